@@ -1,0 +1,26 @@
+import { fileURLToPath, URL } from 'node:url';
+
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// The dev server forwards service paths to the local service, so the app and the
+// service share one origin in development as they do under `npm start`.
+const service = process.env.DEV_SERVICE_URL ?? 'http://127.0.0.1:8787';
+const proxied = ['/api', '/lgn', '/static', '/oss', '/place', '/__test'];
+
+export default defineConfig({
+  plugins: [react()],
+  base: './',
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  server: {
+    host: '127.0.0.1',
+    proxy: Object.fromEntries(proxied.map((p) => [p, { target: service, changeOrigin: false }])),
+  },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 1500,
+  },
+  worker: { format: 'es' },
+});
