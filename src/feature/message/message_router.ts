@@ -1,0 +1,8 @@
+import type { IRouterProvider } from '@/routers/i_router';
+import type { FluroRouter } from '@/routers/router';
+
+export class MessageRouter implements IRouterProvider {
+  initRouter(_router: FluroRouter): void {
+    // Paths are registered here as their screens arrive.
+  }
+}

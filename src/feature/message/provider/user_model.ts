@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '@/util/change_notifier';
+
+/** Carries no data; screens listen to it for a signed-out reset. */
+export class UserModel extends ChangeNotifier {}

@@ -1,0 +1,136 @@
+import { App } from '@capacitor/app';
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+
+import { isNative } from '@/platform/detection';
+import { exitApp } from '@/platform/app_exit';
+import { appNavigator } from '@/routers/navigator';
+import { useRoute } from '@/routers/route_context';
+import { useNotifier } from '@/util/change_notifier';
+import { Log } from '@/util/log_utils';
+import { SP_KEY_IS_AFFIRM, Settings } from '@/util/settings';
+import { LoadAssetImage } from '@/widgets/load_image';
+
+import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
+import { ProtocolModel } from './protocol_model';
+import { HomeProvider } from './provider/home_provider';
+import { TabPlaceholder } from './tab_placeholder';
+import './home_page.css';
+
+const TITLES = ['澄屿职荐', '岗位', '消息', '我'] as const;
+const ICONS = ['icon/send', 'icon/jobs', 'icon/chat_1', 'icon/people'] as const;
+const ICON_COLOR = '#BFBFBF';
+const ICON_SELECTED_COLOR = '#4688FA';
+
+// Under the app frame's restoration scope "app".
+const RESTORATION_ID = 'app/home/BottomNavigationBarCurrentIndex';
+
+/** The tab screens, made once per shell. */
+function initData(): ReactNode[] {
+  return TITLES.map((title) => <TabPlaceholder key={title} title={title} />);
+}
+
+/** The agreement check: runs once per shell, after its first frame. */
+export async function initDataNext(): Promise<boolean> {
+  let affirmed = Settings.getBool(SP_KEY_IS_AFFIRM) === true;
+  if (!affirmed) affirmed = await ProtocolModel.showProtocolFunction();
+  if (affirmed) {
+    void Settings.setBool(SP_KEY_IS_AFFIRM, true);
+  } else {
+    await exitApp();
+  }
+  return affirmed;
+}
+
+function BottomBar({ provider, onTap }: { provider: HomeProvider; onTap: (index: number) => void }) {
+  useNotifier(provider);
+  return (
+    <nav className="home-bottom-bar" role="tablist">
+      {TITLES.map((title, i) => {
+        const selected = provider.value === i;
+        return (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={`home-bottom-item${selected ? ' selected' : ''}`}
+            onClick={() => onTap(i)}
+          >
+            <LoadAssetImage name={ICONS[i]} width={25} color={selected ? ICON_SELECTED_COLOR : ICON_COLOR} />
+            <span className="home-bottom-label">{title}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+export function Home() {
+  const route = useRoute();
+  const provider = useRef<HomeProvider>(null);
+  // The first shell restores its tab; one opened later through a route starts afresh.
+  provider.current ??= new HomeProvider(route.entry && appNavigator.entries[0]?.id === route.entry.id ? RESTORATION_ID : undefined);
+  const pages = useRef<ReactNode[]>(null);
+  pages.current ??= initData();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useNotifier(provider.current);
+  const current = provider.current.value;
+
+  useEffect(() => {
+    let cancelled = false;
+    const frame = requestAnimationFrame(() => {
+      void initDataNext()
+        .then((affirmed) => {
+          if (cancelled || !affirmed) return;
+          const deepLink = appNavigator.initialPath;
+          if (deepLink && route.entry && appNavigator.entries[0]?.id === route.entry.id) {
+            appNavigator.initialPath = undefined;
+            void appNavigator.pushNamed(deepLink);
+          }
+        })
+        .catch((e: unknown) => Log.e(e, 'Home'));
+    });
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+    };
+    // Once per shell.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    // Back in the foreground: redraw the shell; the tab screens keep their state.
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') redraw();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    const native = isNative ? App.addListener('resume', () => redraw()) : undefined;
+    return () => {
+      document.removeEventListener('visibilitychange', onVisible);
+      void native?.then((h) => h.remove());
+    };
+  }, []);
+
+  return (
+    <DoubleTapBackExitApp
+      duration={2500}
+      child={
+        <div className="home">
+          <div className="home-pages">
+            {pages.current.map((page, i) => (
+              <div key={TITLES[i]} className="home-page" hidden={i !== current} role="tabpanel" aria-label={TITLES[i]}>
+                {page}
+              </div>
+            ))}
+          </div>
+          <BottomBar
+            provider={provider.current}
+            onTap={(i) => {
+              provider.current!.value = i;
+            }}
+          />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,28 @@
+import { ValueNotifier } from '@/util/change_notifier';
+
+/**
+ * The selected tab. It is restorable: the value is kept in the tab's session
+ * storage under the shell's restoration id, so a reload shows the same tab.
+ */
+export class HomeProvider extends ValueNotifier<number> {
+  constructor(private readonly restorationKey: string | undefined) {
+    super(HomeProvider.restore(restorationKey));
+  }
+
+  private static restore(key: string | undefined): number {
+    if (!key || typeof sessionStorage === 'undefined') return 0;
+    const saved = Number(sessionStorage.getItem(key));
+    return Number.isInteger(saved) && saved >= 0 && saved < 4 ? saved : 0;
+  }
+
+  override set value(next: number) {
+    super.value = next;
+    if (this.restorationKey && typeof sessionStorage !== 'undefined') {
+      sessionStorage.setItem(this.restorationKey, String(next));
+    }
+  }
+
+  override get value(): number {
+    return super.value;
+  }
+}

@@ -1,0 +1,40 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import { appModels, ModelsProvider } from '@/app_models';
+import { MyApp } from '@/my_app';
+import { Device } from '@/util/device_utils';
+import { Settings } from '@/util/settings';
+
+import 'antd-mobile/es/global';
+import '@/res/theme.css';
+import '@/main.css';
+
+/** Errors reported here are dropped; they end in the browser's own handling. */
+async function _reportError(_error: unknown): Promise<void> {}
+
+function handleError(): void {
+  window.addEventListener('unhandledrejection', (event) => {
+    void _reportError(event.reason);
+  });
+  window.addEventListener('error', (event) => {
+    void _reportError(event.error);
+  });
+}
+
+async function main(): Promise<void> {
+  await Settings.load();
+  await Device.initDeviceInfo();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('缺少根节点');
+  createRoot(root).render(
+    <StrictMode>
+      <ModelsProvider models={appModels}>
+        <MyApp />
+      </ModelsProvider>
+    </StrictMode>,
+  );
+  handleError();
+}
+
+void main();

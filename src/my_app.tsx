@@ -1,0 +1,55 @@
+import { App } from '@capacitor/app';
+import { useState } from 'react';
+
+import { appModels } from '@/app_models';
+import { initSDK } from '@/feature/message/im_setup';
+import { Home } from '@/home/home_page';
+import { initDio } from '@/net/init_dio';
+import { appClosed } from '@/platform/app_exit';
+import { isNative } from '@/platform/detection';
+import { appNavigator } from '@/routers/navigator';
+import { NavigatorView } from '@/routers/navigator_view';
+import { Routes } from '@/routers/routers';
+import { useNotifier } from '@/util/change_notifier';
+import { Log } from '@/util/log_utils';
+import { ToastHost } from '@/util/toast_utils';
+
+let started = false;
+
+/** What the root screen does once before its first build. */
+function startRootScreen(): void {
+  if (started) return;
+  started = true;
+  Log.init();
+  void initSDK(appModels);
+  initDio();
+  Routes.initRoutes(() => <Home />);
+  appNavigator.useRouter(() => Routes.router);
+  appNavigator.open('/', () => <Home />);
+  if (typeof window !== 'undefined') appNavigator.attachHistory(window);
+  if (isNative) {
+    void App.addListener('backButton', () => {
+      void appNavigator.maybePop();
+    });
+  }
+}
+
+function ClosedState() {
+  return (
+    <div className="app-closed" role="status">
+      应用已关闭
+    </div>
+  );
+}
+
+export function MyApp() {
+  useState(startRootScreen);
+  const closed = useNotifier(appClosed).value;
+  return (
+    <div className="app-frame" lang="zh-CN">
+      <NavigatorView navigator={appNavigator} />
+      <ToastHost />
+      {closed && <ClosedState />}
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+/**
+ * The instant-messaging client as the app uses it at start-up. The vendor's SDK
+ * is not available here; the local adapter accepts the set-up and stays silent.
+ */
+export interface ImConversationListener {
+  onNewConversation?: (list: unknown[]) => void;
+  onConversationChanged?: (list: unknown[]) => void;
+}
+
+export interface ImMessageListener {
+  onRecvNewMessage?: (message: unknown) => void;
+  onSendMessageProgress?: (message: unknown, progress: number) => void;
+  onRecvC2CReadReceipt?: (receipts: unknown[]) => void;
+  onRecvMessageRevoked?: (messageId: string) => void;
+}
+
+export interface ImAdapter {
+  initSDK(appId: string): Promise<unknown>;
+  addAdvancedMsgListener(listener: ImMessageListener): void;
+  setConversationListener(listener: ImConversationListener): void;
+}
+
+const messageListeners: ImMessageListener[] = [];
+let conversationListener: ImConversationListener | undefined;
+
+export const localImAdapter = {
+  async initSDK(_appId: string) {
+    return { code: 0 };
+  },
+  addAdvancedMsgListener(listener: ImMessageListener) {
+    messageListeners.push(listener);
+  },
+  setConversationListener(listener: ImConversationListener) {
+    conversationListener = listener;
+  },
+} satisfies ImAdapter;
+
+/** The adapter the app uses. */
+export const imAdapter: ImAdapter = localImAdapter;
+
+/** For tests of the listeners. */
+export function localImListeners() {
+  return { messageListeners, conversationListener };
+}

@@ -1,0 +1,56 @@
+/** Route parameters: each query key to its values, in query-string order. */
+export type RouteParams = Record<string, string[]>;
+
+function decodeComponent(text: string): string {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    // A stray "%" is kept as it stands rather than losing the value.
+    return spaced;
+  }
+}
+
+/** Parses "a=1&b&a=2" into { a: ["1", "2"], b: [""] }. */
+export function parseQuery(query: string): RouteParams {
+  const params: RouteParams = {};
+  if (!query) return params;
+  for (const pair of query.split('&')) {
+    if (pair === '') continue;
+    const eq = pair.indexOf('=');
+    const key = decodeComponent(eq < 0 ? pair : pair.slice(0, eq));
+    const value = eq < 0 ? '' : decodeComponent(pair.slice(eq + 1));
+    (params[key] ??= []).push(value);
+  }
+  return params;
+}
+
+/**
+ * Splits a path text at every "/"; a component holding "?" is cut there and
+ * what follows is the query string.
+ */
+export function splitPath(pathText: string): { path: string; query: string } {
+  const components: string[] = [];
+  let query = '';
+  for (const component of pathText.split('/')) {
+    const q = component.indexOf('?');
+    if (q < 0) {
+      components.push(component);
+    } else {
+      components.push(component.slice(0, q));
+      query = query ? `${query}&${component.slice(q + 1)}` : component.slice(q + 1);
+    }
+  }
+  return { path: components.join('/'), query };
+}
+
+/** The first value of a key; a missing key gives the empty text. */
+export function param(params: RouteParams, key: string): string {
+  return params[key]?.[0] ?? '';
+}
+
+/** Builds "path?k=v&k2=v2" from already-encoded values, as callers do. */
+export function buildPath(path: string, pairs: Array<[string, string]>): string {
+  if (pairs.length === 0) return path;
+  return `${path}?${pairs.map(([k, v]) => `${k}=${v}`).join('&')}`;
+}

@@ -1,0 +1,54 @@
+import { createElement } from 'react';
+
+import { InterpolationRouter } from '@/feature/interpolation/routers/interpolation_router';
+import { LoginRouter } from '@/feature/login/login_router';
+import { MessageRouter } from '@/feature/message/message_router';
+import { MineRouter } from '@/feature/mine/routers/mine_router';
+import { StationRouter } from '@/feature/station/station_router';
+import { HomeRouter } from '@/home/router/home_router';
+import { Log } from '@/util/log_utils';
+
+import type { IRouterProvider } from './i_router';
+import { NotFoundPage } from './not_found_page';
+import { FluroRouter } from './router';
+
+let router: FluroRouter | undefined;
+let listRouter: IRouterProvider[] | undefined;
+let filled = false;
+
+export const Routes = {
+  home: '/home',
+
+  get router(): FluroRouter {
+    return (router ??= new FluroRouter());
+  },
+
+  /** Fills the table once per process. */
+  initRoutes(homeBuilder: () => ReturnType<typeof createElement>): void {
+    if (filled) return;
+    filled = true;
+    const table = Routes.router;
+    table.notFoundHandler = () => {
+      Log.d('未找到目标页', 'Routes');
+      return createElement(NotFoundPage);
+    };
+    table.define(Routes.home, homeBuilder);
+    listRouter = [];
+    listRouter.push(
+      new InterpolationRouter(),
+      new LoginRouter(),
+      new StationRouter(),
+      new MessageRouter(),
+      new HomeRouter(homeBuilder),
+      new MineRouter(),
+    );
+    for (const provider of listRouter) provider.initRouter(table);
+  },
+
+  /** Tests start from an empty table. */
+  resetForTests(): void {
+    router = undefined;
+    listRouter = undefined;
+    filled = false;
+  },
+};

@@ -1,0 +1,22 @@
+/**
+ * Route parameters that may hold non-ASCII text travel as the JSON text of
+ * their UTF-8 bytes: "abc" travels as "[97,98,99]".
+ */
+export const FTextUtil = {
+  fluroCnParamsEncode(text: string): string {
+    return JSON.stringify(Array.from(new TextEncoder().encode(text)));
+  },
+
+  /** The reverse; throws on text that is not a list of whole numbers forming valid UTF-8. */
+  fluroCnParamsDecode(text: string): string {
+    const value: unknown = JSON.parse(text);
+    if (!Array.isArray(value)) throw new TypeError('参数不是字节列表');
+    const bytes = value.map((n: unknown) => {
+      if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > 255) {
+        throw new TypeError('参数中有非字节的元素');
+      }
+      return n;
+    });
+    return new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(bytes));
+  },
+};
