@@ -1,0 +1,125 @@
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import { Auth, tokenSecret } from './auth.ts';
+import { Codes, type CodeChannel } from './codes.ts';
+import type { ServiceContext } from './context.ts';
+import { isWorldEmpty, openDb } from './db.ts';
+import type { ScenarioName } from './demo_data.ts';
+import { fail } from './reply.ts';
+import { routeModules } from './routes/index.ts';
+import { testControl } from './routes/test_control.ts';
+import { resetAndSeed } from './seed.ts';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+/** The repository's built app, served at "/". */
+export const DEFAULT_STATIC_DIR = resolve(here, '..', 'dist');
+/** The content host's pages (agreements), served under "/static/". */
+export const PUBLIC_DIR = join(here, 'public');
+
+export interface BuildOptions {
+  /** Folder of the database and the stored objects; created when missing. */
+  dataDir: string;
+  /** Seed the demo world into a new database. */
+  demo?: boolean;
+  /** Seed this scenario into a new database instead (wins over `demo`). */
+  scenario?: ScenarioName;
+  /** Turn on the /__test control paths and the record of handed-out secrets. */
+  testControl?: boolean;
+  /** Folder of the built app; null serves no app. */
+  staticDir?: string | null;
+  /** Every verification code is this one (tests). */
+  smsFixedCode?: string;
+  /** Token signing secret; by default one generated for the data folder. */
+  tokenSecret?: string;
+  logger?: FastifyServerOptions['logger'];
+  /** Where issued verification codes go; by default the console (the stand-in's phone). */
+  deliverCode?: (channel: CodeChannel, target: string, code: string) => void;
+}
+
+const NO_BUILD_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>澄屿职荐</title></head>
+<body><p>未找到构建好的应用。请先运行 <code>npm run build</code>，或用 <code>npm run dev</code> 打开开发服务器。</p></body></html>`;
+
+function consoleDelivery(channel: CodeChannel, target: string, code: string): void {
+  const label = channel === 'sms' ? '短信' : '邮件';
+  console.log(`[${label}] 发往 ${target} 的验证码: ${code}`);
+}
+
+export async function buildApp(options: BuildOptions): Promise<FastifyInstance> {
+  const { db, created } = openDb(options.dataDir);
+  const testMode = options.testControl === true;
+  const issuedSecrets = new Set<string>();
+  const rememberSecret = (value: string) => {
+    if (testMode && value && issuedSecrets.size < 100_000) issuedSecrets.add(value);
+  };
+
+  const ctx: ServiceContext = {
+    db,
+    dataDir: options.dataDir,
+    auth: new Auth(db, tokenSecret(db, options.tokenSecret), rememberSecret),
+    codes: new Codes(
+      db,
+      options.smsFixedCode || undefined,
+      options.deliverCode ?? (options.smsFixedCode ? () => {} : consoleDelivery),
+    ),
+    testControl: testMode,
+    issuedSecrets,
+    rememberSecret,
+    reset: (scenario) => resetAndSeed(db, options.dataDir, scenario),
+  };
+
+  const initial = options.scenario ?? (options.demo ? 'demo' : undefined);
+  // Seed only a new or still empty world: a second start keeps whatever is there.
+  if (initial && (created || isWorldEmpty(db))) ctx.reset(initial);
+
+  const app = Fastify({ logger: options.logger ?? false, trustProxy: false });
+  app.decorate('ctx', ctx);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  app.setErrorHandler((error: { statusCode?: number; validation?: unknown }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) request.log.error(error);
+    const msg = status >= 500 ? '服务器异常，请稍后重试' : '请求参数有误';
+    return reply.code(status).send(fail(status, msg));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (request.url.startsWith('/api/') || request.url.startsWith('/lgn/')) {
+      return reply.code(404).send(fail(404, '接口不存在'));
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('未找到');
+  });
+
+  await app.register(fastifyStatic, {
+    root: join(PUBLIC_DIR, 'licence'),
+    prefix: '/static/licence/',
+    decorateReply: false,
+  });
+
+  const staticDir = options.staticDir === undefined ? DEFAULT_STATIC_DIR : options.staticDir;
+  if (staticDir && existsSync(join(staticDir, 'index.html'))) {
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      index: ['index.html'],
+      decorateReply: false,
+    });
+  } else {
+    app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(NO_BUILD_PAGE));
+  }
+
+  for (const mod of routeModules) {
+    await app.register(async (scope) => mod(scope, ctx));
+  }
+  if (testMode) await app.register(async (scope) => testControl(scope, ctx));
+
+  return app;
+}

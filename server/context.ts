@@ -1,0 +1,26 @@
+import type { Auth } from './auth.ts';
+import type { Codes } from './codes.ts';
+import type { Db } from './db.ts';
+import type { ScenarioName, World } from './demo_data.ts';
+
+/** What every route module gets: the database, the helpers, the service's options. */
+export interface ServiceContext {
+  db: Db;
+  dataDir: string;
+  auth: Auth;
+  codes: Codes;
+  /** Whether the /__test control paths are on. */
+  testControl: boolean;
+  /** Every secret handed out (tokens, credentials, signatures); filled only with testControl. */
+  issuedSecrets: Set<string>;
+  /** Records a secret handed out, so the end-to-end tests can check it never reaches the console. */
+  rememberSecret(value: string): void;
+  /** Empties the world and seeds the named scenario. */
+  reset(scenario: ScenarioName): World;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    ctx: ServiceContext;
+  }
+}

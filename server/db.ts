@@ -1,0 +1,377 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+/** Bumped whenever SCHEMA changes; an older data folder is rebuilt from scratch. */
+export const SCHEMA_VERSION = 1;
+
+/**
+ * Lists, tag sets and other nested values are kept as JSON text (columns ending in _json);
+ * times are milliseconds since the epoch. A company id of 0 on the wire means "none" and is
+ * NULL here.
+ */
+const SCHEMA = `
+CREATE TABLE meta (
+  key   TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+
+CREATE TABLE companies (
+  id             INTEGER PRIMARY KEY,
+  name           TEXT NOT NULL,
+  full_name      TEXT NOT NULL DEFAULT '',
+  logo           TEXT NOT NULL DEFAULT '',      -- path on this service, e.g. /static/logo/tencent.svg
+  description    TEXT NOT NULL DEFAULT '',
+  tags_json      TEXT NOT NULL DEFAULT '[]',
+  domain         TEXT NOT NULL DEFAULT '',
+  email_domain   TEXT NOT NULL DEFAULT '',     -- work e-mail domain that verifies an employee
+  parent_company TEXT NOT NULL DEFAULT '',
+  hot            INTEGER NOT NULL DEFAULT 0     -- order of the hot list, larger first
+);
+
+CREATE TABLE users (
+  id                    INTEGER PRIMARY KEY,
+  user_name             TEXT NOT NULL UNIQUE,   -- also the messaging user id
+  phone_number          TEXT UNIQUE,
+  display_name          TEXT NOT NULL DEFAULT '',
+  first_name            TEXT NOT NULL DEFAULT '',
+  last_name             TEXT NOT NULL DEFAULT '',
+  head_img_url          TEXT NOT NULL DEFAULT '',
+  gender                INTEGER NOT NULL DEFAULT 0,
+  age                   TEXT NOT NULL DEFAULT '',
+  degree                TEXT NOT NULL DEFAULT '',
+  university            TEXT NOT NULL DEFAULT '',
+  major                 TEXT NOT NULL DEFAULT '',
+  graduate_date         TEXT NOT NULL DEFAULT '',
+  about_me              TEXT NOT NULL DEFAULT '',
+  applicant_type_json   TEXT NOT NULL DEFAULT '[]',
+  position_tags         TEXT NOT NULL DEFAULT '',
+  accept_resume         INTEGER NOT NULL DEFAULT 1,
+  email                 TEXT NOT NULL DEFAULT '',
+  work_email            TEXT NOT NULL DEFAULT '',
+  company_id            INTEGER REFERENCES companies(id),
+  department            TEXT NOT NULL DEFAULT '',
+  position              TEXT NOT NULL DEFAULT '',
+  work_years            INTEGER NOT NULL DEFAULT 0,
+  company_referrer      INTEGER NOT NULL DEFAULT 0,
+  company_referrer_time INTEGER,
+  registration_type     TEXT NOT NULL DEFAULT 'PHONE',
+  oauth_id              TEXT NOT NULL DEFAULT '',
+  new_user              INTEGER NOT NULL DEFAULT 1,
+  last_visited_at       INTEGER,
+  gmt_create            INTEGER NOT NULL
+);
+
+-- One row per sign-in; a token names its session, so signing out revokes it.
+CREATE TABLE sessions (
+  id         TEXT PRIMARY KEY,
+  user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  revoked_at INTEGER
+);
+
+CREATE TABLE verification_codes (
+  id         INTEGER PRIMARY KEY,
+  channel    TEXT NOT NULL CHECK (channel IN ('sms', 'email')),
+  target     TEXT NOT NULL,                    -- phone number or e-mail address
+  code       TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts   INTEGER NOT NULL DEFAULT 0,
+  used_at    INTEGER
+);
+CREATE INDEX verification_codes_target ON verification_codes (channel, target, created_at);
+
+CREATE TABLE teams (
+  id         INTEGER PRIMARY KEY,
+  company_id INTEGER NOT NULL REFERENCES companies(id) ON DELETE CASCADE,
+  name       TEXT NOT NULL,
+  UNIQUE (company_id, name)
+);
+
+-- Job categories: rows without a parent are categories, the others their sub-categories.
+CREATE TABLE categories (
+  id        INTEGER PRIMARY KEY,
+  parent_id INTEGER REFERENCES categories(id) ON DELETE CASCADE,
+  title     TEXT NOT NULL,
+  sort      INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE positions (
+  id                      INTEGER PRIMARY KEY,
+  company_id              INTEGER NOT NULL REFERENCES companies(id),
+  title                   TEXT NOT NULL,
+  team                    TEXT NOT NULL DEFAULT '',
+  type                    TEXT NOT NULL DEFAULT '',      -- 'DIRECT_HIRE' or ''
+  description             TEXT NOT NULL DEFAULT '',
+  duty_json               TEXT NOT NULL DEFAULT '[]',
+  requirement_json        TEXT NOT NULL DEFAULT '[]',
+  benefit_json            TEXT NOT NULL DEFAULT '[]',
+  extra_credit_json       TEXT NOT NULL DEFAULT '[]',
+  cities_json             TEXT NOT NULL DEFAULT '[]',
+  tags_json               TEXT NOT NULL DEFAULT '[]',    -- position tag codes
+  target_applicants_json  TEXT NOT NULL DEFAULT '[]',    -- 'VETERAN', 'GRADUATE', 'INTERN'
+  min_monthly_salary      INTEGER,
+  max_monthly_salary      INTEGER,
+  salary_months_per_year  INTEGER,
+  min_work_experience     INTEGER,
+  max_work_experience     INTEGER,
+  crawled_duty            TEXT NOT NULL DEFAULT '',
+  crawled_job_category    TEXT NOT NULL DEFAULT '',
+  crawled_job_subcategory TEXT NOT NULL DEFAULT '',
+  crawled_requirement     TEXT NOT NULL DEFAULT '',
+  referral_link           TEXT NOT NULL DEFAULT '',      -- the official job link
+  note                    TEXT NOT NULL DEFAULT '',
+  is_prior                INTEGER NOT NULL DEFAULT 0,
+  source                  TEXT NOT NULL DEFAULT 'CRAWLER', -- 'USER' when a user published it
+  source_id               TEXT NOT NULL DEFAULT '',      -- publishing user's id
+  status                  TEXT NOT NULL DEFAULT 'PUBLISHED', -- 'DRAFT' until confirmed
+  hot_score               INTEGER NOT NULL DEFAULT 0,
+  expiration_time         INTEGER,
+  gmt_create              INTEGER NOT NULL,
+  gmt_modified            INTEGER NOT NULL,
+  gmt_publish             INTEGER,
+  gmt_update              INTEGER NOT NULL,
+  deleted_at              INTEGER
+);
+CREATE INDEX positions_company ON positions (company_id);
+
+CREATE TABLE position_referrers (
+  position_id INTEGER NOT NULL REFERENCES positions(id) ON DELETE CASCADE,
+  user_id     INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  gmt_create  INTEGER NOT NULL,
+  PRIMARY KEY (position_id, user_id)
+);
+
+CREATE TABLE referrals (
+  id                     INTEGER PRIMARY KEY,
+  referrer_id            INTEGER NOT NULL REFERENCES users(id),
+  company_id             INTEGER NOT NULL REFERENCES companies(id),
+  title                  TEXT NOT NULL,
+  company_sub_name       TEXT NOT NULL DEFAULT '',
+  team                   TEXT NOT NULL DEFAULT '',
+  description            TEXT NOT NULL DEFAULT '',       -- HTML
+  text_description       TEXT NOT NULL DEFAULT '',
+  addresses_json         TEXT NOT NULL DEFAULT '[]',
+  benefit_json           TEXT NOT NULL DEFAULT '[]',
+  service_json           TEXT NOT NULL DEFAULT '[]',
+  target_applicants_json TEXT NOT NULL DEFAULT '[]',
+  referral_type          TEXT NOT NULL DEFAULT '',
+  communication_type     TEXT NOT NULL DEFAULT '',
+  price                  REAL NOT NULL DEFAULT 0,
+  referral_code          TEXT NOT NULL DEFAULT '',
+  referral_link          TEXT NOT NULL DEFAULT '',
+  job_description_url    TEXT NOT NULL DEFAULT '',
+  status                 TEXT NOT NULL DEFAULT 'ONLINE',
+  view                   INTEGER NOT NULL DEFAULT 0,
+  thanks_count           INTEGER NOT NULL DEFAULT 0,
+  avg_score              INTEGER NOT NULL DEFAULT 0,
+  reply_rate             REAL NOT NULL DEFAULT 0,
+  latest_review          TEXT NOT NULL DEFAULT '',
+  hot_score              INTEGER NOT NULL DEFAULT 0,
+  expiration_time        INTEGER,
+  create_at              INTEGER NOT NULL,
+  update_at              INTEGER NOT NULL,
+  deleted_at             INTEGER
+);
+CREATE INDEX referrals_company ON referrals (company_id);
+CREATE INDEX referrals_referrer ON referrals (referrer_id);
+
+CREATE TABLE referral_positions (
+  referral_id INTEGER NOT NULL REFERENCES referrals(id) ON DELETE CASCADE,
+  position_id INTEGER NOT NULL REFERENCES positions(id) ON DELETE CASCADE,
+  PRIMARY KEY (referral_id, position_id)
+);
+
+-- A user's collected positions and referral posts; exactly one of the two ids is set.
+CREATE TABLE collections (
+  id              INTEGER PRIMARY KEY,
+  user_id         INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  position_id     INTEGER REFERENCES positions(id) ON DELETE CASCADE,
+  referral_id     INTEGER REFERENCES referrals(id) ON DELETE CASCADE,
+  status          TEXT NOT NULL DEFAULT 'PENDING',
+  resume_id       INTEGER REFERENCES resumes(id) ON DELETE SET NULL,
+  gmt_create      INTEGER NOT NULL,
+  last_click_time INTEGER,
+  CHECK ((position_id IS NULL) <> (referral_id IS NULL)),
+  UNIQUE (user_id, position_id),
+  UNIQUE (user_id, referral_id)
+);
+
+-- Files in the object-store stand-in; the bytes live in the data folder under stored_name.
+CREATE TABLE objects (
+  key          TEXT PRIMARY KEY,               -- users/<id>/avatar|resume/<file name>
+  user_id      INTEGER REFERENCES users(id) ON DELETE SET NULL,
+  stored_name  TEXT NOT NULL UNIQUE,           -- our own file name, never taken from the key
+  content_type TEXT NOT NULL DEFAULT 'application/octet-stream',
+  size         INTEGER NOT NULL,
+  created_at   INTEGER NOT NULL
+);
+
+-- Temporary upload credentials; the upload signature is checked with the secret.
+CREATE TABLE sts_credentials (
+  access_key_id     TEXT PRIMARY KEY,
+  access_key_secret TEXT NOT NULL,
+  security_token    TEXT NOT NULL,
+  user_id           INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  bucket            TEXT NOT NULL,
+  expiration        INTEGER NOT NULL
+);
+
+CREATE TABLE resumes (
+  id          INTEGER PRIMARY KEY,
+  user_id     INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  file_name   TEXT NOT NULL,
+  object_key  TEXT NOT NULL REFERENCES objects(key),
+  file_size   INTEGER NOT NULL,
+  update_time INTEGER NOT NULL,
+  deleted_at  INTEGER
+);
+
+-- One-to-one chat between a job seeker and a referrer, about a position or a referral post.
+CREATE TABLE conversations (
+  id           INTEGER PRIMARY KEY,
+  applicant_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  referrer_id  INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  position_id  INTEGER REFERENCES positions(id) ON DELETE SET NULL,
+  referral_id  INTEGER REFERENCES referrals(id) ON DELETE SET NULL,
+  resume_id    INTEGER REFERENCES resumes(id) ON DELETE SET NULL,
+  title        TEXT NOT NULL DEFAULT '',
+  status       TEXT NOT NULL DEFAULT 'COMMUNICATING',
+  state        INTEGER NOT NULL DEFAULT 0,
+  match_score  INTEGER NOT NULL DEFAULT 0,
+  pinned       INTEGER NOT NULL DEFAULT 0,
+  gmt_create   INTEGER NOT NULL,
+  gmt_modified INTEGER NOT NULL,
+  UNIQUE (applicant_id, referrer_id)
+);
+
+-- The messaging stand-in's one-to-one messages, addressed by service user name.
+CREATE TABLE messages (
+  id                INTEGER PRIMARY KEY,
+  from_user         TEXT NOT NULL,
+  to_user           TEXT NOT NULL,
+  kind              TEXT NOT NULL CHECK (kind IN ('TEXT', 'IMAGE', 'CUSTOM')),
+  body_json         TEXT NOT NULL,             -- text, image addresses or custom data
+  cloud_custom_data TEXT NOT NULL DEFAULT '',
+  seq               INTEGER NOT NULL,
+  random            INTEGER NOT NULL,
+  send_time         INTEGER NOT NULL,
+  read_at           INTEGER
+);
+CREATE INDEX messages_pair ON messages (from_user, to_user, send_time);
+
+-- The place-search stand-in.
+CREATE TABLE places (
+  id       INTEGER PRIMARY KEY,
+  name     TEXT NOT NULL,
+  address  TEXT NOT NULL,
+  city     TEXT NOT NULL,
+  district TEXT NOT NULL DEFAULT '',
+  lat      REAL NOT NULL,
+  lng      REAL NOT NULL
+);
+`;
+
+/** Tables that hold the world (everything but meta), children before parents. */
+export const DATA_TABLES = [
+  'messages',
+  'conversations',
+  'collections',
+  'resumes',
+  'sts_credentials',
+  'objects',
+  'referral_positions',
+  'referrals',
+  'position_referrers',
+  'positions',
+  'categories',
+  'teams',
+  'verification_codes',
+  'sessions',
+  'users',
+  'companies',
+  'places',
+] as const;
+
+export const DB_FILE = 'service.sqlite';
+
+function tableNames(db: Db): string[] {
+  return (db.prepare(`SELECT name FROM sqlite_master WHERE type = 'table'`).all() as { name: string }[]).map(
+    (r) => r.name,
+  );
+}
+
+export function getMeta(db: Db, key: string): string | undefined {
+  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
+  return row?.value;
+}
+
+export function setMeta(db: Db, key: string, value: string): void {
+  db.prepare(
+    'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+  ).run(key, value);
+}
+
+function createSchema(db: Db): void {
+  db.exec(SCHEMA);
+  setMeta(db, 'schema_version', String(SCHEMA_VERSION));
+}
+
+/**
+ * Opens (creating when needed) the database in the data folder. A fresh file gets the
+ * schema; a file of an older schema is rebuilt, since this is development data.
+ * Returns whether the schema was created now.
+ */
+export function openDb(dataDir: string): { db: Db; created: boolean } {
+  mkdirSync(dataDir, { recursive: true });
+  const db = new Database(join(dataDir, DB_FILE));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+
+  const tables = tableNames(db);
+  if (tables.includes('meta') && getMeta(db, 'schema_version') === String(SCHEMA_VERSION)) {
+    return { db, created: false };
+  }
+  db.pragma('foreign_keys = OFF');
+  db.transaction(() => {
+    for (const name of tables) {
+      if (!name.startsWith('sqlite_')) db.exec(`DROP TABLE "${name}"`);
+    }
+    createSchema(db);
+  })();
+  db.pragma('foreign_keys = ON');
+  return { db, created: true };
+}
+
+/** No companies and no users: nothing was seeded or signed up yet. */
+export function isWorldEmpty(db: Db): boolean {
+  const row = db
+    .prepare('SELECT (SELECT COUNT(*) FROM companies) + (SELECT COUNT(*) FROM users) AS n')
+    .get() as {
+    n: number;
+  };
+  return row.n === 0;
+}
+
+/** Empties every data table; meta (the token secret among it) stays. */
+export function clearData(db: Db): void {
+  db.transaction(() => {
+    for (const table of DATA_TABLES) db.exec(`DELETE FROM ${table}`);
+  })();
+}
+
+export const toJson = (value: unknown): string => JSON.stringify(value ?? []);
+
+export function fromJson<T>(text: string | null | undefined, fallback: T): T {
+  if (!text) return fallback;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return fallback;
+  }
+}

@@ -1,0 +1,13 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServiceContext } from '../context.ts';
+import { demoImages } from './demo_images.ts';
+
+/**
+ * A route module adds its paths to its own encapsulated scope (hooks it adds stay
+ * inside). Each later feature adds one module here; protected routes use
+ * `{ preHandler: ctx.auth.requireUser }` and read `request.authUser`.
+ */
+export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;
+
+export const routeModules: readonly RouteModule[] = [demoImages];
