@@ -27,7 +27,8 @@ function port(value: string | undefined): number {
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const dataDir = resolve(process.env.DATA_DIR || '.data');
-  if (!existsSync(join(DEFAULT_STATIC_DIR, 'index.html'))) {
+  // Under `npm run dev` Vite serves the app, so a missing build is expected there.
+  if (!process.env.DEV_SERVER && !existsSync(join(DEFAULT_STATIC_DIR, 'index.html'))) {
     console.warn('未找到 dist/index.html：只提供接口。运行 npm run build 后再启动即可打开应用。');
   }
   const app = await buildApp({

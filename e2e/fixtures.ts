@@ -1,0 +1,207 @@
+/**
+ * End-to-end harness: every Playwright worker starts its own local service (fresh
+ * temporary data folder, free port, the built app from dist/, test control on, a fixed
+ * SMS code), and every test starts from a freshly seeded world. Import `test` and
+ * `expect` from here instead of from @playwright/test.
+ */
+import { mkdtempSync, rmSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+
+import { buildApp, DEFAULT_STATIC_DIR } from '../server/app.ts';
+import type { ScenarioName, World } from '../server/demo_data.ts';
+
+export { expect };
+export { DEMO_PHONES } from '../server/demo_data.ts';
+
+/** The code every SMS and e-mail verification accepts in these tests. */
+export const SMS_CODE = '246810';
+
+/** Key prefixes of the web stores behind the settings module (Preferences, secure storage). */
+export const PREFERENCES_PREFIX = 'CapacitorStorage.';
+export const SECURE_PREFIX = 'capacitor-storage_';
+
+export interface SessionInfo {
+  userId: number;
+  userName: string;
+  companyId: number;
+  accessToken: string;
+  refreshToken: string;
+}
+
+export interface LocalService {
+  /** Origin of the service, e.g. http://127.0.0.1:41234 */
+  url: string;
+  dataDir: string;
+  app: FastifyInstance;
+  /** Empties the world and seeds the scenario. */
+  reset(scenario: ScenarioName): World;
+  /** A signed-in session for a demo user, without the SMS round trip. */
+  session(phone: string): SessionInfo;
+  /** Every secret the service has handed out so far. */
+  secrets(): ReadonlySet<string>;
+}
+
+async function startService(): Promise<LocalService> {
+  const staticDir = resolve(process.env.E2E_STATIC_DIR || DEFAULT_STATIC_DIR);
+  if (!existsSync(join(staticDir, 'index.html'))) {
+    throw new Error(`${staticDir}/index.html 不存在：请先运行 npm run build（npm run test:e2e 会先构建）。`);
+  }
+  const dataDir = mkdtempSync(join(tmpdir(), 'cy-e2e-'));
+  const app = await buildApp({
+    dataDir,
+    staticDir,
+    scenario: 'demo',
+    testControl: true,
+    smsFixedCode: SMS_CODE,
+  });
+  const address = await app.listen({ host: '127.0.0.1', port: 0 });
+  const { ctx } = app;
+  return {
+    url: address,
+    dataDir,
+    app,
+    reset: (scenario) => ctx.reset(scenario),
+    session(phone) {
+      const row = ctx.db
+        .prepare(
+          'SELECT id, user_name AS userName, company_id AS companyId FROM users WHERE phone_number = ?',
+        )
+        .get(phone) as { id: number; userName: string; companyId: number | null } | undefined;
+      if (!row) throw new Error(`no demo user with phone ${phone}`);
+      const tokens = ctx.auth.issue(row.id);
+      return { userId: row.id, userName: row.userName, companyId: row.companyId ?? 0, ...tokens };
+    },
+    secrets: () => ctx.issuedSecrets,
+  };
+}
+
+// A token-looking text: a JSON Web Token, or a bearer header with its value.
+const TOKEN_PATTERNS = [/eyJ[\w-]{8,}\.[\w-]{8,}\.[\w-]{8,}/, /Bearer\s+[\w.~+/-]{16,}/i];
+
+/** The console lines that hold a token-looking text or a secret the service handed out. */
+export function findLeaks(lines: readonly string[], secrets: ReadonlySet<string>): string[] {
+  const known = [...secrets].filter((s) => s.length >= 8);
+  return lines.filter(
+    (line) => TOKEN_PATTERNS.some((p) => p.test(line)) || known.some((s) => line.includes(s)),
+  );
+}
+
+const redact = (line: string) =>
+  (line.length > 120 ? `${line.slice(0, 60)}…` : line).replace(/[\w-]{24,}/g, '<…>');
+
+type WorkerFixtures = { service: LocalService };
+type TestFixtures = {
+  /** The world the test starts from; set with test.use({ scenario: 'minimal' }). */
+  scenario: ScenarioName;
+  world: World;
+  consoleGuard: void;
+};
+
+// Playwright names the fixture callback `use`; it is called `provide` here so the React
+// hook lint rule does not mistake it for React 19's use().
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  service: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const service = await startService();
+      try {
+        await provide(service);
+      } finally {
+        await service.app.close();
+        rmSync(service.dataDir, { recursive: true, force: true });
+      }
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+
+  baseURL: async ({ service }, provide) => {
+    await provide(service.url);
+  },
+
+  scenario: ['demo', { option: true }],
+
+  world: [
+    async ({ service, scenario }, provide) => {
+      await provide(service.reset(scenario));
+    },
+    { auto: true },
+  ],
+
+  // Fails the test when a token or another handed-out secret reaches the browser console.
+  consoleGuard: [
+    async ({ page, service }, provide) => {
+      const lines: string[] = [];
+      page.on('console', (msg) => lines.push(msg.text()));
+      page.on('pageerror', (err) => lines.push(String(err?.stack ?? err)));
+      await provide();
+      const leaks = findLeaks(lines, service.secrets());
+      if (leaks.length > 0) {
+        throw new Error(`控制台里出现了令牌或密钥:\n${leaks.map(redact).join('\n')}`);
+      }
+    },
+    { auto: true },
+  ],
+});
+
+/**
+ * Opens the app at a route: `openRoute(page, '#/login/loginPage')` or
+ * `openRoute(page, '/login/loginPage?x=1')`; no route opens the home shell.
+ */
+export async function openRoute(page: Page, route = ''): Promise<void> {
+  const hash = route === '' ? '' : route.startsWith('#') ? route : `#${route}`;
+  await page.goto(`/${hash}`);
+}
+
+/**
+ * Seeds the settings stores before the app's first script runs. Only the first load of
+ * the page is seeded, so a reload shows what the app itself stored since.
+ */
+export async function seedSettings(
+  page: Page,
+  values: { preferences?: Record<string, string>; secure?: Record<string, string> },
+): Promise<void> {
+  const entries: [string, string][] = [
+    ...Object.entries(values.preferences ?? {}).map(([k, v]): [string, string] => [
+      PREFERENCES_PREFIX + k,
+      v,
+    ]),
+    // The secure store's web fallback keeps JSON-encoded values.
+    ...Object.entries(values.secure ?? {}).map(([k, v]): [string, string] => [
+      SECURE_PREFIX + k,
+      JSON.stringify(v),
+    ]),
+  ];
+  const marker = `__seeded_${Math.random().toString(36).slice(2)}`;
+  await page.addInitScript(
+    ({ entries, marker }) => {
+      if (sessionStorage.getItem(marker)) return;
+      sessionStorage.setItem(marker, '1');
+      for (const [k, v] of entries) localStorage.setItem(k, v);
+    },
+    { entries, marker },
+  );
+}
+
+/** Skips the first-run agreement dialog, as if "同意" had been tapped before. */
+export async function preAcceptAgreement(page: Page): Promise<void> {
+  await seedSettings(page, { preferences: { isAffirm: 'true' } });
+}
+
+/** Starts the page signed in as the demo user with this phone (and past the agreement). */
+export async function signInAs(page: Page, service: LocalService, phone: string): Promise<SessionInfo> {
+  const s = service.session(phone);
+  await seedSettings(page, {
+    preferences: {
+      isAffirm: 'true',
+      SP_KEY_USER_ID: String(s.userId),
+      SP_KEY_USER_NAME: s.userName,
+      SP_KEY_COMPANY_ID: String(s.companyId),
+    },
+    secure: { SP_KEY_ACCESS_TOKEN: s.accessToken, refreshToken: s.refreshToken },
+  });
+  return s;
+}
