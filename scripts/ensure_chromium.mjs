@@ -7,7 +7,7 @@ import { findChromium, hasCjkFonts, isDebian, isRoot } from './find_chromium.mjs
 function aptInstall(packages) {
   console.log(`[ensure_chromium] 正在安装: ${packages.join(' ')}`);
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  for (const args of [['update'], ['install', '-y', '--no-install-recommends', ...packages]]) {
+  for (const args of [['update'], ['install', '-y', ...packages]]) {
     const run = spawnSync('apt-get', args, { stdio: 'inherit', env });
     if (run.status !== 0) {
       console.error(`[ensure_chromium] apt-get ${args.join(' ')} 失败 (退出码 ${run.status ?? run.signal})`);
