@@ -125,6 +125,17 @@ describe('pages and replies', () => {
     });
     expect(res.json()).toEqual({ id: 1 });
   });
+
+  it('reads an empty JSON body as {} and refuses a malformed one with a result record', async () => {
+    const app = await start({ dataDir: tempDir() });
+    app.post('/api/v1/echo', async (req) => ({ body: req.body }));
+    const json = { 'content-type': 'application/json' };
+    const empty = await app.inject({ method: 'POST', url: '/api/v1/echo', headers: json, payload: '' });
+    expect(empty.json()).toEqual({ body: {} });
+    const bad = await app.inject({ method: 'POST', url: '/api/v1/echo', headers: json, payload: '{"a":' });
+    expect(bad.statusCode).toBe(400);
+    expect(bad.json()).toMatchObject({ status: 400, success: false });
+  });
 });
 
 describe('test control', () => {

@@ -78,13 +78,22 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   // Seed only a new or still empty world: a second start keeps whatever is there.
   if (initial && (created || isWorldEmpty(db))) ctx.reset(initial);
 
-  const app = Fastify({ logger: options.logger ?? false, trustProxy: false });
+  const app = Fastify({ logger: options.logger ?? false });
   app.decorate('ctx', ctx);
   app.addHook('onClose', async () => {
     db.close();
   });
 
-  app.setErrorHandler((error: { statusCode?: number; validation?: unknown }, request, reply) => {
+  // The client sends "application/json" on every request, bodiless POSTs included; an
+  // empty body is an empty object here, as on the real service.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (typeof body === 'string' && body.trim() === '') done(null, {});
+    else jsonParser(request, String(body), done);
+  });
+
+  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) request.log.error(error);
     const msg = status >= 500 ? '服务器异常，请稍后重试' : '请求参数有误';
