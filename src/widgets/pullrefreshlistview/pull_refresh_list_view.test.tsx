@@ -1,0 +1,163 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import { useConfigRefresh } from './config_refresh';
+import { PullRefreshListView } from './pull_refresh_list_view';
+
+/** A page answer the test hands out by hand: rows with a next-page flag, or a failure. */
+type Answer = { rows: string[]; hasNext: boolean } | 'fail';
+
+/** A page source that records each page asked for and answers only when told. */
+class ScriptedSource {
+  readonly asked: number[] = [];
+  private pending: Array<{ page: number; answer: (a: Answer) => void }> = [];
+
+  fetch(page: number, onRows: (rows: string[], hasNext: boolean) => void, onFail: () => void): void {
+    this.asked.push(page);
+    this.pending.push({
+      page,
+      answer: (a) => (a === 'fail' ? onFail() : onRows(a.rows, a.hasNext)),
+    });
+  }
+
+  /** Answers the oldest open request. */
+  async answer(a: Answer): Promise<void> {
+    const next = this.pending.shift();
+    if (!next) throw new Error('no request is waiting');
+    await act(async () => next.answer(a));
+  }
+
+  get waiting(): number {
+    return this.pending.length;
+  }
+}
+
+function rowsOf(page: number, n = 10): string[] {
+  return Array.from({ length: n }, (_, i) => `第${page}页-${i + 1}`);
+}
+
+/** A list screen in the pattern every host follows. */
+function Host({ source, pullUp = true }: { source: ScriptedSource; pullUp?: boolean }) {
+  const config = useConfigRefresh<string>();
+  const fetchPage = (page: number) =>
+    source.fetch(
+      page,
+      (rows, hasNext) => config.pageLoaded(rows, page, hasNext),
+      () => config.pageFailed(page),
+    );
+  useEffect(() => {
+    fetchPage(1);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <PullRefreshListView
+      enablePullDown
+      enablePullUp={pullUp}
+      onRefresh={() => fetchPage(1)}
+      onLoading={() => fetchPage(config.nextLoadPage())}
+      itemCount={config.provider.list.length}
+      itemBuilder={(i) => <div className="row">{config.provider.list[i]}</div>}
+      stateType={config.provider.stateType}
+      refreshController={config.refreshController}
+    />
+  );
+}
+
+function show(source: ScriptedSource, pullUp = true) {
+  return render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 40 }}>
+      <Host source={source} pullUp={pullUp} />
+    </VirtuosoMockContext.Provider>,
+  );
+}
+
+const rows = (c: HTMLElement) => [...c.querySelectorAll('.row')].map((r) => r.textContent);
+const footer = (c: HTMLElement) => c.querySelector('.def-refresh-footer')?.textContent;
+
+describe('PullRefreshListView with ConfigRefresh', () => {
+  beforeAll(() => {
+    // jsdom lays nothing out; the row list only needs the observer to exist.
+    globalThis.ResizeObserver ??= class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    };
+  });
+  afterEach(cleanup);
+
+  it('shows the loading placeholder and asks for nothing more before the first page arrives', async () => {
+    const source = new ScriptedSource();
+    const { container } = show(source);
+    await act(async () => {});
+    expect(container.querySelector('.state-layout')?.getAttribute('data-state')).toBe('loading');
+    expect(container.querySelector('.state-layout-hint')?.textContent).toBe('');
+    expect(container.querySelector('.def-refresh-footer')).toBeNull();
+    expect(source.asked).toEqual([1]);
+  });
+
+  it('shows "暂无数据" with its picture for an empty first page', async () => {
+    const source = new ScriptedSource();
+    const { container } = show(source);
+    await source.answer({ rows: [], hasNext: false });
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/images/state/list_empty.png');
+    expect(source.asked).toEqual([1]);
+  });
+
+  it('appends later pages and ends with "没有更多数据了!"', async () => {
+    const source = new ScriptedSource();
+    const { container } = show(source);
+    await source.answer({ rows: rowsOf(1), hasNext: true });
+    // The end of the short list is in view, so the list asks for page 2 on its own.
+    expect(source.asked).toEqual([1, 2]);
+    expect(container.querySelector('.def-refresh-footer')?.getAttribute('data-status')).toBe('loading');
+    await source.answer({ rows: rowsOf(2, 3), hasNext: false });
+    expect(rows(container)).toEqual([...rowsOf(1), ...rowsOf(2, 3)]);
+    expect(footer(container)).toBe('没有更多数据了!');
+    expect(source.asked).toEqual([1, 2]);
+  });
+
+  it('a failed page reads "加载失败！点击重试！" and a tap asks for the same page again', async () => {
+    const source = new ScriptedSource();
+    const { container } = show(source);
+    await source.answer({ rows: rowsOf(1), hasNext: true });
+    await source.answer('fail');
+    expect(footer(container)).toBe('加载失败！点击重试！');
+    expect(rows(container)).toEqual(rowsOf(1));
+    // No retry on its own.
+    await act(async () => {});
+    expect(source.asked).toEqual([1, 2]);
+
+    fireEvent.click(screen.getByRole('button', { name: '加载失败！点击重试！' }));
+    expect(source.asked).toEqual([1, 2, 2]);
+    await source.answer({ rows: rowsOf(2, 2), hasNext: false });
+    expect(rows(container)).toEqual([...rowsOf(1), ...rowsOf(2, 2)]);
+    expect(footer(container)).toBe('没有更多数据了!');
+  });
+
+  it('does not loop on a service that keeps answering empty pages', async () => {
+    const source = new ScriptedSource();
+    const { container } = show(source);
+    await source.answer({ rows: rowsOf(1), hasNext: true });
+    await source.answer({ rows: [], hasNext: true });
+    await act(async () => {
+      container.querySelector('.pull-refresh-list-view')?.dispatchEvent(new Event('scroll'));
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(source.asked).toEqual([1, 2]);
+    expect(source.waiting).toBe(0);
+    expect(footer(container)).toBe('上拉加载');
+  });
+
+  it('loads nothing at the end while pull-up is off', async () => {
+    const source = new ScriptedSource();
+    const { container } = show(source, false);
+    await source.answer({ rows: rowsOf(1), hasNext: true });
+    expect(rows(container)).toEqual(rowsOf(1));
+    expect(container.querySelector('.def-refresh-footer')).toBeNull();
+    expect(source.asked).toEqual([1]);
+  });
+});

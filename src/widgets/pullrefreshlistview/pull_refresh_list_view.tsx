@@ -1,0 +1,235 @@
+import { PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+
+import { useNotifier } from '@/util/change_notifier';
+import { StateLayout, type StateType } from '@/widgets/state_layout';
+
+import { DefRefreshFooterView, type FooterViewStatus } from './def_refresh_footer_view';
+import { DefRefreshHeaderView, HEADER_HEIGHT, type HeaderViewStatus } from './def_refresh_header_view';
+import { REFRESH_COMPLETED_SHOWN_MS, type RefreshController } from './refresh_controller';
+import './pull_refresh_list_view.css';
+
+/** The list asks for the next page once its footer comes this close to the bottom edge. */
+const LOAD_AHEAD_PX = 60;
+/** How far the list must be pulled up at its end before a release loads. */
+const PULL_UP_THRESHOLD_PX = 60;
+
+export interface PullRefreshListViewProps {
+  enablePullDown: boolean;
+  enablePullUp: boolean;
+  /** Runs when a pull-down refresh starts; the screen answers through the controller. */
+  onRefresh: () => void;
+  /** Runs when a load of the next page starts; the screen answers through the controller. */
+  onLoading: () => void;
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  /** Shown by `StateLayout` while there are no rows. */
+  stateType: StateType;
+  refreshController: RefreshController;
+}
+
+function headerStatus(pull: PullStatus, controller: RefreshController): HeaderViewStatus {
+  switch (controller.headerStatus) {
+    case 'refreshing':
+      return 'refreshing';
+    case 'completed':
+      return 'completed';
+    case 'failed':
+      return 'failed';
+    default:
+      return pull === 'canRelease' ? 'canRefresh' : pull === 'refreshing' ? 'refreshing' : 'idle';
+  }
+}
+
+function atEnd(el: HTMLElement): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+}
+
+/**
+ * The paged list of every list screen: pull down to refresh, pull up (or scroll
+ * to the end) to load more, rows built on demand, `StateLayout` while empty.
+ *
+ * It never asks for a page on its own while it has no rows (the first page has
+ * not arrived), and a load that added no rows (a failed or empty page) is not
+ * followed by another automatic one: the next load waits for the user's tap
+ * or pull-up, so a service that keeps answering empty pages is not looped on.
+ */
+export function PullRefreshListView({
+  enablePullDown,
+  enablePullUp,
+  onRefresh,
+  onLoading,
+  itemCount,
+  itemBuilder,
+  stateType,
+  refreshController,
+}: PullRefreshListViewProps) {
+  const controller = useNotifier(refreshController);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scrollerHeight = useHeight(scroller);
+  const footerRef = useRef<HTMLDivElement>(null);
+  const [pullUp, setPullUp] = useState<'none' | 'pulling' | 'canLoading'>('none');
+  const touchStartY = useRef<number | null>(null);
+  /** Item count when the running load began. */
+  const loadStartCount = useRef<number | null>(null);
+  /** Item count at which automatic loading stopped because a load added nothing. */
+  const stalledAt = useRef<number | null>(null);
+
+  const latest = useRef({ enablePullUp, itemCount, onLoading, onRefresh, controller });
+  useEffect(() => {
+    latest.current = { enablePullUp, itemCount, onLoading, onRefresh, controller };
+  });
+
+  const canLoad = useCallback((): boolean => {
+    const { enablePullUp: on, itemCount: count, controller: c } = latest.current;
+    return on && count > 0 && c.footerStatus === 'idle' && !c.isRefreshing;
+  }, []);
+
+  const startLoad = useCallback((): void => {
+    const { itemCount: count, controller: c, onLoading: load } = latest.current;
+    loadStartCount.current = count;
+    c.beginLoad();
+    load();
+  }, []);
+
+  const retry = useCallback((): void => {
+    const { controller: c } = latest.current;
+    if (c.footerStatus !== 'failed' || c.isRefreshing) return;
+    startLoad();
+  }, [startLoad]);
+
+  const maybeAutoLoad = useCallback((): void => {
+    if (!canLoad()) return;
+    if (stalledAt.current === latest.current.itemCount) return;
+    const footer = footerRef.current;
+    const el = footer ? scrollerOf(footer) : null;
+    if (!footer || !el) return;
+    if (footer.getBoundingClientRect().top > el.getBoundingClientRect().bottom + LOAD_AHEAD_PX) return;
+    startLoad();
+  }, [canLoad, startLoad]);
+
+  // A load has ended: note whether it added rows, then see whether the end is still in view.
+  const footerStatus = controller.footerStatus;
+  useEffect(() => {
+    if (footerStatus === 'loading') return;
+    if (loadStartCount.current !== null) {
+      if (itemCount <= loadStartCount.current) stalledAt.current = itemCount;
+      loadStartCount.current = null;
+    }
+    maybeAutoLoad();
+  }, [footerStatus, itemCount, maybeAutoLoad]);
+
+  useEffect(() => {
+    if (!scroller) return undefined;
+    let frame = 0;
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        maybeAutoLoad();
+      });
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [scroller, maybeAutoLoad]);
+
+  const handleRefresh = useCallback(async (): Promise<void> => {
+    const { controller: c, onRefresh: refresh } = latest.current;
+    // A refresh starts the list again: automatic loading may resume.
+    stalledAt.current = null;
+    const done = c.beginRefresh();
+    refresh();
+    try {
+      await done;
+    } catch {
+      // Failed: the header shows the failed state while it closes.
+    }
+    setTimeout(() => c.refreshToIdle(), REFRESH_COMPLETED_SHOWN_MS + 400);
+  }, []);
+
+  const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
+    touchStartY.current = scroller && atEnd(scroller) && canLoad() ? e.touches[0].clientY : null;
+  };
+  const onTouchMove = (e: TouchEvent<HTMLDivElement>) => {
+    if (touchStartY.current === null) return;
+    const dy = touchStartY.current - e.touches[0].clientY;
+    setPullUp(dy > PULL_UP_THRESHOLD_PX ? 'canLoading' : dy > 0 ? 'pulling' : 'none');
+  };
+  const onTouchEnd = () => {
+    const release = pullUp === 'canLoading';
+    touchStartY.current = null;
+    setPullUp('none');
+    // A deliberate pull-up loads even after an empty page.
+    if (release && canLoad()) startLoad();
+  };
+
+  let footer: FooterViewStatus = footerStatus;
+  if (footerStatus === 'idle' && pullUp === 'canLoading') footer = 'canLoading';
+
+  return (
+    <div
+      className="pull-refresh-list-view"
+      ref={setScroller}
+      onTouchStart={enablePullUp ? onTouchStart : undefined}
+      onTouchMove={enablePullUp ? onTouchMove : undefined}
+      onTouchEnd={enablePullUp ? onTouchEnd : undefined}
+      onTouchCancel={enablePullUp ? onTouchEnd : undefined}
+    >
+      <PullToRefresh
+        disabled={!enablePullDown || controller.isLoading}
+        headHeight={HEADER_HEIGHT}
+        threshold={HEADER_HEIGHT}
+        completeDelay={REFRESH_COMPLETED_SHOWN_MS}
+        onRefresh={handleRefresh}
+        renderText={(status) => <DefRefreshHeaderView status={headerStatus(status, controller)} />}
+      >
+        {itemCount === 0 ? (
+          <div className="pull-refresh-list-view-empty" style={{ minHeight: scrollerHeight }}>
+            <StateLayout type={stateType} />
+          </div>
+        ) : (
+          <>
+            {scroller && (
+              <Virtuoso
+                customScrollParent={scroller}
+                totalCount={itemCount}
+                itemContent={(index) => itemBuilder(index)}
+              />
+            )}
+            {enablePullUp && (
+              <div ref={footerRef}>
+                <DefRefreshFooterView status={footer} onRetry={retry} />
+              </div>
+            )}
+          </>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
+
+/** The element's inner height, kept up to date. */
+function useHeight(el: HTMLElement | null): number | undefined {
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (!el) return undefined;
+    setHeight(el.clientHeight);
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => setHeight(el.clientHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [el]);
+  return height;
+}
+
+/** The list's own scroll container, found from the footer. */
+function scrollerOf(node: HTMLElement): HTMLElement | null {
+  let el: HTMLElement | null = node.parentElement;
+  while (el && !el.classList.contains('pull-refresh-list-view')) el = el.parentElement;
+  return el;
+}
