@@ -1,0 +1,63 @@
+import type { CSSProperties } from 'react';
+
+import { toCssColor, type ColorLike } from '@/res/hex_color';
+
+import './my_button.css';
+
+export interface MyButtonProps {
+  text: string;
+  fontSize?: number;
+  /** Text colour while enabled; white when not given. */
+  textColor?: ColorLike;
+  disabledTextColor?: ColorLike;
+  backgroundColor?: ColorLike;
+  disabledBackgroundColor?: ColorLike;
+  minHeight?: number;
+  minWidth?: number;
+  /** Without an action the button is disabled. */
+  onPressed?: () => void;
+  radius?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The app's filled button; it spans the width it is given. */
+export function MyButton({
+  text,
+  fontSize = 18,
+  textColor,
+  disabledTextColor,
+  backgroundColor,
+  disabledBackgroundColor,
+  minHeight = 48,
+  minWidth,
+  onPressed,
+  radius = 2,
+  className,
+  style,
+}: MyButtonProps) {
+  const enabled = onPressed !== undefined;
+  const color = enabled ? toCssColor(textColor ?? '#ffffff') : toCssColor(disabledTextColor ?? '#D4E2FA');
+  const background = enabled
+    ? toCssColor(backgroundColor ?? '#4688FA')
+    : toCssColor(disabledBackgroundColor ?? '#96BBFA');
+  return (
+    <button
+      type="button"
+      className={`my-button${className ? ` ${className}` : ''}`}
+      disabled={!enabled}
+      onClick={onPressed}
+      style={{
+        color,
+        backgroundColor: background,
+        fontSize,
+        minHeight,
+        minWidth,
+        borderRadius: radius,
+        ...style,
+      }}
+    >
+      <span className="my-button-text">{text}</span>
+    </button>
+  );
+}
