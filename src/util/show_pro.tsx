@@ -1,4 +1,5 @@
-import { SpinLoading } from 'antd-mobile';
+// The ES build path: it also loads under the unit tests' plain Node environment.
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { appNavigator } from '@/routers/navigator';

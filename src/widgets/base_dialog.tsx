@@ -1,0 +1,87 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { NavigatorUtils } from '@/routers/fluro_navigator';
+import { Device } from '@/util/device_utils';
+
+import { MyButton } from './my_button';
+import './base_dialog.css';
+
+/** How far the on-screen keyboard covers the bottom of the layout viewport. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = typeof window !== 'undefined' ? window.visualViewport : null;
+    if (!vv) return undefined;
+    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
+    update();
+    vv.addEventListener('resize', update);
+    vv.addEventListener('scroll', update);
+    return () => {
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
+export interface DialogButtonProps {
+  text: string;
+  textColor: string;
+  onPressed?: () => void;
+}
+
+/** One of the two equal buttons of a dialog's button row. */
+export function DialogButton({ text, textColor, onPressed }: DialogButtonProps) {
+  return (
+    <MyButton
+      className="dialog-button"
+      text={text}
+      fontSize={16}
+      textColor={textColor}
+      disabledTextColor={textColor}
+      backgroundColor="transparent"
+      disabledBackgroundColor="transparent"
+      minHeight={48}
+      radius={2}
+      onPressed={onPressed}
+    />
+  );
+}
+
+export interface BaseDialogProps {
+  title?: string;
+  hiddenTitle?: boolean;
+  /** The confirm action of "确定". */
+  onPressed?: () => void;
+  children?: ReactNode;
+}
+
+/** The app's two-button confirm dialog; "取消" closes it, "确定" runs the confirm action. */
+export function BaseDialog({ title = '', hiddenTitle = false, onPressed, children }: BaseDialogProps) {
+  const inset = useKeyboardInset();
+  // Newer Android resizes smoothly by itself; older versions and other platforms animate.
+  const animated = Device.getAndroidSdkInt() <= 29;
+  return (
+    <div
+      className="base-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-label={hiddenTitle ? undefined : title}
+      style={{
+        transform: inset ? `translateY(${-inset}px)` : undefined,
+        transition: animated ? 'transform 120ms cubic-bezier(0.55, 0.055, 0.675, 0.19)' : 'none',
+      }}
+    >
+      <div className="base-dialog-gap-24" />
+      {!hiddenTitle && <div className="base-dialog-title">{title}</div>}
+      <div className="base-dialog-content">{children}</div>
+      <div className="base-dialog-gap-8" />
+      <div className="base-dialog-line" />
+      <div className="base-dialog-buttons">
+        <DialogButton text="取消" textColor="#999999" onPressed={() => NavigatorUtils.goBack()} />
+        <div className="base-dialog-button-divider" />
+        <DialogButton text="确定" textColor="#338AFF" onPressed={onPressed} />
+      </div>
+    </div>
+  );
+}
