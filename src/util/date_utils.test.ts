@@ -4,7 +4,7 @@ import { FDateUtils } from './date_utils';
 import { FormatException } from './format_exception';
 
 // Node reads TZ at each conversion; UTC+8 all year makes day boundaries visible.
-process.env.TZ = 'Asia/Shanghai';
+vi.stubEnv('TZ', 'Asia/Shanghai');
 
 // 2023-11-14T22:13:20Z, already 2023-11-15 06:13:20 in UTC+8.
 const LATE_UTC = '1700000000000';

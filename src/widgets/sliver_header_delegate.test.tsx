@@ -1,7 +1,9 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { SliverHeaderDelegate } from './sliver_header_delegate';
+import { SliverHeaderDelegate, SliverPersistentHeader } from './sliver_header_delegate';
 
 describe('SliverHeaderDelegate', () => {
   it.each([
@@ -32,5 +34,41 @@ describe('SliverHeaderDelegate', () => {
       expect(isValidElement(view)).toBe(true);
       expect(view.props.children).toBe(child);
     }
+  });
+});
+
+describe('SliverPersistentHeader', () => {
+  afterEach(cleanup);
+
+  it('shrinks in place as its list scrolls into it, then keeps 30 while it scrolls away', () => {
+    let scrolled = 0;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = this.dataset.testid === 'list' ? 100 : 100 - scrolled;
+      return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) };
+    });
+    const seen: number[] = [];
+    const delegate = new SliverHeaderDelegate({
+      maxHeight: 50,
+      builder: (shrink) => {
+        seen.push(shrink);
+        return '筛选';
+      },
+    });
+    const { getByTestId, container } = render(
+      <div data-testid="list" style={{ overflowY: 'auto' }}>
+        <SliverPersistentHeader delegate={delegate} />
+      </div>,
+    );
+    const header = () => container.querySelector<HTMLElement>('.sliver-header')!;
+    const heights: string[] = [];
+    for (const offset of [0, 12, 20, 45, 90]) {
+      scrolled = offset;
+      act(() => {
+        fireEvent.scroll(getByTestId('list'));
+      });
+      heights.push(header().style.height);
+    }
+    expect(heights).toEqual(['50px', '38px', '30px', '30px', '30px']);
+    expect(seen.at(-1)).toBe(50);
   });
 });
