@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+
+import { buildUrl } from './http_client';
+import { initDio } from './init_dio';
+
+describe('buildUrl', () => {
+  it.each([
+    ['http://h:1/', '/api/v1/user/userInfo', 'http://h:1/api/v1/user/userInfo'],
+    ['http://h:1/', 'lgn/refreshToken', 'http://h:1/lgn/refreshToken'],
+    // Why the start-up refuses a base address without the closing "/".
+    ['http://h:1', 'lgn/refreshToken', 'http://h:1lgn/refreshToken'],
+    ['http://h/base/', '/x', 'http://h/base/x'],
+    ['https://h//', '//a///b', 'https://h/a/b'],
+    ['http://h/', '', 'http://h/'],
+    ['http://h/', 'https://o.example/a//b', 'https://o.example/a//b'],
+    ['http://h/', 'http:x', 'http:x'],
+    ['', '/x', '/x'],
+  ])('%s + %s', (base, path, url) => {
+    expect(buildUrl(base, path)).toBe(url);
+  });
+});
+
+describe('initDio', () => {
+  it.each(['http://127.0.0.1:8787', 'http://127.0.0.1:8787/api', 'ftp://h/', '/api/'])('refuses the base address %s', (base) => {
+    expect(() => initDio(base, 'http://127.0.0.1:8787/oss/')).toThrow(/必须是以 "\/" 结尾的 http\(s\) 地址/);
+  });
+});
