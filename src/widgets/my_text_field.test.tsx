@@ -1,0 +1,169 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { FocusNode, TextEditingController } from '@/util/text_editing_controller';
+
+import { filterInput, formatInput, MyTextField, type TextInputType } from './my_text_field';
+import { TextFieldItem } from './text_field_item';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function field(props: {
+  keyboardType?: TextInputType;
+  maxLength?: number;
+  text?: string;
+  getVCode?: () => Promise<boolean>;
+}) {
+  const controller = new TextEditingController(props.text ?? '');
+  const focusNode = new FocusNode();
+  const view = render(
+    <MyTextField
+      controller={controller}
+      focusNode={focusNode}
+      keyboardType={props.keyboardType ?? 'text'}
+      maxLength={props.maxLength ?? 20}
+      hintText="请输入"
+      getVCode={props.getVCode}
+    />,
+  );
+  return { controller, focusNode, input: screen.getByPlaceholderText('请输入') as HTMLInputElement, ...view };
+}
+
+const codeButton = () =>
+  screen.getByTestId('getVerificationCode').querySelector('button') as HTMLButtonElement;
+
+describe('input filter', () => {
+  it.each<[TextInputType, string, string]>([
+    ['phone', '138a+00-0 0', '1380000'],
+    ['number', '12.5e3', '1253'],
+    ['emailAddress', '张三abc@例子.com', 'abc@.com'],
+    ['text', 'Hello 你好 123', 'Hello  123'],
+    // Only U+4E00..U+9FA5 go; CJK punctuation and other scripts stay.
+    ['text', '，ｱ한', '，ｱ한'],
+  ])('%s keeps %j as %j', (type, input, expected) => {
+    expect(filterInput(input, type)).toBe(expected);
+  });
+
+  it('limits the length after filtering, counting characters', () => {
+    expect(formatInput('1a2b3c4d', 'phone', 3)).toBe('123');
+    expect(formatInput('😀😀😀', 'text', 2)).toBe('😀😀');
+  });
+
+  it('filters typed and pasted text of a phone field', async () => {
+    const user = userEvent.setup();
+    const { controller, input } = field({ keyboardType: 'phone', maxLength: 11 });
+    await user.type(input, '1a3+8');
+    expect(controller.text).toBe('138');
+    await user.paste('0000 0000-0001');
+    expect(controller.text).toBe('13800000000');
+    expect(input.value).toBe('13800000000');
+  });
+
+  it('waits for the end of an input-method composition before filtering', () => {
+    const { controller, input } = field({ keyboardType: 'emailAddress' });
+    fireEvent.compositionStart(input);
+    fireEvent.change(input, { target: { value: 'ni' } });
+    // The draft is on screen, unfiltered; the controller has not been touched.
+    expect(input.value).toBe('ni');
+    expect(controller.text).toBe('');
+    fireEvent.change(input, { target: { value: 'a你' } });
+    fireEvent.compositionEnd(input, { target: { value: 'a你' } });
+    expect(controller.text).toBe('a');
+    expect(input.value).toBe('a');
+  });
+
+  it('gives the labelled row the same filter for a number keyboard and none for text', () => {
+    const number = new TextEditingController();
+    const text = new TextEditingController();
+    render(
+      <>
+        <TextFieldItem controller={number} title="编号" keyboardType="number" />
+        <TextFieldItem controller={text} title="部门" />
+      </>,
+    );
+    fireEvent.change(screen.getByLabelText('请输入编号'), { target: { value: 'a1b2' } });
+    fireEvent.change(screen.getByLabelText('请输入部门'), { target: { value: '研发部 A' } });
+    expect(number.text).toBe('12');
+    expect(text.text).toBe('研发部 A');
+  });
+});
+
+describe('clear control', () => {
+  it('shows at once for a field that starts with text and goes once the text is cleared', () => {
+    const { controller } = field({ text: 'abc' });
+    const clear = screen.getByRole('button', { name: '清空' });
+    fireEvent.click(clear);
+    expect(controller.text).toBe('');
+    expect(screen.queryByRole('button', { name: '清空' })).toBeNull();
+  });
+
+  it('comes back when text is typed again', () => {
+    const { input } = field({});
+    expect(screen.queryByRole('button', { name: '清空' })).toBeNull();
+    fireEvent.change(input, { target: { value: 'x' } });
+    expect(screen.getByRole('button', { name: '清空' })).toBeTruthy();
+  });
+});
+
+describe('verification-code countdown', () => {
+  async function tap() {
+    await act(async () => {
+      fireEvent.click(codeButton());
+    });
+  }
+  const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+  it('counts 60 seconds down once the request answers true', async () => {
+    vi.useFakeTimers();
+    const getVCode = vi.fn(async () => true);
+    field({ getVCode });
+    expect(codeButton().textContent).toBe('获取验证码');
+    await tap();
+    expect(getVCode).toHaveBeenCalledTimes(1);
+    expect(codeButton().textContent).toBe('已发送 60S');
+    expect(codeButton().disabled).toBe(true);
+    await advance(1000);
+    expect(codeButton().textContent).toBe('已发送 59S');
+    await advance(58_000);
+    expect(codeButton().textContent).toBe('已发送 1S');
+    expect(codeButton().disabled).toBe(true);
+    await advance(1000);
+    expect(codeButton().textContent).toBe('获取验证码');
+    expect(codeButton().disabled).toBe(false);
+    // The ticks stop after the sixtieth.
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['answers false', async () => false],
+    ['fails', async () => Promise.reject(new Error('网络异常'))],
+  ])('leaves the button available when the request %s', async (_name, getVCode) => {
+    vi.useFakeTimers();
+    field({ getVCode });
+    await tap();
+    expect(codeButton().textContent).toBe('获取验证码');
+    expect(codeButton().disabled).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stops ticking when the field goes during a countdown', async () => {
+    vi.useFakeTimers();
+    const errors = vi.spyOn(console, 'error');
+    const { unmount } = field({ getVCode: async () => true });
+    await tap();
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    await advance(5000);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('shows no code button without a code request', () => {
+    field({});
+    expect(screen.queryByTestId('getVerificationCode')).toBeNull();
+  });
+});
