@@ -10,7 +10,8 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     environment: 'node',
-    environmentMatchGlobs: undefined,
+    // antd-mobile's CommonJS build requires its CSS; let Vite transform it instead.
+    server: { deps: { inline: ['antd-mobile'] } },
     setupFiles: ['./src/testing/setup_tests.ts'],
     restoreMocks: true,
   },

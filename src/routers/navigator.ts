@@ -168,6 +168,7 @@ export class NavigatorState extends ChangeNotifier {
 
 interface NavState {
   nav: number;
+  dialog?: boolean;
 }
 
 function readDepth(state: unknown): number | undefined {
@@ -208,6 +209,11 @@ class HistorySync {
     return '#/';
   }
 
+  private stateFor(index: number): NavState {
+    const entry = this.nav.entries[index];
+    return entry?.kind === 'dialog' ? { nav: index, dialog: true } : { nav: index };
+  }
+
   sync(replaceRoot = false): void {
     if (replaceRoot) this.rootReplaced = true;
     if (this.running) {
@@ -230,11 +236,11 @@ class HistorySync {
       }
       while (this.depth < target) {
         this.depth++;
-        this.win.history.pushState({ nav: this.depth }, '', this.hashFor(this.depth));
+        this.win.history.pushState(this.stateFor(this.depth), '', this.hashFor(this.depth));
       }
       const hash = this.hashFor(this.depth);
       if (this.win.location.hash !== hash || readDepth(this.win.history.state) !== this.depth) {
-        this.win.history.replaceState({ nav: this.depth }, '', hash);
+        this.win.history.replaceState(this.stateFor(this.depth), '', hash);
       }
     } while (this.again || this.depth !== this.nav.entries.length - 1);
   }
@@ -273,6 +279,13 @@ class HistorySync {
     this.depth = depth;
     if (depth < before) {
       void this.nav.maybePop().catch((e: unknown) => Log.e(e, 'Navigator'));
+      return;
+    }
+    const path = this.win.location.hash.replace(/^#/, '');
+    const reopen = depth === before + 1 && depth === this.nav.entries.length && !(event.state as NavState).dialog && path && path !== '/';
+    if (reopen) {
+      // Forward to a screen that was closed: open it again from its path.
+      void this.nav.pushNamed(path);
     } else {
       this.sync();
     }
