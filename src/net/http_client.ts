@@ -122,6 +122,8 @@ export function getHeader(headers: Record<string, string>, name: string): string
   return undefined;
 }
 
+const LARGE_BODY = 64 * 1024;
+
 const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 // A web page cannot set this header; Chromium refuses it with a console error per request.
@@ -247,6 +249,9 @@ export class HttpClient {
       if (hasBody) data = typeof options.data === 'string' ? options.data : JSON.stringify(options.data);
     }
     if (IN_BROWSER) removeHeader(headers, 'User-Agent');
+    // Only a large body is watched while it goes out: watching costs a stream stage here and
+    // a CORS preflight in a browser, and a small body leaves in one piece anyway.
+    const watchUpload = isFormData(data) || (typeof data === 'string' && data.length > LARGE_BODY);
 
     if (options.cancelToken?.isCancelled) {
       return Promise.reject(new DioError({ type: DioErrorType.cancel, path: options.path }));
@@ -302,7 +307,7 @@ export class HttpClient {
         // whole body at once, which would hide a stalled upload from the send time-out.
         maxRedirects: 0,
         signal: abort.signal,
-        onUploadProgress: hasBody ? onUploadProgress : undefined,
+        onUploadProgress: watchUpload ? onUploadProgress : undefined,
         onDownloadProgress,
       })
       .then(
