@@ -346,7 +346,13 @@ export interface JsonTypeToken<T> {
 }
 
 /** What `fromJsonAsT` can be asked for: a record type (its class) or a token. */
-export type JsonType<T> = RecordClass<string, T & JsonRecord> | JsonTypeToken<T>;
+export type JsonType<T> = RecordType<T> | JsonTypeToken<T>;
+
+/** A record type as a requested type: its class, which makes new records of it. */
+export interface RecordType<T> {
+  new (): T;
+  readonly recordName: string;
+}
 
 /** A list of records of one type. */
 export function listOf<I extends JsonRecord>(element: RecordClass<string, I>): JsonTypeToken<I[]> {
@@ -366,7 +372,7 @@ export const JsonAny: JsonTypeToken<JsonRecord[] | null> = { token: 'any', eleme
 export const JsonText: JsonTypeToken<string> = { token: 'text', element: null };
 export const JsonMap: JsonTypeToken<JsonObject> = { token: 'map', element: null };
 
-function isRecordClass(type: unknown): type is AnyRecordClass {
+function isRecordClass(type: unknown): type is RecordType<unknown> {
   return typeof type === 'function' && typeof (type as Partial<AnyRecordClass>).recordName === 'string';
 }
 
@@ -393,7 +399,7 @@ export class JsonConvert {
    * new records, a JSON object into a new record. Every failure is thrown to the caller.
    * With no type, a JSON array gives a list of the first row's records and anything else null.
    */
-  static fromJsonAsT<I extends JsonRecord>(value: unknown, type: RecordClass<string, I>): I;
+  static fromJsonAsT<I extends JsonRecord>(value: unknown, type: RecordType<I>): I;
   static fromJsonAsT<T>(value: unknown, type: JsonTypeToken<T>): T;
   static fromJsonAsT<T>(value: unknown, type: JsonType<T>): T;
   static fromJsonAsT<T>(value: unknown, type?: JsonType<T>): T | JsonRecord[] | null;
