@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import {
   defineRecord,
@@ -326,5 +326,23 @@ describe.each([
       const r = new Renamed().fromJson({ show: false });
       expect(JSON.stringify({ r })).toBe('{"r":{"show":false,"Text":null}}');
     });
+  });
+});
+
+describe('code generation refused', () => {
+  afterAll(() => {
+    vi.unstubAllGlobals();
+    setRecordCodegen(true);
+  });
+
+  it('falls back to interpreted codecs where generated code is not allowed', () => {
+    // What a content security policy without 'unsafe-eval' does to the Function constructor.
+    vi.stubGlobal('Function', function refused() {
+      throw new EvalError('Refused to evaluate a string as JavaScript');
+    });
+    setRecordCodegen(true);
+    expect(recordCodegenEnabled()).toBe(false);
+    const r = new Optional().fromJson({ whole: '5', records: [{ name: 'a' }] });
+    expect(r.toJson()).toMatchObject({ whole: 5, records: [{ name: 'a' }] });
   });
 });
