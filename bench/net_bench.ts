@@ -9,7 +9,7 @@ import axios from 'axios';
 
 import { JsonMap, type JsonType, StationDataEntity } from '../src/generated/json/base/json_convert_content';
 import { DioUtils, Method } from '../src/net/dio_utils';
-import { initDio } from '../src/net/init_dio';
+import { applyDioSettings } from '../src/net/dio_settings';
 import { Log } from '../src/util/log_utils';
 import { MemoryBackend, SP_KEY_ACCESS_TOKEN, Settings } from '../src/util/settings';
 
@@ -64,7 +64,7 @@ Log.init({ enabled: false });
 Settings.useBackends(new MemoryBackend(), new MemoryBackend());
 await Settings.load();
 await Settings.setString(SP_KEY_ACCESS_TOKEN, 'bench-token');
-initDio(base, `${base}oss/`);
+applyDioSettings(base, `${base}oss/`);
 const dio = DioUtils.instance;
 
 async function bare(): Promise<void> {

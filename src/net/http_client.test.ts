@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 
 import { buildUrl } from './http_client';
 import { initDio } from './init_dio';
+import { setEnvForTests } from '@/config/env';
+
+import { applyDioSettings } from './dio_settings';
 
 describe('buildUrl', () => {
   it.each([
@@ -20,8 +23,15 @@ describe('buildUrl', () => {
   });
 });
 
-describe('initDio', () => {
+describe('applyDioSettings', () => {
   it.each(['http://127.0.0.1:8787', 'http://127.0.0.1:8787/api', 'ftp://h/', '/api/'])('refuses the base address %s', (base) => {
-    expect(() => initDio(base, 'http://127.0.0.1:8787/oss/')).toThrow(/必须是以 "\/" 结尾的 http\(s\) 地址/);
+    expect(() => applyDioSettings(base, 'http://127.0.0.1:8787/oss/')).toThrow(/必须是以 "\/" 结尾的 http\(s\) 地址/);
+  });
+});
+
+describe('initDio', () => {
+  it('fails the start-up when the service base address does not end with "/"', () => {
+    setEnvForTests({ apiBaseUrl: 'http://127.0.0.1:8787/api/v1' });
+    expect(() => initDio()).toThrow('服务地址必须是以 "/" 结尾的 http(s) 地址: http://127.0.0.1:8787/api/v1');
   });
 });

@@ -1,23 +1,12 @@
 import { env } from '@/config/env';
 
-import { DioUtils } from './dio_utils';
-import { AdapterInterceptor, AuthInterceptor, TokenInterceptor } from './intercept';
+import { applyDioSettings } from './dio_settings';
 
 /**
- * The request layer's settings, written by the root screen before any screen is built.
- * The order of the interceptors matters: the token interceptor must see a raw 401 before
- * the adapter rewrites the reply into the envelope.
+ * The request layer's settings from the build's settings, written by the root screen before
+ * any screen is built. Throws when the service base address is unusable.
  */
-export function initDio(apiBaseUrl: string = env().apiBaseUrl, ossUrl: string = env().ossUrl): void {
-  // "lgn/refreshToken" is appended to the base address as it stands: without the closing "/"
-  // the refresh token would go to a mangled address.
-  if (!/^https?:\/\/[^/]+/i.test(apiBaseUrl) || !apiBaseUrl.endsWith('/')) {
-    throw new Error(`服务地址必须是以 "/" 结尾的 http(s) 地址: ${apiBaseUrl}`);
-  }
-  DioUtils.interceptors = [new AuthInterceptor(apiBaseUrl), new TokenInterceptor(apiBaseUrl), new AdapterInterceptor()];
-  DioUtils.baseUrl = apiBaseUrl;
-  DioUtils.ossUrl = ossUrl;
-  DioUtils.connectTimeout = 15000;
-  DioUtils.receiveTimeout = 15000;
-  DioUtils.sendTimeout = 10000;
+export function initDio(): void {
+  const { apiBaseUrl, ossUrl } = env();
+  applyDioSettings(apiBaseUrl, ossUrl);
 }

@@ -11,7 +11,7 @@ import { MemoryBackend, Settings } from '@/util/settings';
 import { DioUtils, type Method, type RequestNetworkOptions } from './dio_utils';
 import { decode } from './decoder';
 import type { Interceptor } from './http_client';
-import { initDio } from './init_dio';
+import { applyDioSettings } from './dio_settings';
 
 export interface Arrived {
   method: string;
@@ -141,7 +141,7 @@ export async function setUpNet(setup: NetSetup): Promise<{ logs: () => string[] 
   Settings.useBackends(prefs, secure);
   await Settings.load();
   DioUtils.resetForTests();
-  initDio(setup.serviceBaseUrl, setup.ossUrl ?? 'http://127.0.0.1:9/oss/');
+  applyDioSettings(setup.serviceBaseUrl, setup.ossUrl ?? 'http://127.0.0.1:9/oss/');
   DioUtils.connectTimeout = setup.timeouts?.connect ?? 15000;
   DioUtils.receiveTimeout = setup.timeouts?.receive ?? 15000;
   DioUtils.sendTimeout = setup.timeouts?.send ?? 10000;
