@@ -2,6 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context.ts';
 import { demoImages } from './demo_images.ts';
+import { ossRoutes } from './oss.ts';
+import { placeRoutes } from './place.ts';
+import { userRoutes } from './user.ts';
 
 /**
  * A route module adds its paths to its own encapsulated scope (hooks it adds stay
@@ -10,4 +13,4 @@ import { demoImages } from './demo_images.ts';
  */
 export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;
 
-export const routeModules: readonly RouteModule[] = [demoImages];
+export const routeModules: readonly RouteModule[] = [demoImages, userRoutes, ossRoutes, placeRoutes];

@@ -11,6 +11,8 @@ export interface AppEnv {
   pictureHost: string;
   /** Address of the object store's form upload. */
   ossUrl: string;
+  /** Bucket named in the upload policy. */
+  ossBucket: string;
   /** Messaging application id. */
   imAppId: string;
   /** Map vendor key; empty selects the local map adapter. */
@@ -33,6 +35,7 @@ export function loadEnv(): AppEnv {
     contentHost: read('VITE_CONTENT_HOST') ?? base,
     pictureHost: read('VITE_PICTURE_HOST') ?? `${base}/`,
     ossUrl: read('VITE_OSS_URL') ?? `${base}/oss/`,
+    ossBucket: read('VITE_OSS_BUCKET') ?? 'plavik-public-user',
     imAppId: read('VITE_IM_APP_ID') ?? 'local',
     mapKey: read('VITE_MAP_KEY') ?? '',
   };

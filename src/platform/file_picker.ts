@@ -1,0 +1,151 @@
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+
+import { Log } from '@/util/log_utils';
+
+import { isNative } from './detection';
+
+const TAG = 'FilePicker';
+
+/** One picked file. `path` is empty where the platform gives no local path (a browser). */
+export interface PickedFile {
+  path: string;
+  name: string;
+  /** Size in bytes. */
+  size: number;
+  /** The bytes, when the picker hands them over itself. */
+  blob?: Blob;
+}
+
+export interface FilePickerResult {
+  files: PickedFile[];
+}
+
+export interface PickOptions {
+  /** Extensions without the dot, lower case: "pdf", "jpg", "png". */
+  allowedExtensions: string[];
+}
+
+/** Picks one file; answers null when the user picked nothing. */
+export interface FilePicker {
+  pickFiles(options: PickOptions): Promise<FilePickerResult | null>;
+}
+
+/** A file the caller already has: a local path, and its bytes when they are at hand. */
+export interface LocalFile {
+  path: string;
+  blob?: Blob;
+}
+
+const PICTURE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png']);
+
+function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+}
+
+/** Whether a file name carries one of the extensions ("jpeg" counts as "jpg"). */
+export function hasAllowedExtension(name: string, allowed: string[]): boolean {
+  let ext = extensionOf(name);
+  if (ext === 'jpeg') ext = 'jpg';
+  return allowed.includes(ext);
+}
+
+function acceptAttribute(allowed: string[]): string {
+  const parts: string[] = [];
+  for (const ext of allowed) {
+    parts.push(`.${ext}`);
+    if (ext === 'jpg') parts.push('.jpeg', 'image/jpeg');
+    if (ext === 'png') parts.push('image/png');
+    if (ext === 'pdf') parts.push('application/pdf');
+  }
+  return parts.join(',');
+}
+
+/**
+ * The browser's file input; inside the phone's WebView the same input opens the
+ * system's document picker. Closing the chooser without a file fires "cancel".
+ */
+export const webFilePicker = {
+  pickFiles({ allowedExtensions }: PickOptions): Promise<FilePickerResult | null> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = acceptAttribute(allowedExtensions);
+      input.style.display = 'none';
+      let settled = false;
+      const done = (result: FilePickerResult | null) => {
+        if (settled) return;
+        settled = true;
+        input.remove();
+        resolve(result);
+      };
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        // The chooser may still offer every file; another kind counts as nothing picked.
+        if (!file || !hasAllowedExtension(file.name, allowedExtensions)) {
+          if (file) Log.w('所选文件类型不符', TAG);
+          done(null);
+          return;
+        }
+        done({ files: [{ path: '', name: file.name, size: file.size, blob: file }] });
+      });
+      input.addEventListener('cancel', () => done(null));
+      document.body.appendChild(input);
+      input.click();
+    });
+  },
+} satisfies FilePicker;
+
+/** Pictures from the phone's gallery through the camera plugin; other files through the WebView's input. */
+export const nativeFilePicker = {
+  async pickFiles(options: PickOptions): Promise<FilePickerResult | null> {
+    const picturesOnly = options.allowedExtensions.every((e) => PICTURE_EXTENSIONS.has(e));
+    if (!picturesOnly) return webFilePicker.pickFiles(options);
+    try {
+      const photo = await Camera.getPhoto({
+        source: CameraSource.Photos,
+        resultType: CameraResultType.Uri,
+        quality: 100,
+      });
+      if (!photo.webPath) return null;
+      const ext = photo.format === 'jpeg' ? 'jpg' : photo.format;
+      if (!options.allowedExtensions.includes(ext)) {
+        Log.w('所选图片类型不符', TAG);
+        return null;
+      }
+      const blob = await (await fetch(photo.webPath)).blob();
+      const path = photo.path ?? '';
+      const fromPath = path.slice(path.lastIndexOf('/') + 1);
+      const name = hasAllowedExtension(fromPath, options.allowedExtensions)
+        ? fromPath
+        : `IMG_${Date.now()}.${ext}`;
+      return { files: [{ path, name, size: blob.size, blob }] };
+    } catch (error) {
+      // Closing the gallery rejects as well; either way nothing was picked.
+      Log.d(`未选择图片: ${(error as Error)?.message ?? ''}`, TAG);
+      return null;
+    }
+  },
+} satisfies FilePicker;
+
+let current: FilePicker = isNative ? nativeFilePicker : webFilePicker;
+
+export function getFilePicker(): FilePicker {
+  return current;
+}
+
+/** Tests hand in their own picker. */
+export function setFilePickerForTests(picker: FilePicker): void {
+  current = picker;
+}
+
+/** The bytes of a local file: those it carries, else read from its path. */
+export async function readLocalFile(file: LocalFile): Promise<Blob> {
+  if (file.blob) return file.blob;
+  if (!file.path) throw new Error('文件没有本地路径');
+  const url = isNative ? Capacitor.convertFileSrc(file.path) : file.path;
+  const reply = await fetch(url);
+  if (!reply.ok) throw new Error(`文件读取失败 (${reply.status})`);
+  return reply.blob();
+}

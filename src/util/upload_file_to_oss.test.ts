@@ -1,0 +1,331 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { OssResponseData } from '@/feature/interpolation/model/oss_response_entity';
+import { DioUtils } from '@/net/dio_utils';
+import { applyDioSettings } from '@/net/dio_settings';
+import { setFilePickerForTests, type FilePicker } from '@/platform/file_picker';
+
+import { buildApp } from '../../server/app.ts';
+import { DEMO_PHONES } from '../../server/demo_data.ts';
+import { Log } from './log_utils';
+import {
+  MemoryBackend,
+  SP_KEY_ACCESS_KEY_ID,
+  SP_KEY_ACCESS_KEY_SECRET,
+  SP_KEY_ACCESS_TOKEN,
+  SP_KEY_BUCKET_NAME,
+  SP_KEY_ENDPOINT,
+  SP_KEY_EXPIRATION,
+  SP_KEY_SECURITY_TOKEN,
+  SP_KEY_USER_ID,
+  Settings,
+} from './settings';
+import { Toast } from './toast_utils';
+import {
+  allowedExtensions,
+  cleanFileName,
+  getObjectKey,
+  policyText,
+  storeOssCredentials,
+  UploadOss,
+  type UploadReport,
+} from './upload_file_to_oss';
+
+const CREDENTIAL_KEYS = [
+  SP_KEY_ACCESS_KEY_ID,
+  SP_KEY_ACCESS_KEY_SECRET,
+  SP_KEY_BUCKET_NAME,
+  SP_KEY_ENDPOINT,
+  SP_KEY_SECURITY_TOKEN,
+  SP_KEY_EXPIRATION,
+];
+
+let prefs: MemoryBackend;
+let secure: MemoryBackend;
+
+beforeEach(async () => {
+  prefs = new MemoryBackend();
+  secure = new MemoryBackend();
+  Settings.useBackends(prefs, secure);
+  await Settings.load();
+  Log.init({ enabled: false });
+});
+
+afterEach(() => {
+  Toast.cancelToast();
+});
+
+describe('policy and signature', () => {
+  it('uses the fixed 92-character policy with the default bucket', () => {
+    const text = policyText('plavik-public-user');
+    expect(text).toBe(
+      '{"expiration": "2069-05-22T03:15:00.000Z","conditions": [{"bucket": "plavik-public-user" }]}',
+    );
+    expect(text.length).toBe(92);
+    expect(UploadOss.getPolicy()).toBe(
+      'eyJleHBpcmF0aW9uIjogIjIwNjktMDUtMjJUMDM6MTU6MDAuMDAwWiIsImNvbmRpdGlvbnMiOiBbeyJidWNrZXQiOiAicGxhdmlrLXB1YmxpYy11c2VyIiB9XX0=',
+    );
+    expect(new TextDecoder().decode(UploadOss.getPolicyText())).toBe(UploadOss.getPolicy());
+  });
+
+  it.each([
+    // Computed independently: base64(HMAC-SHA1(secret, base64 policy)).
+    ['OtxrzxIsfpFjA7SwPzILwy8Bw21TLhquhboDYROV', 'Hwp5IZ9eU3vZBW3KiZBmgmBWfBw='],
+    ['密钥', 'kcxd/Rgr8M/26IKPoVWnRxLDsQE='],
+  ])('signs with the secret %j', (secret, signature) => {
+    expect(UploadOss.getSignature(secret)).toBe(signature);
+  });
+});
+
+describe('object key', () => {
+  it.each([
+    [1, 'a b.jpg', 'users/7/avatar/a b.jpg'],
+    [2, 'cv.pdf', 'users/7/resume/cv.pdf'],
+    [3, 'x.png', 'users/7/resume/x.png'],
+    [2, '../../etc/passwd', 'users/7/resume/.._.._etc_passwd'],
+    [2, '..', 'users/7/resume/file'],
+    [2, '.', 'users/7/resume/file'],
+    [2, '', 'users/7/resume/file'],
+    [2, 'a\\b\u0000\n.pdf', 'users/7/resume/a_b.pdf'],
+    [2, '简历.pdf', 'users/7/resume/简历.pdf'],
+  ])('kind %i, file %j: %s', (kind, name, key) => {
+    expect(getObjectKey('7', kind, name)).toBe(key);
+  });
+
+  it('offers PDF files for a resume and pictures otherwise', () => {
+    expect([1, 2, 3].map(allowedExtensions)).toEqual([['jpg', 'png'], ['pdf'], ['jpg', 'png']]);
+  });
+
+  it('never makes a key segment of dots alone', () => {
+    for (const name of ['.', '..', '\u0001..', '/'])
+      expect(['.', '..', '']).not.toContain(cleanFileName(name));
+  });
+});
+
+describe('upload form', () => {
+  it('has its eight parts in order, the file as plain bytes', async () => {
+    const bytes = new Blob(['%PDF-1.4 demo'], { type: 'application/pdf' });
+    const form = UploadOss.buildForm('users/7/resume/cv.pdf', 'STS.id', 'token', 'sig=', bytes, 'cv.pdf');
+    const entries = [...form.entries()];
+    expect(entries.map(([name]) => name)).toEqual([
+      'key',
+      'policy',
+      'OSSAccessKeyId',
+      'x-oss-security-token',
+      'success_action_status',
+      'signature',
+      'contentType',
+      'file',
+    ]);
+    expect(entries.slice(0, 7).map(([, v]) => v)).toEqual([
+      'users/7/resume/cv.pdf',
+      UploadOss.getPolicy(),
+      'STS.id',
+      'token',
+      '200',
+      'sig=',
+      'multipart/form-data',
+    ]);
+    const file = entries[7][1] as File;
+    expect([file.name, file.type, file.size]).toEqual(['cv.pdf', 'application/octet-stream', bytes.size]);
+    expect(await file.text()).toBe('%PDF-1.4 demo');
+  });
+});
+
+describe('storing credentials', () => {
+  const complete = {
+    data: {
+      accessKeyId: 'STS.a',
+      accessKeySecret: 's3cr3t-value',
+      bucketName: 'plavik-public-user',
+      endpoint: 'http://127.0.0.1/oss/',
+      expiration: '1700000000000',
+      prefix: 'users/7/',
+      securityToken: 'tok3n-value',
+    },
+    detailMsg: '',
+    msg: '',
+    status: 0,
+    success: true,
+  };
+
+  it('writes the six values, the two secret ones to the encrypted store only', async () => {
+    const record = new OssResponseData().fromJson(complete);
+    expect(storeOssCredentials(record)).toBe(true);
+    await Settings.flush();
+    expect(CREDENTIAL_KEYS.map((k) => Settings.getString(k))).toEqual([
+      'STS.a',
+      's3cr3t-value',
+      'plavik-public-user',
+      'http://127.0.0.1/oss/',
+      'tok3n-value',
+      '1700000000000',
+    ]);
+    expect([...secure.data.keys()].sort()).toEqual([SP_KEY_ACCESS_KEY_SECRET, SP_KEY_SECURITY_TOKEN].sort());
+    expect([...prefs.data.values()]).not.toContain('s3cr3t-value');
+  });
+
+  it.each([
+    ['without "data"', { ...complete, data: undefined }],
+    ['without a member', { ...complete, data: { ...complete.data, securityToken: undefined } }],
+  ])('writes nothing for a reply %s', (_name, json) => {
+    void Settings.setString(SP_KEY_ACCESS_KEY_ID, 'old');
+    const record = new OssResponseData().fromJson(JSON.parse(JSON.stringify(json)));
+    expect(storeOssCredentials(record)).toBe(false);
+    expect(Settings.getString(SP_KEY_ACCESS_KEY_ID)).toBe('old');
+    expect(Settings.getString(SP_KEY_SECURITY_TOKEN)).toBeUndefined();
+  });
+});
+
+// ---------------------------------------------------------------------------
+// Against the local service: its credentials, its form upload, its stored objects.
+
+describe('upload to the local service', () => {
+  let app: FastifyInstance;
+  let dataDir: string;
+  let origin: string;
+  let userId: number;
+
+  beforeAll(async () => {
+    dataDir = mkdtempSync(join(tmpdir(), 'cy-upload-'));
+    app = await buildApp({ dataDir, staticDir: null, scenario: 'demo' });
+    origin = (await app.listen({ host: '127.0.0.1', port: 0 })).replace('localhost', '127.0.0.1');
+    applyDioSettings(`${origin}/`, `${origin}/oss/`);
+    DioUtils.resetForTests();
+  });
+
+  afterAll(async () => {
+    await app.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  beforeEach(() => {
+    const row = app.ctx.db.prepare('SELECT id FROM users WHERE phone_number = ?').get(DEMO_PHONES.seeker) as {
+      id: number;
+    };
+    userId = row.id;
+    const tokens = app.ctx.auth.issue(userId);
+    void Settings.setString(SP_KEY_ACCESS_TOKEN, tokens.accessToken);
+    void Settings.setString(SP_KEY_USER_ID, String(userId));
+  });
+
+  /** Runs one upload; resolves with what reached the two callbacks. */
+  function pickAndUpload(kind: number, file: File | null) {
+    const picker: FilePicker = {
+      pickFiles: async () =>
+        file ? { files: [{ path: '', name: file.name, size: file.size, blob: file }] } : null,
+    };
+    setFilePickerForTests(picker);
+    return new Promise<{ report?: UploadReport; failed: number }>((resolve) => {
+      const outcome: { report?: UploadReport; failed: number } = { failed: 0 };
+      void UploadOss.pickFile(
+        kind,
+        (report) => {
+          outcome.report = report;
+          // Let a stray second callback show up before resolving.
+          setTimeout(() => resolve(outcome), 50);
+        },
+        () => {
+          outcome.failed++;
+          setTimeout(() => resolve(outcome), 50);
+        },
+      );
+    });
+  }
+
+  const stored = async (key: string) => {
+    const reply = await fetch(`${origin}/oss/${key.split('/').map(encodeURIComponent).join('/')}`);
+    return {
+      status: reply.status,
+      type: reply.headers.get('content-type'),
+      body: Buffer.from(await reply.arrayBuffer()),
+    };
+  };
+
+  it('puts a PDF into the resume folder and a PNG into the avatar folder', async () => {
+    const pdf = new File([Buffer.from('%PDF-1.4\n% 简历\n%%EOF\n')], 'cv 2024.pdf', {
+      type: 'application/pdf',
+    });
+    const png = new File([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])], 'me.png');
+
+    const first = await pickAndUpload(2, pdf);
+    expect(first).toEqual({
+      failed: 0,
+      report: { fileName: `users/${userId}/resume/cv 2024.pdf`, fileSize: String(pdf.size) },
+    });
+    const second = await pickAndUpload(1, png);
+    expect(second).toEqual({
+      failed: 0,
+      report: { fileName: `users/${userId}/avatar/me.png`, fileSize: '11' },
+    });
+
+    const servedPdf = await stored(first.report!.fileName);
+    expect([servedPdf.status, servedPdf.type]).toEqual([200, 'application/pdf']);
+    expect(servedPdf.body.equals(Buffer.from(await pdf.arrayBuffer()))).toBe(true);
+    const servedPng = await stored(second.report!.fileName);
+    expect([servedPng.status, servedPng.type, servedPng.body.length]).toEqual([200, 'image/png', 11]);
+    // Fresh credentials were fetched and stored for each upload.
+    expect(Settings.getString(SP_KEY_BUCKET_NAME)).toBe('plavik-public-user');
+    expect(Settings.getString(SP_KEY_ACCESS_KEY_SECRET)).toMatch(/.{16,}/);
+  });
+
+  it('reaches the failure callback when the store refuses a tampered signature', async () => {
+    const real = UploadOss.getSignature;
+    vi.spyOn(UploadOss, 'getSignature').mockImplementation((secret) => real(`${secret}x`));
+    const outcome = await pickAndUpload(2, new File(['%PDF-1.4'], 'forged.pdf'));
+    expect(outcome).toEqual({ failed: 1 });
+    expect((await stored(`users/${userId}/resume/forged.pdf`)).status).toBe(404);
+  });
+
+  it('reaches the failure callback without a request when nothing was picked', async () => {
+    const fetchSpy = vi.spyOn(DioUtils.instance, 'requestNetwork');
+    expect(await pickAndUpload(2, null)).toEqual({ failed: 1 });
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('reaches the failure callback when the credentials request fails, keeping the stored ones', async () => {
+    void Settings.setString(SP_KEY_ACCESS_KEY_ID, 'kept');
+    void Settings.setString(SP_KEY_ACCESS_TOKEN, 'not-a-token');
+    expect(await pickAndUpload(2, new File(['%PDF-1.4'], 'a.pdf'))).toEqual({ failed: 1 });
+    expect(Settings.getString(SP_KEY_ACCESS_KEY_ID)).toBe('kept');
+  });
+
+  it('treats credentials with missing members as a failure, with the decoding message', async () => {
+    vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementationOnce(async (_m, _p, onSuccess) => {
+      (onSuccess as (d: unknown) => void)(
+        new OssResponseData().fromJson({ status: 0, msg: '', detailMsg: '', success: true }),
+      );
+    });
+    expect(await pickAndUpload(2, new File(['%PDF-1.4'], 'a.pdf'))).toEqual({ failed: 1 });
+    expect(Toast.current).toBe('数据解析错误！');
+  });
+
+  it('does not count a success callback that throws as a failed upload', async () => {
+    setFilePickerForTests({
+      pickFiles: async () => ({
+        files: [{ path: '', name: 'ok.pdf', size: 8, blob: new Blob(['%PDF-1.4']) }],
+      }),
+    });
+    const logged = vi.spyOn(Log, 'e');
+    const onFail = vi.fn();
+    let thrown = 0;
+    await UploadOss.pickFile(
+      2,
+      () => {
+        thrown++;
+        throw new Error('caller bug');
+      },
+      onFail,
+    );
+    await vi.waitFor(() => expect(thrown).toBe(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(onFail).not.toHaveBeenCalled();
+    expect(logged).toHaveBeenCalled();
+    expect((await stored(`users/${userId}/resume/ok.pdf`)).status).toBe(200);
+  });
+});
