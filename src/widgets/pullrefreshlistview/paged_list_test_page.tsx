@@ -1,0 +1,83 @@
+import { useEffect, useRef } from 'react';
+
+import { param, type RouteParams } from '@/routers/query';
+import type { FluroRouter } from '@/routers/router';
+import { MyAppBar } from '@/widgets/my_app_bar';
+
+import { useConfigRefresh } from './config_refresh';
+import { PullRefreshListView } from './pull_refresh_list_view';
+
+/**
+ * A list screen over a scripted page source, for the end-to-end tests of the
+ * list machinery. Registered only in builds made with VITE_TEST_PAGES=1.
+ *
+ * Query: `pages` (how many pages exist, 3 by default), `failOnce` (a page
+ * whose first request fails), `empty` ("1": the first page is empty).
+ */
+export const PAGED_LIST_TEST_PATH = '/test/pagedList';
+
+const PAGE_SIZE = 10;
+const DELAY_MS = 400;
+
+function wholeNumber(text: string, fallback: number): number {
+  const n = Number(text);
+  return Number.isInteger(n) && n >= 0 ? n : fallback;
+}
+
+export function PagedListTestPage({ pages, failOnce, empty }: { pages: number; failOnce: number; empty: boolean }) {
+  const config = useConfigRefresh<string>();
+  const loadsOfPage1 = useRef(0);
+  const failed = useRef(new Set<number>());
+
+  const fetchPage = (page: number) => {
+    const round = page === 1 ? ++loadsOfPage1.current : loadsOfPage1.current;
+    setTimeout(() => {
+      if (page === failOnce && !failed.current.has(page)) {
+        failed.current.add(page);
+        config.pageFailed(page);
+        return;
+      }
+      const rows =
+        empty || page > pages ? [] : Array.from({ length: PAGE_SIZE }, (_, i) => `第${page}页-${i + 1}（第${round}次）`);
+      config.pageLoaded(rows, page, page < pages);
+    }, DELAY_MS);
+  };
+
+  useEffect(() => {
+    fetchPage(1);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const list = config.provider.list;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <MyAppBar centerTitle="分页列表测试" />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PullRefreshListView
+          enablePullDown
+          enablePullUp
+          onRefresh={() => fetchPage(1)}
+          onLoading={() => fetchPage(config.nextLoadPage())}
+          itemCount={list.length}
+          itemBuilder={(i) => (
+            <div style={{ height: 60, display: 'flex', alignItems: 'center', padding: '0 16px', borderBottom: '1px solid #f0f0f0' }}>
+              {list[i]}
+            </div>
+          )}
+          stateType={config.provider.stateType}
+          refreshController={config.refreshController}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function registerTestPages(router: FluroRouter): void {
+  router.define(PAGED_LIST_TEST_PATH, (params: RouteParams) => (
+    <PagedListTestPage
+      pages={wholeNumber(param(params, 'pages'), 3)}
+      failOnce={wholeNumber(param(params, 'failOnce'), 0)}
+      empty={param(params, 'empty') === '1'}
+    />
+  ));
+}
