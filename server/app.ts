@@ -13,6 +13,7 @@ import type { ScenarioName } from './demo_data.ts';
 import { fail } from './reply.ts';
 import { routeModules } from './routes/index.ts';
 import { testControl } from './routes/test_control.ts';
+import { testReplies } from './routes/test_replies.ts';
 import { resetAndSeed } from './seed.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -125,6 +126,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(NO_BUILD_PAGE));
   }
 
+  if (testMode) testReplies(app, ctx);
   for (const mod of routeModules) {
     await app.register(async (scope) => mod(scope, ctx));
   }

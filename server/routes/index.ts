@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context.ts';
 import { demoImages } from './demo_images.ts';
+import { lgnRoutes } from './lgn.ts';
 import { ossRoutes } from './oss.ts';
 import { placeRoutes } from './place.ts';
 import { userRoutes } from './user.ts';
@@ -13,4 +14,4 @@ import { userRoutes } from './user.ts';
  */
 export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;
 
-export const routeModules: readonly RouteModule[] = [demoImages, userRoutes, ossRoutes, placeRoutes];
+export const routeModules: readonly RouteModule[] = [demoImages, userRoutes, ossRoutes, placeRoutes, lgnRoutes];
