@@ -1,11 +1,12 @@
+import type { UserInfoEntity } from '@/feature/interpolation/model/login_entity1_entity';
 import { ChangeNotifier } from '@/util/change_notifier';
 
 /** The signed-in user's profile record, or none. */
-export class LoginUserModel<U = unknown> extends ChangeNotifier {
-  loginUserInfo: U | undefined;
+export class LoginUserModel extends ChangeNotifier {
+  loginUserInfo: UserInfoEntity | undefined;
 
-  setLoginUserInfo(info: U | undefined): U | undefined {
-    this.loginUserInfo = info;
+  setLoginUserInfo(info: UserInfoEntity | null | undefined): UserInfoEntity | undefined {
+    this.loginUserInfo = info ?? undefined;
     this.notifyListeners();
     return this.loginUserInfo;
   }
