@@ -11,7 +11,8 @@ export function applyDioSettings(apiBaseUrl: string, ossUrl: string): void {
   if (!/^https?:\/\/[^/]+/i.test(apiBaseUrl) || !apiBaseUrl.endsWith('/')) {
     throw new Error(`服务地址必须是以 "/" 结尾的 http(s) 地址: ${apiBaseUrl}`);
   }
-  DioUtils.interceptors = [new AuthInterceptor(apiBaseUrl), new TokenInterceptor(apiBaseUrl), new AdapterInterceptor()];
+  const addresses = { serviceBaseUrl: apiBaseUrl, ossUrl };
+  DioUtils.interceptors = [new AuthInterceptor(addresses), new TokenInterceptor(addresses), new AdapterInterceptor()];
   DioUtils.baseUrl = apiBaseUrl;
   DioUtils.ossUrl = ossUrl;
   DioUtils.connectTimeout = 15000;

@@ -98,6 +98,24 @@ describe('request headers', () => {
     }
   });
 
+  it('keeps the token from an object store on the service\'s own origin', async () => {
+    await setUpNet({
+      serviceBaseUrl: service.baseUrl,
+      ossUrl: `${service.baseUrl}oss/`,
+      stored: { [SP_KEY_ACCESS_TOKEN]: OLD },
+    });
+    service.reply('/oss/', 200, '');
+    service.reply('/api/v1/a', 200, OK);
+    expect(await call(Method.post, '', JsonText, { params: new FormData(), baseUrl: `${service.baseUrl}oss/` })).toMatchObject({
+      ok: true,
+    });
+    await call(Method.get, '/api/v1/a', JsonMap);
+    expect(service.arrived.map((a) => [a.url, a.headers.authorization])).toEqual([
+      ['/oss/', undefined],
+      ['/api/v1/a', `Bearer ${OLD}`],
+    ]);
+  });
+
   it('sends no Authorization header while no token is stored', async () => {
     await Settings.setString(SP_KEY_ACCESS_TOKEN, '');
     service.reply('/api/v1/a', 200, OK);

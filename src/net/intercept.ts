@@ -20,22 +20,34 @@ function storedToken(): string {
   return Settings.getString(SP_KEY_ACCESS_TOKEN) ?? '';
 }
 
-/** Whether a request goes to the service's own origin, the only one that may see our token. */
-export function isServiceRequest(options: RequestOptions, serviceBaseUrl: string): boolean {
-  const origin = originOf(buildUrl(options.baseUrl, options.path));
-  return origin !== undefined && origin === originOf(serviceBaseUrl);
+/** The service's and the object store's addresses, as the start-up set them. */
+export interface NetAddresses {
+  serviceBaseUrl: string;
+  ossUrl: string;
+}
+
+/**
+ * Whether a request goes to the service itself, the only party that may see our token: its
+ * origin, but not the object store's upload address, which may share that origin.
+ */
+export function isServiceRequest(options: RequestOptions, { serviceBaseUrl, ossUrl }: NetAddresses): boolean {
+  const url = buildUrl(options.baseUrl, options.path);
+  const origin = originOf(url);
+  if (origin === undefined || origin !== originOf(serviceBaseUrl)) return false;
+  const toObjectStore = ossUrl !== '' && !serviceBaseUrl.startsWith(ossUrl) && url.startsWith(ossUrl);
+  return !toObjectStore;
 }
 
 /** Adds the bearer token (for the service only) and the user agent to every request. */
 export class AuthInterceptor extends Interceptor {
-  constructor(private readonly serviceBaseUrl: string) {
+  constructor(private readonly addresses: NetAddresses) {
     super();
   }
 
   override onRequest(options: RequestOptions): RequestOptions {
     const token = storedToken();
     // The object-storage upload passes this client too; the token stays with the service.
-    if (token !== '' && isServiceRequest(options, this.serviceBaseUrl)) {
+    if (token !== '' && isServiceRequest(options, this.addresses)) {
       setHeader(options.headers, 'Authorization', `Bearer ${token}`);
     }
     setHeader(options.headers, 'User-Agent', 'Mozilla/5.0');
@@ -57,15 +69,18 @@ export class TokenInterceptor extends Interceptor {
   private tokenClient?: HttpClient;
   private refreshing?: Promise<string | undefined>;
 
-  constructor(private readonly serviceBaseUrl: string) {
+  private readonly serviceBaseUrl: string;
+
+  constructor(private readonly addresses: NetAddresses) {
     super();
+    this.serviceBaseUrl = addresses.serviceBaseUrl;
   }
 
   override async onResponse(reply: Reply, client: HttpClient): Promise<Reply> {
     if (reply.status !== 401) return reply;
     const options = reply.requestOptions;
     // A 401 from elsewhere (the object store) is not about our token.
-    if (!isServiceRequest(options, this.serviceBaseUrl)) return reply;
+    if (!isServiceRequest(options, this.addresses)) return reply;
 
     let token: string | undefined;
     const stored = storedToken();
