@@ -1,0 +1,58 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { hasAllowedExtension, webFilePicker } from './file_picker';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** Opens the browser picker and answers it the way the user would. */
+async function pick(allowedExtensions: string[], answer: (input: HTMLInputElement) => void) {
+  let opened: HTMLInputElement | undefined;
+  vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+    opened = this;
+  });
+  const result = webFilePicker.pickFiles({ allowedExtensions });
+  expect(opened).toBeDefined();
+  answer(opened!);
+  return { result: await result, input: opened! };
+}
+
+function choose(input: HTMLInputElement, file: File) {
+  Object.defineProperty(input, 'files', { value: [file], configurable: true });
+  input.dispatchEvent(new Event('change'));
+}
+
+describe('browser file picker', () => {
+  it('offers the extensions and hands over the picked file', async () => {
+    const file = new File(['%PDF-1.4'], 'cv.pdf', { type: 'application/pdf' });
+    const { result, input } = await pick(['pdf'], (input) => choose(input, file));
+    expect(input.accept).toBe('.pdf,application/pdf');
+    expect(result).toEqual({ files: [{ path: '', name: 'cv.pdf', size: 8, blob: file }] });
+    // The input does not stay in the page.
+    expect(input.isConnected).toBe(false);
+  });
+
+  it('answers nothing picked when the chooser is cancelled', async () => {
+    const { result, input } = await pick(['jpg', 'png'], (input) => input.dispatchEvent(new Event('cancel')));
+    expect(input.accept).toBe('.jpg,.jpeg,image/jpeg,.png,image/png');
+    expect(result).toBeNull();
+    expect(input.isConnected).toBe(false);
+  });
+
+  it('counts a file of another kind as nothing picked', async () => {
+    const { result } = await pick(['pdf'], (input) => choose(input, new File(['x'], 'photo.png')));
+    expect(result).toBeNull();
+  });
+
+  it.each([
+    ['a.JPG', ['jpg', 'png'], true],
+    ['a.jpeg', ['jpg', 'png'], true],
+    ['a.png', ['pdf'], false],
+    ['pdf', ['pdf'], false],
+    ['archive.pdf.exe', ['pdf'], false],
+  ])('%s with %j: %s', (name, allowed, ok) => {
+    expect(hasAllowedExtension(name, allowed)).toBe(ok);
+  });
+});
