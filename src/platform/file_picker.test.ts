@@ -9,11 +9,9 @@ afterEach(() => {
 
 /** Opens the browser picker and answers it the way the user would. */
 async function pick(allowedExtensions: string[], answer: (input: HTMLInputElement) => void) {
-  let opened: HTMLInputElement | undefined;
-  vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
-    opened = this;
-  });
+  const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
   const result = webFilePicker.pickFiles({ allowedExtensions });
+  const opened = click.mock.contexts[0] as HTMLInputElement | undefined;
   expect(opened).toBeDefined();
   answer(opened!);
   return { result: await result, input: opened! };
