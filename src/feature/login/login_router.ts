@@ -1,7 +1,10 @@
 import { createElement } from 'react';
 
+import { CommonWebViewPage } from '@/feature/mine/page/common_webview';
 import type { IRouterProvider } from '@/routers/i_router';
+import { param } from '@/routers/query';
 import type { FluroRouter } from '@/routers/router';
+import { FTextUtil } from '@/util/text_utils';
 
 import { LoginPage } from './page/login_page';
 
@@ -11,6 +14,12 @@ export class LoginRouter implements IRouterProvider {
 
   initRouter(router: FluroRouter): void {
     router.define(LoginRouter.loginPage, () => createElement(LoginPage));
-    // The agreement page registers here as it arrives.
+    router.define(LoginRouter.commonWebViewPage, (params) => {
+      const title = param(params, 'title');
+      return createElement(CommonWebViewPage, {
+        title: title ? FTextUtil.fluroCnParamsDecode(title) : '',
+        urlType: param(params, 'urlType'),
+      });
+    });
   }
 }

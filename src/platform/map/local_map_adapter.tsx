@@ -6,8 +6,20 @@ import { Log } from '@/util/log_utils';
 import { parseCoordinate, type MapAdapter, type MapController, type MapViewProps, type PlaceRecord } from './map_adapter';
 import './local_map.css';
 
-/** The drawn area: roughly the extent of China. */
-const BOUNDS = { west: 73, east: 136, south: 18, north: 54 };
+/** Degrees the drawn area spans each way: about a city. */
+const SPAN = 0.4;
+
+interface Point {
+  lat: number;
+  lng: number;
+}
+
+/** The view keeps its centre while the pin stays well inside, else centres on the pin. */
+function nextCentre(centre: Point | undefined, pin: Point): Point {
+  if (!centre) return pin;
+  const inside = Math.abs(pin.lat - centre.lat) < SPAN * 0.4 && Math.abs(pin.lng - centre.lng) < SPAN * 0.4;
+  return inside ? centre : pin;
+}
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -39,7 +51,8 @@ export async function searchLocalPlaces(keyword: string, fetcher: typeof fetch =
 
 /** A plain grid standing in for the map, with a pin at the last point moved to. */
 function LocalMapView({ onCreated, onPlacesFound, className }: MapViewProps) {
-  const [pin, setPin] = useState<{ lat: number; lng: number } | undefined>(undefined);
+  const [view, setView] = useState<{ pin: Point; centre: Point } | undefined>(undefined);
+  const pin = view?.pin;
   const callbacks = useRef({ onCreated, onPlacesFound });
   useEffect(() => {
     callbacks.current = { onCreated, onPlacesFound };
@@ -63,7 +76,7 @@ function LocalMapView({ onCreated, onPlacesFound, className }: MapViewProps) {
           Log.d(`坐标无效，地图不移动: ${latitude}, ${longitude}`, 'Map');
           return;
         }
-        if (alive) setPin({ lat, lng });
+        if (alive) setView((old) => ({ pin: { lat, lng }, centre: nextCentre(old?.centre, { lat, lng }) }));
       },
     };
     callbacks.current.onCreated(controller);
@@ -72,17 +85,24 @@ function LocalMapView({ onCreated, onPlacesFound, className }: MapViewProps) {
     };
   }, []);
 
-  const left = pin ? ((pin.lng - BOUNDS.west) / (BOUNDS.east - BOUNDS.west)) * 100 : 0;
-  const top = pin ? ((BOUNDS.north - pin.lat) / (BOUNDS.north - BOUNDS.south)) * 100 : 0;
+  const left = view ? 50 + ((view.pin.lng - view.centre.lng) / SPAN) * 100 : 0;
+  const top = view ? 50 - ((view.pin.lat - view.centre.lat) / SPAN) * 100 : 0;
+  // The grid moves with the centre, so a re-centred view looks moved too.
+  const gridShift = view ? `${(-view.centre.lng * 600) % 24}px ${(view.centre.lat * 600) % 24}px` : '0 0';
   return (
-    <div className={`local-map${className ? ` ${className}` : ''}`} role="img" aria-label="地图">
+    <div
+      className={`local-map${className ? ` ${className}` : ''}`}
+      role="img"
+      aria-label="地图"
+      style={{ backgroundPosition: gridShift }}
+    >
       {pin && (
         <div
           className="local-map-pin"
           data-testid="map-pin"
           data-lat={pin.lat.toFixed(6)}
           data-lng={pin.lng.toFixed(6)}
-          style={{ left: `${Math.min(100, Math.max(0, left))}%`, top: `${Math.min(100, Math.max(0, top))}%` }}
+          style={{ left: `${left}%`, top: `${top}%` }}
         >
           <svg width="24" height="32" viewBox="0 0 24 32" aria-hidden="true">
             <path d="M12 0C5.4 0 0 5.3 0 11.9 0 20.8 12 32 12 32s12-11.2 12-20.1C24 5.3 18.6 0 12 0z" fill="#338AFF" />

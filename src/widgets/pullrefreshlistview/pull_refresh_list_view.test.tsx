@@ -28,12 +28,16 @@ class ScriptedSource {
     const next = this.pending.shift();
     if (!next) throw new Error('no request is waiting');
     await act(async () => next.answer(a));
+    await settle();
   }
 
   get waiting(): number {
     return this.pending.length;
   }
 }
+
+/** Lets the list's layout checks (two animation frames) run. */
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 60)));
 
 function rowsOf(page: number, n = 10): string[] {
   return Array.from({ length: n }, (_, i) => `第${page}页-${i + 1}`);
@@ -91,7 +95,7 @@ describe('PullRefreshListView with ConfigRefresh', () => {
   it('shows the loading placeholder and asks for nothing more before the first page arrives', async () => {
     const source = new ScriptedSource();
     const { container } = show(source);
-    await act(async () => {});
+    await settle();
     expect(container.querySelector('.state-layout')?.getAttribute('data-state')).toBe('loading');
     expect(container.querySelector('.state-layout-hint')?.textContent).toBe('');
     expect(container.querySelector('.def-refresh-footer')).toBeNull();
@@ -128,7 +132,7 @@ describe('PullRefreshListView with ConfigRefresh', () => {
     expect(footer(container)).toBe('加载失败！点击重试！');
     expect(rows(container)).toEqual(rowsOf(1));
     // No retry on its own.
-    await act(async () => {});
+    await settle();
     expect(source.asked).toEqual([1, 2]);
 
     fireEvent.click(screen.getByRole('button', { name: '加载失败！点击重试！' }));
@@ -145,8 +149,8 @@ describe('PullRefreshListView with ConfigRefresh', () => {
     await source.answer({ rows: [], hasNext: true });
     await act(async () => {
       container.querySelector('.pull-refresh-list-view')?.dispatchEvent(new Event('scroll'));
-      await new Promise((r) => setTimeout(r, 50));
     });
+    await settle();
     expect(source.asked).toEqual([1, 2]);
     expect(source.waiting).toBe(0);
     expect(footer(container)).toBe('上拉加载');

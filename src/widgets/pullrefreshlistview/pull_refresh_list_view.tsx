@@ -110,6 +110,30 @@ export function PullRefreshListView({
     startLoad();
   }, [canLoad, startLoad]);
 
+  // Rows are measured and laid out by the row list after React commits, so the
+  // footer's place is read two frames later.
+  const frames = useRef<number[]>([]);
+  const scheduleCheck = useCallback((): void => {
+    if (frames.current.length) return;
+    frames.current.push(
+      requestAnimationFrame(() => {
+        frames.current.push(
+          requestAnimationFrame(() => {
+            frames.current = [];
+            maybeAutoLoad();
+          }),
+        );
+      }),
+    );
+  }, [maybeAutoLoad]);
+  useEffect(
+    () => () => {
+      frames.current.forEach(cancelAnimationFrame);
+      frames.current = [];
+    },
+    [],
+  );
+
   // A load has ended: note whether it added rows, then see whether the end is still in view.
   const footerStatus = controller.footerStatus;
   useEffect(() => {
@@ -118,25 +142,30 @@ export function PullRefreshListView({
       if (itemCount <= loadStartCount.current) stalledAt.current = itemCount;
       loadStartCount.current = null;
     }
-    maybeAutoLoad();
-  }, [footerStatus, itemCount, maybeAutoLoad]);
+    scheduleCheck();
+  }, [footerStatus, itemCount, scheduleCheck]);
 
+  // Scrolling, and the footer coming into view as the rows settle or shrink.
+  const hasFooter = enablePullUp && itemCount > 0;
   useEffect(() => {
     if (!scroller) return undefined;
-    let frame = 0;
-    const onScroll = () => {
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        maybeAutoLoad();
-      });
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
+    scroller.addEventListener('scroll', scheduleCheck, { passive: true });
+    let observer: IntersectionObserver | undefined;
+    const footer = footerRef.current;
+    if (hasFooter && footer && typeof IntersectionObserver !== 'undefined') {
+      observer = new IntersectionObserver(
+        (entries) => {
+          if (entries.some((e) => e.isIntersecting)) scheduleCheck();
+        },
+        { root: scroller, rootMargin: `0px 0px ${LOAD_AHEAD_PX}px 0px` },
+      );
+      observer.observe(footer);
+    }
     return () => {
-      scroller.removeEventListener('scroll', onScroll);
-      if (frame) cancelAnimationFrame(frame);
+      scroller.removeEventListener('scroll', scheduleCheck);
+      observer?.disconnect();
     };
-  }, [scroller, maybeAutoLoad]);
+  }, [scroller, scheduleCheck, hasFooter]);
 
   const handleRefresh = useCallback(async (): Promise<void> => {
     const { controller: c, onRefresh: refresh } = latest.current;
@@ -181,7 +210,7 @@ export function PullRefreshListView({
       onTouchCancel={enablePullUp ? onTouchEnd : undefined}
     >
       <PullToRefresh
-        disabled={!enablePullDown || controller.isLoading}
+        disabled={!enablePullDown}
         headHeight={HEADER_HEIGHT}
         threshold={HEADER_HEIGHT}
         completeDelay={REFRESH_COMPLETED_SHOWN_MS}

@@ -5,7 +5,7 @@ import { param } from '@/routers/query';
 import type { FluroRouter } from '@/routers/router';
 import { AddressSelectPage } from '@/widgets/address_select_page';
 import { CommonWebView } from '@/widgets/common_web_view';
-import { registerTestPages } from '@/widgets/pullrefreshlistview/paged_list_test_page';
+import { registerTestPages } from '@/widgets/pullrefreshlistview/test_pages';
 
 export class InterpolationRouter implements IRouterProvider {
   initRouter(router: FluroRouter): void {

@@ -1,15 +1,18 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import type { PlaceRecord } from '@/platform/map';
+import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { param, type RouteParams } from '@/routers/query';
 import type { FluroRouter } from '@/routers/router';
+import { placeLine } from '@/widgets/address_select_page';
 import { MyAppBar } from '@/widgets/my_app_bar';
 
 import { useConfigRefresh } from './config_refresh';
 import { PullRefreshListView } from './pull_refresh_list_view';
 
 /**
- * A list screen over a scripted page source, for the end-to-end tests of the
- * list machinery. Registered only in builds made with VITE_TEST_PAGES=1.
+ * Test screens for the end-to-end tests, registered only in builds made with
+ * VITE_TEST_PAGES=1. The first is a list screen over a scripted page source.
  *
  * Query: `pages` (how many pages exist, 3 by default), `failOnce` (a page
  * whose first request fails), `empty` ("1": the first page is empty).
@@ -20,7 +23,7 @@ const PAGE_SIZE = 10;
 const DELAY_MS = 400;
 
 function wholeNumber(text: string, fallback: number): number {
-  const n = Number(text);
+  const n = text === '' ? NaN : Number(text);
   return Number.isInteger(n) && n >= 0 ? n : fallback;
 }
 
@@ -72,7 +75,30 @@ export function PagedListTestPage({ pages, failOnce, empty }: { pages: number; f
   );
 }
 
+export const ADDRESS_CALLER_TEST_PATH = '/test/addressCaller';
+
+/** Opens the address picker and shows the place it returns, as a form would. */
+export function AddressCallerTestPage() {
+  const [place, setPlace] = useState<PlaceRecord | undefined>(undefined);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <MyAppBar centerTitle="地址选择测试" />
+      <button
+        type="button"
+        style={{ margin: 16, height: 44 }}
+        onClick={() => NavigatorUtils.pushResult('/interpolation/addressSelect', (value) => setPlace(value as PlaceRecord))}
+      >
+        工作地址
+      </button>
+      <output data-testid="chosen-place" style={{ margin: '0 16px' }}>
+        {place ? placeLine(place) : ''}
+      </output>
+    </div>
+  );
+}
+
 export function registerTestPages(router: FluroRouter): void {
+  router.define(ADDRESS_CALLER_TEST_PATH, () => <AddressCallerTestPage />);
   router.define(PAGED_LIST_TEST_PATH, (params: RouteParams) => (
     <PagedListTestPage
       pages={wholeNumber(param(params, 'pages'), 3)}
