@@ -1,8 +1,10 @@
 import { expect, openRoute, preAcceptAgreement, test } from './fixtures.ts';
+import { requireTestPages } from './test_pages.ts';
 
 // The picker with the local map: places come from the local service's search.
 test.beforeEach(async ({ page }) => {
   await preAcceptAgreement(page);
+  await requireTestPages(page);
 });
 
 test('search, tap a row to move the pin, and confirm returns that place', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openRoute, preAcceptAgreement, test } from './fixtures.ts';
+import { requireTestPages } from './test_pages.ts';
 
 /**
  * The list machinery on its test screen (present in builds made with
@@ -27,6 +28,7 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
 
 test.beforeEach(async ({ page }) => {
   await preAcceptAgreement(page);
+  await requireTestPages(page);
 });
 
 test('pull to refresh replaces the rows, with the header texts on the way', async ({ page }) => {
