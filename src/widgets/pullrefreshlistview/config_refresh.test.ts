@@ -85,6 +85,18 @@ describe('ConfigRefresh paging', () => {
     expect(config.provider.list).toEqual([9]);
   });
 
+  it('drops a page whose load was overtaken by a refresh, so no page is skipped', () => {
+    const config = new ConfigRefresh<string>();
+    config.pageLoaded(['1a'], 1, true);
+    config.pageLoaded(['2a'], 2, true);
+    const asked = config.nextLoadPage(); // page 3, then the user pulls to refresh
+    config.pageLoaded(['1b'], 1, true);
+    config.pageLoaded(['3a'], asked, true);
+    expect(config.provider.list).toEqual(['1b']);
+    expect(config.nextLoadPage()).toBe(2);
+    expect(config.refreshController.footerStatus).toBe('idle');
+  });
+
   it('a last first page leaves the footer at "no more data"', () => {
     const config = new ConfigRefresh<number>();
     config.pageLoaded([1], 1, false);

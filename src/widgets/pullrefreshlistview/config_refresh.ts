@@ -37,8 +37,14 @@ export class ConfigRefresh<T> {
    * or the load that asked for it; without a next page the footer says so.
    */
   pageLoaded(rows: readonly T[], page: number, hasNextPage: boolean): void {
-    this.processingRefreshedData(rows, page);
     const controller = this.refreshController;
+    // A load asked for before a refresh came back: its page no longer follows the
+    // rows on screen, and appending it would skip or repeat rows.
+    if (page > 1 && page !== this.nextLoadPage()) {
+      controller.loadComplete();
+      return;
+    }
+    this.processingRefreshedData(rows, page);
     if (page === 1) controller.refreshCompleted();
     else controller.loadComplete();
     if (!hasNextPage) controller.loadNoData();

@@ -169,8 +169,10 @@ export function PullRefreshListView({
 
   const handleRefresh = useCallback(async (): Promise<void> => {
     const { controller: c, onRefresh: refresh } = latest.current;
-    // A refresh starts the list again: automatic loading may resume.
+    // A refresh starts the list again: automatic loading may resume, and a load
+    // still running no longer says anything about the rows.
     stalledAt.current = null;
+    loadStartCount.current = null;
     const done = c.beginRefresh();
     refresh();
     try {
