@@ -1,5 +1,3 @@
-/* eslint-disable no-console */
-
 /**
  * Debug-console logger. Lines are text only: callers log a kind, a code and a
  * path, never whole error objects, request configurations or reply bodies.
