@@ -1,31 +1,16 @@
 // One company's header (GET /api/v1/referral/company). Every member is required.
-import {
-  defineRecord,
-  raws,
-  record,
-  req,
-  text,
-  truth,
-  whole,
-} from '../../../generated/json/base/json_engine';
+import { defineRecord, record, req, text } from '../../../generated/json/base/json_engine';
+import { companyMembers, replyMembers } from '../../../generated/json/base/record_families';
 
 export const CompaniesInfoEntity = defineRecord('CompaniesInfoEntity', {
   data: req(record(() => CompaniesInfoData)),
-  detailMsg: req(text),
-  msg: req(text),
-  status: req(whole),
-  success: req(truth),
+  ...replyMembers(req),
 });
 export type CompaniesInfoEntity = InstanceType<typeof CompaniesInfoEntity>;
 
 export const CompaniesInfoData = defineRecord('CompaniesInfoData', {
   description: req(text),
   fullName: req(text),
-  id: req(whole),
-  logo: req(text),
-  name: req(text),
-  numPositions: req(whole),
-  numReferrals: req(whole),
-  tags: req(raws),
+  ...companyMembers(req),
 });
 export type CompaniesInfoData = InstanceType<typeof CompaniesInfoData>;

@@ -4,30 +4,34 @@ import {
   defineRecord,
   opt,
   raw,
-  raws,
-  real,
   record,
   records,
   req,
   text,
-  texts,
   truth,
   whole,
 } from '../../../generated/json/base/json_engine';
+import {
+  positionBriefMembers,
+  positionCompanyMembers,
+  positionListItemMembers,
+  referrerMembers,
+  replyMembers,
+} from '../../../generated/json/base/record_families';
 
 export const GetPositionEntity = defineRecord('GetPositionEntity', {
   data: req(record(() => GetPositionData)),
-  detailMsg: req(text),
-  msg: req(text),
-  status: req(whole),
-  success: req(truth),
+  ...replyMembers(req),
 });
 export type GetPositionEntity = InstanceType<typeof GetPositionEntity>;
 
+// A position list item with the position's status and counters after it.
 export const GetPositionData = defineRecord('GetPositionData', {
-  commonKeywords: req(record(() => GetPositionDataCommonKeywords)),
-  position: req(record(() => GetPositionDataPosition)),
-  score: req(real),
+  ...positionListItemMembers(
+    req,
+    () => GetPositionDataCommonKeywords,
+    () => GetPositionDataPosition,
+  ),
   status: req(text),
   thanks: req(whole),
   uniqueView: req(whole),
@@ -39,13 +43,10 @@ export type GetPositionData = InstanceType<typeof GetPositionData>;
 export const GetPositionDataCommonKeywords = defineRecord('GetPositionDataCommonKeywords', {});
 export type GetPositionDataCommonKeywords = InstanceType<typeof GetPositionDataCommonKeywords>;
 
-// "referrer" stays the decoded JSON value; the referrers the picker lists are "referers".
+// "referrer" stays the decoded JSON value; the referrers the picker lists are "referers", and
+// "referralTitle" stands between the two.
 export const GetPositionDataPosition = defineRecord('GetPositionDataPosition', {
-  companyId: req(whole),
-  companyLogo: req(text),
-  companyName: req(text),
-  companyTags: req(texts),
-  conversationCount: req(whole),
+  ...positionCompanyMembers(req),
   positionBrief: req(record(() => GetPositionDataPositionPositionBrief)),
   referers: req(records(() => GetPositionDataPositionReferers)),
   referralTitle: req(text),
@@ -55,38 +56,10 @@ export const GetPositionDataPosition = defineRecord('GetPositionDataPosition', {
 });
 export type GetPositionDataPosition = InstanceType<typeof GetPositionDataPosition>;
 
-export const GetPositionDataPositionPositionBrief = defineRecord('GetPositionDataPositionPositionBrief', {
-  address: req(record(() => GetPositionDataPositionPositionBriefAddress)),
-  benefit: req(raws),
-  cities: req(texts),
-  crawledDuty: req(text),
-  crawledJobCategory: req(text),
-  crawledJobSubcategory: req(text),
-  crawledRequirement: req(text),
-  description: req(text),
-  duty: req(texts),
-  expirationTime: req(whole),
-  extraCredit: req(raws),
-  gmtCreate: req(whole),
-  gmtModified: req(whole),
-  gmtPublish: req(raw),
-  gmtUpdate: req(raw),
-  id: req(whole),
-  isPrior: req(truth),
-  maxMonthlySalary: req(whole),
-  maxWorkExperience: req(whole),
-  minMonthlySalary: req(whole),
-  minWorkExperience: req(whole),
-  note: req(text),
-  referralLink: req(text),
-  requirement: req(texts),
-  salaryMonthsPerYear: req(whole),
-  tags: req(texts),
-  targetApplicants: req(raws),
-  team: req(text),
-  title: req(text),
-  type: req(text),
-});
+export const GetPositionDataPositionPositionBrief = defineRecord(
+  'GetPositionDataPositionPositionBrief',
+  positionBriefMembers(req, () => GetPositionDataPositionPositionBriefAddress),
+);
 export type GetPositionDataPositionPositionBrief = InstanceType<typeof GetPositionDataPositionPositionBrief>;
 
 export const GetPositionDataPositionPositionBriefAddress = defineRecord(
@@ -100,20 +73,7 @@ export type GetPositionDataPositionPositionBriefAddress = InstanceType<
 >;
 
 export const GetPositionDataPositionReferers = defineRecord('GetPositionDataPositionReferers', {
-  avatar: req(text),
-  college: req(text),
-  companyId: req(whole),
-  companyLogo: req(text),
-  companyName: req(text),
-  department: req(text),
-  displayName: req(text),
-  firstName: req(text),
-  graduateDate: req(text),
-  id: req(whole),
-  lastVisitedFromNow: req(whole),
-  major: req(text),
-  position: req(text),
-  userName: req(text),
+  ...referrerMembers(req),
   // Display flag of the referrer picker.
   checked: opt(truth),
 });

@@ -1,22 +1,11 @@
 // Records of the hot companies reply (GET /api/v1/referral/hotCompanies). Every member is
 // required.
-import {
-  defineRecord,
-  raws,
-  record,
-  records,
-  req,
-  text,
-  truth,
-  whole,
-} from '../../../generated/json/base/json_engine';
+import { defineRecord, record, records, req } from '../../../generated/json/base/json_engine';
+import { companyMembers, pageMembers, replyMembers } from '../../../generated/json/base/record_families';
 
 export const HotCompaniesEntity = defineRecord('HotCompaniesEntity', {
   data: req(record(() => HotCompaniesData)),
-  detailMsg: req(text),
-  msg: req(text),
-  status: req(whole),
-  success: req(truth),
+  ...replyMembers(req),
 });
 export type HotCompaniesEntity = InstanceType<typeof HotCompaniesEntity>;
 
@@ -27,21 +16,8 @@ export const HotCompaniesData = defineRecord('HotCompaniesData', {
 });
 export type HotCompaniesData = InstanceType<typeof HotCompaniesData>;
 
-export const HotCompaniesDataCompanies = defineRecord('HotCompaniesDataCompanies', {
-  id: req(whole),
-  logo: req(text),
-  name: req(text),
-  numPositions: req(whole),
-  numReferrals: req(whole),
-  tags: req(raws),
-});
+export const HotCompaniesDataCompanies = defineRecord('HotCompaniesDataCompanies', companyMembers(req));
 export type HotCompaniesDataCompanies = InstanceType<typeof HotCompaniesDataCompanies>;
 
-export const HotCompaniesDataPage = defineRecord('HotCompaniesDataPage', {
-  currentPage: req(whole),
-  hasNextPage: req(truth),
-  pageSize: req(whole),
-  totalCount: req(whole),
-  totalPage: req(whole),
-});
+export const HotCompaniesDataPage = defineRecord('HotCompaniesDataPage', pageMembers(req));
 export type HotCompaniesDataPage = InstanceType<typeof HotCompaniesDataPage>;

@@ -9,6 +9,7 @@ import {
   whole,
 } from '../../../generated/json/base/json_engine';
 
+// The usual reply envelope without "success".
 export const LoginEntity = defineRecord('LoginEntity', {
   data: opt(record(() => UserInfoEntity)),
   detailMsg: opt(text),

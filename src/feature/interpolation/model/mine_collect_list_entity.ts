@@ -3,9 +3,7 @@
 import {
   defineRecord,
   opt,
-  raw,
   raws,
-  real,
   record,
   records,
   text,
@@ -13,13 +11,18 @@ import {
   truth,
   whole,
 } from '../../../generated/json/base/json_engine';
+import {
+  briefContentMembers,
+  briefTitleMembers,
+  collectedReferralMembers,
+  pageMembers,
+  replyMembers,
+  userProfileMembers,
+} from '../../../generated/json/base/record_families';
 
 export const MineCollectListEntity = defineRecord('MineCollectListEntity', {
   data: opt(record(() => MineCollectListData)),
-  detailMsg: opt(text),
-  msg: opt(text),
-  status: opt(whole),
-  success: opt(truth),
+  ...replyMembers(opt),
 });
 export type MineCollectListEntity = InstanceType<typeof MineCollectListEntity>;
 
@@ -30,31 +33,19 @@ export const MineCollectListData = defineRecord('MineCollectListData', {
 });
 export type MineCollectListData = InstanceType<typeof MineCollectListData>;
 
-export const MineCollectListDataPage = defineRecord('MineCollectListDataPage', {
-  currentPage: opt(whole),
-  hasNextPage: opt(truth),
-  pageSize: opt(whole),
-  totalCount: opt(whole),
-  totalPage: opt(whole),
-});
+export const MineCollectListDataPage = defineRecord('MineCollectListDataPage', pageMembers(opt));
 export type MineCollectListDataPage = InstanceType<typeof MineCollectListDataPage>;
 
+// A position brief with the company and the collection's own members sorted in among its keys;
+// "cities" is a list of decoded JSON values, the publish and update times are whole numbers and
+// the target applicants texts.
 export const MineCollectListDataPendingPositions = defineRecord('MineCollectListDataPendingPositions', {
   address: opt(record(() => MineCollectListDataPendingPositionsAddress)),
   benefit: opt(raws),
   cities: opt(raws),
   companyLogo: opt(text),
   companyName: opt(text),
-  crawledDuty: opt(text),
-  crawledJobCategory: opt(text),
-  crawledJobSubcategory: opt(text),
-  crawledRequirement: opt(text),
-  description: opt(text),
-  duty: opt(texts),
-  expirationTime: opt(whole),
-  extraCredit: opt(raws),
-  gmtCreate: opt(whole),
-  gmtModified: opt(whole),
+  ...briefContentMembers(opt),
   gmtPublish: opt(whole),
   gmtUpdate: opt(whole),
   id: opt(whole),
@@ -72,9 +63,7 @@ export const MineCollectListDataPendingPositions = defineRecord('MineCollectList
   status: opt(text),
   tags: opt(texts),
   targetApplicants: opt(texts),
-  team: opt(text),
-  title: opt(text),
-  type: opt(text),
+  ...briefTitleMembers(opt),
   userReferralGmtCreate: opt(whole),
 });
 export type MineCollectListDataPendingPositions = InstanceType<typeof MineCollectListDataPendingPositions>;
@@ -88,56 +77,15 @@ export type MineCollectListDataPendingPositionsAddress = InstanceType<
   typeof MineCollectListDataPendingPositionsAddress
 >;
 
-export const MineCollectListDataPendingReferrals = defineRecord('MineCollectListDataPendingReferrals', {
-  addresses: opt(texts),
-  applicationStatus: opt(raw),
-  avgScore: opt(whole),
-  benefit: opt(texts),
-  communicationType: opt(text),
-  companyLogo: opt(text),
-  companyName: opt(text),
-  companySubName: opt(text),
-  createAt: opt(whole),
-  expirationTime: opt(whole),
-  gmtCreate: opt(whole),
-  id: opt(whole),
-  jobDescriptionLink: opt(text),
-  jobTitle: opt(text),
-  lastClickTime: opt(whole),
-  price: opt(real),
-  referralLink: opt(text),
-  referralType: opt(text),
-  resumeId: opt(whole),
-  service: opt(texts),
-  status: opt(text),
-  targetApplicants: opt(texts),
-  team: opt(text),
-  title: opt(text),
-  updateAt: opt(whole),
-  user: opt(record(() => MineCollectListDataPendingReferralsUser)),
-  view: opt(whole),
-});
+export const MineCollectListDataPendingReferrals = defineRecord(
+  'MineCollectListDataPendingReferrals',
+  collectedReferralMembers(opt, () => MineCollectListDataPendingReferralsUser),
+);
 export type MineCollectListDataPendingReferrals = InstanceType<typeof MineCollectListDataPendingReferrals>;
 
 export const MineCollectListDataPendingReferralsUser = defineRecord(
   'MineCollectListDataPendingReferralsUser',
-  {
-    avatar: opt(text),
-    college: opt(text),
-    companyId: opt(whole),
-    companyLogo: opt(text),
-    companyName: opt(text),
-    companyReferrerTime: opt(whole),
-    department: opt(text),
-    displayName: opt(text),
-    firstName: opt(text),
-    graduateDate: opt(text),
-    id: opt(whole),
-    lastVisitedFromNow: opt(whole),
-    major: opt(text),
-    position: opt(text),
-    userName: opt(text),
-  },
+  userProfileMembers(opt),
 );
 export type MineCollectListDataPendingReferralsUser = InstanceType<
   typeof MineCollectListDataPendingReferralsUser

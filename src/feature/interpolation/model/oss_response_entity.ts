@@ -1,5 +1,6 @@
 // The temporary object-storage credentials (GET /api/v1/user/stsToken names OssResponseData).
-import { defineRecord, opt, record, req, text, truth, whole } from '../../../generated/json/base/json_engine';
+import { defineRecord, opt, record, req, text, whole } from '../../../generated/json/base/json_engine';
+import { replyMembers } from '../../../generated/json/base/record_families';
 
 /** The outer envelope's shape around the credentials; no request uses it. */
 export const OssResponseEntity = defineRecord('OssResponseEntity', {
@@ -11,10 +12,7 @@ export type OssResponseEntity = InstanceType<typeof OssResponseEntity>;
 
 export const OssResponseData = defineRecord('OssResponseData', {
   data: req(record(() => OssResponseDataData)),
-  detailMsg: req(text),
-  msg: req(text),
-  status: req(whole),
-  success: req(truth),
+  ...replyMembers(req),
 });
 export type OssResponseData = InstanceType<typeof OssResponseData>;
 

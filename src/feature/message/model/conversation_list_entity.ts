@@ -1,5 +1,6 @@
 // The service's list of the user's conversations (GET /api/v1/chat/conversations).
 import {
+  type AnyRecordClass,
   defineRecord,
   opt,
   record,
@@ -9,13 +10,40 @@ import {
   truth,
   whole,
 } from '../../../generated/json/base/json_engine';
+import { replyMembers } from '../../../generated/json/base/record_families';
+
+// The last message and its parts come as two sets of twins, one per side of the conversation,
+// with the same members over their own nested record types.
+function lastMessageMembers<B extends AnyRecordClass>(body: () => B) {
+  return {
+    fromAccount: req(text),
+    msgBody: opt(records(body)),
+    msgKey: req(text),
+    msgRandom: req(whole),
+    msgSendTimeStamp: req(whole),
+    msgSeq: req(whole),
+    toAccount: req(text),
+    unreadMsgNum: req(whole),
+  };
+}
+
+function msgBodyMembers<C extends AnyRecordClass>(content: () => C) {
+  return {
+    msgContent: req(record(content)),
+    msgType: req(text),
+  };
+}
+
+function msgContentMembers() {
+  return {
+    // The messaging service writes the key with a capital T.
+    text: req(text, 'Text'),
+  };
+}
 
 export const ConversationListEntity = defineRecord('ConversationListEntity', {
   data: opt(record(() => ConversationListData)),
-  detailMsg: req(text),
-  msg: req(text),
-  status: req(whole),
-  success: req(truth),
+  ...replyMembers(req),
 });
 export type ConversationListEntity = InstanceType<typeof ConversationListEntity>;
 
@@ -53,16 +81,7 @@ export type ConversationListDataConversationsAsApplicant = InstanceType<
 
 export const ConversationListDataConversationsAsApplicantLastMessage = defineRecord(
   'ConversationListDataConversationsAsApplicantLastMessage',
-  {
-    fromAccount: req(text),
-    msgBody: opt(records(() => ConversationListDataConversationsAsApplicantLastMessageMsgBody)),
-    msgKey: req(text),
-    msgRandom: req(whole),
-    msgSendTimeStamp: req(whole),
-    msgSeq: req(whole),
-    toAccount: req(text),
-    unreadMsgNum: req(whole),
-  },
+  lastMessageMembers(() => ConversationListDataConversationsAsApplicantLastMessageMsgBody),
 );
 export type ConversationListDataConversationsAsApplicantLastMessage = InstanceType<
   typeof ConversationListDataConversationsAsApplicantLastMessage
@@ -70,10 +89,7 @@ export type ConversationListDataConversationsAsApplicantLastMessage = InstanceTy
 
 export const ConversationListDataConversationsAsApplicantLastMessageMsgBody = defineRecord(
   'ConversationListDataConversationsAsApplicantLastMessageMsgBody',
-  {
-    msgContent: req(record(() => ConversationListDataConversationsAsApplicantLastMessageMsgBodyMsgContent)),
-    msgType: req(text),
-  },
+  msgBodyMembers(() => ConversationListDataConversationsAsApplicantLastMessageMsgBodyMsgContent),
 );
 export type ConversationListDataConversationsAsApplicantLastMessageMsgBody = InstanceType<
   typeof ConversationListDataConversationsAsApplicantLastMessageMsgBody
@@ -81,10 +97,7 @@ export type ConversationListDataConversationsAsApplicantLastMessageMsgBody = Ins
 
 export const ConversationListDataConversationsAsApplicantLastMessageMsgBodyMsgContent = defineRecord(
   'ConversationListDataConversationsAsApplicantLastMessageMsgBodyMsgContent',
-  {
-    // The messaging service writes the key with a capital T.
-    text: req(text, 'Text'),
-  },
+  msgContentMembers(),
 );
 export type ConversationListDataConversationsAsApplicantLastMessageMsgBodyMsgContent = InstanceType<
   typeof ConversationListDataConversationsAsApplicantLastMessageMsgBodyMsgContent
@@ -93,16 +106,7 @@ export type ConversationListDataConversationsAsApplicantLastMessageMsgBodyMsgCon
 // The three referrer-side twins are registered, but no record holds them.
 export const ConversationListDataConversationsAsReferrerLastMessage = defineRecord(
   'ConversationListDataConversationsAsReferrerLastMessage',
-  {
-    fromAccount: req(text),
-    msgBody: opt(records(() => ConversationListDataConversationsAsReferrerLastMessageMsgBody)),
-    msgKey: req(text),
-    msgRandom: req(whole),
-    msgSendTimeStamp: req(whole),
-    msgSeq: req(whole),
-    toAccount: req(text),
-    unreadMsgNum: req(whole),
-  },
+  lastMessageMembers(() => ConversationListDataConversationsAsReferrerLastMessageMsgBody),
 );
 export type ConversationListDataConversationsAsReferrerLastMessage = InstanceType<
   typeof ConversationListDataConversationsAsReferrerLastMessage
@@ -110,10 +114,7 @@ export type ConversationListDataConversationsAsReferrerLastMessage = InstanceTyp
 
 export const ConversationListDataConversationsAsReferrerLastMessageMsgBody = defineRecord(
   'ConversationListDataConversationsAsReferrerLastMessageMsgBody',
-  {
-    msgContent: req(record(() => ConversationListDataConversationsAsReferrerLastMessageMsgBodyMsgContent)),
-    msgType: req(text),
-  },
+  msgBodyMembers(() => ConversationListDataConversationsAsReferrerLastMessageMsgBodyMsgContent),
 );
 export type ConversationListDataConversationsAsReferrerLastMessageMsgBody = InstanceType<
   typeof ConversationListDataConversationsAsReferrerLastMessageMsgBody
@@ -121,9 +122,7 @@ export type ConversationListDataConversationsAsReferrerLastMessageMsgBody = Inst
 
 export const ConversationListDataConversationsAsReferrerLastMessageMsgBodyMsgContent = defineRecord(
   'ConversationListDataConversationsAsReferrerLastMessageMsgBodyMsgContent',
-  {
-    text: req(text, 'Text'),
-  },
+  msgContentMembers(),
 );
 export type ConversationListDataConversationsAsReferrerLastMessageMsgBodyMsgContent = InstanceType<
   typeof ConversationListDataConversationsAsReferrerLastMessageMsgBodyMsgContent

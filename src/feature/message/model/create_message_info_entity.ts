@@ -1,12 +1,10 @@
 // Reply of the conversation creation (POST /api/v1/chat/createConversation).
-import { defineRecord, record, req, text, truth, whole } from '../../../generated/json/base/json_engine';
+import { defineRecord, record, req, text } from '../../../generated/json/base/json_engine';
+import { replyMembers } from '../../../generated/json/base/record_families';
 
 export const CreateMessageInfoEntity = defineRecord('CreateMessageInfoEntity', {
   data: req(record(() => CreateMessageInfoData)),
-  detailMsg: req(text),
-  msg: req(text),
-  status: req(whole),
-  success: req(truth),
+  ...replyMembers(req),
 });
 export type CreateMessageInfoEntity = InstanceType<typeof CreateMessageInfoEntity>;
 

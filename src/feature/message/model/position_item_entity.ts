@@ -8,6 +8,7 @@ import {
   truth,
   whole,
 } from '../../../generated/json/base/json_engine';
+import { companyBriefMembers } from '../../../generated/json/base/record_families';
 
 export const PositionItemEntity = defineRecord('PositionItemEntity', {
   position: opt(record(() => PositionItemPosition)),
@@ -44,9 +45,7 @@ export const PositionItemPosition = defineRecord('PositionItemPosition', {
 export type PositionItemPosition = InstanceType<typeof PositionItemPosition>;
 
 export const PositionItemPositionCompanyBrief = defineRecord('PositionItemPositionCompanyBrief', {
-  id: opt(whole),
-  logo: opt(text),
-  name: opt(text),
+  ...companyBriefMembers(opt),
   tags: opt(texts),
 });
 export type PositionItemPositionCompanyBrief = InstanceType<typeof PositionItemPositionCompanyBrief>;

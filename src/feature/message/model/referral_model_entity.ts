@@ -1,5 +1,6 @@
 // The payload of a "REFERRAL" chat card. Every member is required.
 import { defineRecord, record, req, text, texts, whole } from '../../../generated/json/base/json_engine';
+import { companyBriefMembers } from '../../../generated/json/base/record_families';
 
 export const ReferralModelEntity = defineRecord('ReferralModelEntity', {
   referral: req(record(() => ReferralModelReferral)),
@@ -27,9 +28,8 @@ export const ReferralModelReferral = defineRecord('ReferralModelReferral', {
 });
 export type ReferralModelReferral = InstanceType<typeof ReferralModelReferral>;
 
-export const ReferralModelReferralCompanyBrief = defineRecord('ReferralModelReferralCompanyBrief', {
-  id: req(whole),
-  logo: req(text),
-  name: req(text),
-});
+export const ReferralModelReferralCompanyBrief = defineRecord(
+  'ReferralModelReferralCompanyBrief',
+  companyBriefMembers(req),
+);
 export type ReferralModelReferralCompanyBrief = InstanceType<typeof ReferralModelReferralCompanyBrief>;

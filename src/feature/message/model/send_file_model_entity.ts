@@ -1,11 +1,9 @@
 // Reply of the resume send (POST /api/v1/chat/sendResume).
-import { defineRecord, raw, req, text, truth, whole } from '../../../generated/json/base/json_engine';
+import { defineRecord, raw, req } from '../../../generated/json/base/json_engine';
+import { replyMembers } from '../../../generated/json/base/record_families';
 
 export const SendFileModelEntity = defineRecord('SendFileModelEntity', {
   data: req(raw),
-  detailMsg: req(text),
-  msg: req(text),
-  status: req(whole),
-  success: req(truth),
+  ...replyMembers(req),
 });
 export type SendFileModelEntity = InstanceType<typeof SendFileModelEntity>;

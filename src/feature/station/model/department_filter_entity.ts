@@ -1,20 +1,10 @@
 // Records of the teams reply (GET /api/v1/referral/teams). Every member is optional.
-import {
-  defineRecord,
-  opt,
-  record,
-  records,
-  text,
-  truth,
-  whole,
-} from '../../../generated/json/base/json_engine';
+import { defineRecord, opt, record, records, text, whole } from '../../../generated/json/base/json_engine';
+import { replyMembers } from '../../../generated/json/base/record_families';
 
 export const DepartmentFilterEntity = defineRecord('DepartmentFilterEntity', {
   data: opt(record(() => DepartmentFilterData)),
-  detailMsg: opt(text),
-  msg: opt(text),
-  status: opt(whole),
-  success: opt(truth),
+  ...replyMembers(opt),
 });
 export type DepartmentFilterEntity = InstanceType<typeof DepartmentFilterEntity>;
 

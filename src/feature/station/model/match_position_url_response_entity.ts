@@ -9,18 +9,22 @@ import {
   records,
   text,
   texts,
-  truth,
   whole,
 } from '../../../generated/json/base/json_engine';
+import {
+  briefContentMembers,
+  briefTermsMembers,
+  briefTitleMembers,
+  positionCompanyMembers,
+  replyMembers,
+  userProfileMembers,
+} from '../../../generated/json/base/record_families';
 
 import { StationCommonPositionReferrer } from './station_data_entity';
 
 export const MatchPositionUrlResponseEntity = defineRecord('MatchPositionUrlResponseEntity', {
   data: opt(record(() => MatchPositionUrlResponseData)),
-  detailMsg: opt(text),
-  msg: opt(text),
-  status: opt(whole),
-  success: opt(truth),
+  ...replyMembers(opt),
 });
 export type MatchPositionUrlResponseEntity = InstanceType<typeof MatchPositionUrlResponseEntity>;
 
@@ -29,15 +33,12 @@ export const MatchPositionUrlResponseData = defineRecord('MatchPositionUrlRespon
 });
 export type MatchPositionUrlResponseData = InstanceType<typeof MatchPositionUrlResponseData>;
 
-// The referrers are the position list's own referrer records, not the 15-key record below.
+// The referrers are the position list's own referrer records, not the 15-key record below, and
+// "referers" is a list of them; the match's "status" comes last.
 export const MatchPositionUrlResponseDataMatchedPositions = defineRecord(
   'MatchPositionUrlResponseDataMatchedPositions',
   {
-    companyId: opt(whole),
-    companyLogo: opt(text),
-    companyName: opt(text),
-    companyTags: opt(texts),
-    conversationCount: opt(whole),
+    ...positionCompanyMembers(opt),
     positionBrief: opt(record(() => MatchPositionUrlResponseDataMatchedPositionsPositionBrief)),
     referers: opt(records(() => StationCommonPositionReferrer)),
     referrer: opt(record(() => StationCommonPositionReferrer)),
@@ -50,39 +51,20 @@ export type MatchPositionUrlResponseDataMatchedPositions = InstanceType<
   typeof MatchPositionUrlResponseDataMatchedPositions
 >;
 
+// The position list's brief, but the address stays a decoded JSON value, the publish and
+// update times are whole numbers and the target applicants texts.
 export const MatchPositionUrlResponseDataMatchedPositionsPositionBrief = defineRecord(
   'MatchPositionUrlResponseDataMatchedPositionsPositionBrief',
   {
     address: opt(raw),
     benefit: opt(raws),
     cities: opt(texts),
-    crawledDuty: opt(text),
-    crawledJobCategory: opt(text),
-    crawledJobSubcategory: opt(text),
-    crawledRequirement: opt(text),
-    description: opt(text),
-    duty: opt(texts),
-    expirationTime: opt(whole),
-    extraCredit: opt(raws),
-    gmtCreate: opt(whole),
-    gmtModified: opt(whole),
+    ...briefContentMembers(opt),
     gmtPublish: opt(whole),
     gmtUpdate: opt(whole),
-    id: opt(whole),
-    isPrior: opt(truth),
-    maxMonthlySalary: opt(whole),
-    maxWorkExperience: opt(whole),
-    minMonthlySalary: opt(whole),
-    minWorkExperience: opt(whole),
-    note: opt(text),
-    referralLink: opt(text),
-    requirement: opt(texts),
-    salaryMonthsPerYear: opt(whole),
-    tags: opt(texts),
+    ...briefTermsMembers(opt),
     targetApplicants: opt(texts),
-    team: opt(text),
-    title: opt(text),
-    type: opt(text),
+    ...briefTitleMembers(opt),
   },
 );
 export type MatchPositionUrlResponseDataMatchedPositionsPositionBrief = InstanceType<
@@ -92,23 +74,7 @@ export type MatchPositionUrlResponseDataMatchedPositionsPositionBrief = Instance
 /** Registered, but no record holds one: the matched positions use the list's referrer record. */
 export const MatchPositionUrlResponseDataMatchedPositionsReferers = defineRecord(
   'MatchPositionUrlResponseDataMatchedPositionsReferers',
-  {
-    avatar: opt(text),
-    college: opt(text),
-    companyId: opt(whole),
-    companyLogo: opt(text),
-    companyName: opt(text),
-    companyReferrerTime: opt(whole),
-    department: opt(text),
-    displayName: opt(text),
-    firstName: opt(text),
-    graduateDate: opt(text),
-    id: opt(whole),
-    lastVisitedFromNow: opt(whole),
-    major: opt(text),
-    position: opt(text),
-    userName: opt(text),
-  },
+  userProfileMembers(opt),
 );
 export type MatchPositionUrlResponseDataMatchedPositionsReferers = InstanceType<
   typeof MatchPositionUrlResponseDataMatchedPositionsReferers

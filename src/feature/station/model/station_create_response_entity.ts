@@ -1,12 +1,10 @@
 // Reply of the position creation (POST /api/v1/referral/postPosition). Every member is optional.
-import { defineRecord, opt, record, text, truth, whole } from '../../../generated/json/base/json_engine';
+import { defineRecord, opt, record, whole } from '../../../generated/json/base/json_engine';
+import { replyMembers } from '../../../generated/json/base/record_families';
 
 export const StationCreateResponseEntity = defineRecord('StationCreateResponseEntity', {
   data: opt(record(() => StationCreateResponseData)),
-  detailMsg: opt(text),
-  msg: opt(text),
-  status: opt(whole),
-  success: opt(truth),
+  ...replyMembers(opt),
 });
 export type StationCreateResponseEntity = InstanceType<typeof StationCreateResponseEntity>;
 

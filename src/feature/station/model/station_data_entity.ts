@@ -10,13 +10,16 @@ import {
   truth,
   whole,
 } from '../../../generated/json/base/json_engine';
+import {
+  pageMembers,
+  positionCompanyMembers,
+  referrerMembers,
+  replyMembers,
+} from '../../../generated/json/base/record_families';
 
 export const StationDataEntity = defineRecord('StationDataEntity', {
   data: opt(record(() => StationData)),
-  detailMsg: opt(text),
-  msg: opt(text),
-  status: opt(whole),
-  success: opt(truth),
+  ...replyMembers(opt),
 });
 export type StationDataEntity = InstanceType<typeof StationDataEntity>;
 
@@ -26,13 +29,7 @@ export const StationData = defineRecord('StationData', {
 });
 export type StationData = InstanceType<typeof StationData>;
 
-export const StationDataPage = defineRecord('StationDataPage', {
-  currentPage: opt(whole),
-  hasNextPage: opt(truth),
-  pageSize: opt(whole),
-  totalCount: opt(whole),
-  totalPage: opt(whole),
-});
+export const StationDataPage = defineRecord('StationDataPage', pageMembers(opt));
 export type StationDataPage = InstanceType<typeof StationDataPage>;
 
 export const StationItemEntity = defineRecord('StationItemEntity', {
@@ -47,13 +44,10 @@ export type StationItemEntity = InstanceType<typeof StationItemEntity>;
 export const StationCommonKeywords = defineRecord('StationCommonKeywords', {});
 export type StationCommonKeywords = InstanceType<typeof StationCommonKeywords>;
 
-// "source" and "sourceId" come before the nested members, unlike the other position wrappers.
+// "source" and "sourceId" come before the nested members, and "referrer" before "referers",
+// unlike the other position wrappers.
 export const StationCommonPosition = defineRecord('StationCommonPosition', {
-  companyId: opt(whole),
-  companyLogo: opt(text),
-  companyName: opt(text),
-  companyTags: opt(texts),
-  conversationCount: opt(whole),
+  ...positionCompanyMembers(opt),
   source: opt(text),
   sourceId: opt(text),
   positionBrief: opt(record(() => StationCommonPositionBrief)),
@@ -105,20 +99,8 @@ export type StationCommonPositionBrief = InstanceType<typeof StationCommonPositi
 export const StationItemAddress = defineRecord('StationItemAddress', {});
 export type StationItemAddress = InstanceType<typeof StationItemAddress>;
 
-export const StationCommonPositionReferrer = defineRecord('StationCommonPositionReferrer', {
-  avatar: opt(text),
-  college: opt(text),
-  companyId: opt(whole),
-  companyLogo: opt(text),
-  companyName: opt(text),
-  department: opt(text),
-  displayName: opt(text),
-  firstName: opt(text),
-  graduateDate: opt(text),
-  id: opt(whole),
-  lastVisitedFromNow: opt(whole),
-  major: opt(text),
-  position: opt(text),
-  userName: opt(text),
-});
+export const StationCommonPositionReferrer = defineRecord(
+  'StationCommonPositionReferrer',
+  referrerMembers(opt),
+);
 export type StationCommonPositionReferrer = InstanceType<typeof StationCommonPositionReferrer>;
