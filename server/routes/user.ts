@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { IssuedTokens } from '../auth.ts';
 import type { ServiceContext } from '../context.ts';
 import { fromJson, type Db } from '../db.ts';
-import { avatarPath } from '../demo_data.ts';
+import { avatarPath, type UserSeed } from '../demo_data.ts';
 import { fail, ok, publicUrl } from '../reply.ts';
 import { OSS_BUCKET } from './oss.ts';
 
@@ -17,35 +17,38 @@ export const STS_TTL_MS = 60 * 60 * 1000;
 /** A business refusal: HTTP 200, a non-zero status and a message the client shows. */
 const REFUSED = 1;
 
-interface UserRow {
-  id: number;
-  userName: string;
-  phoneNumber: string | null;
-  displayName: string;
-  firstName: string;
-  lastName: string;
-  headImgUrl: string;
-  gender: number;
-  age: string;
-  degree: string;
-  university: string;
-  major: string;
-  aboutMe: string;
+/** A user as the profile query reads it: SQLite gives truth values as 0/1 and lists as JSON text. */
+type UserRow = Pick<
+  UserSeed,
+  | 'id'
+  | 'userName'
+  | 'phoneNumber'
+  | 'displayName'
+  | 'firstName'
+  | 'lastName'
+  | 'headImgUrl'
+  | 'gender'
+  | 'age'
+  | 'degree'
+  | 'university'
+  | 'major'
+  | 'aboutMe'
+  | 'positionTags'
+  | 'email'
+  | 'workEmail'
+  | 'companyId'
+  | 'department'
+  | 'position'
+  | 'workYears'
+  | 'registrationType'
+  | 'oauthId'
+> & {
   applicantTypeJson: string;
-  positionTags: string;
   acceptResume: number;
-  email: string;
-  workEmail: string;
-  companyId: number | null;
   companyName: string | null;
-  department: string;
-  position: string;
-  workYears: number;
   companyReferrer: number;
-  registrationType: string;
-  oauthId: string;
   newUser: number;
-}
+};
 
 const USER_SELECT = `
   SELECT u.id, u.user_name AS userName, u.phone_number AS phoneNumber, u.display_name AS displayName,
