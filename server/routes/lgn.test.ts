@@ -1,35 +1,22 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { FastifyInstance } from 'fastify';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { JsonMap } from '../../src/generated/json/base/json_convert_content';
 import { Method } from '../../src/net/dio_utils';
 import { call, setUpNet } from '../../src/net/test_server';
 import { SP_KEY_ACCESS_TOKEN, SP_KEY_REFRESH_TOKEN, Settings } from '../../src/util/settings';
-import { buildApp } from '../app.ts';
+import { testAppStarter } from '../test_apps.ts';
 import { DEMO_PHONES } from '../demo_data.ts';
 
-const apps: FastifyInstance[] = [];
-const dirs: string[] = [];
-
-async function start(testControl = true) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'cy-lgn-'));
-  dirs.push(dataDir);
-  const app = await buildApp({ dataDir, staticDir: null, scenario: 'demo', testControl });
-  apps.push(app);
-  return app;
-}
-
-afterEach(async () => {
-  await Promise.all(apps.splice(0).map((a) => a.close()));
-  for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
-});
+const startApp = testAppStarter('lgn');
+const start = (testControl = true) => startApp({ testControl });
 
 async function session(app: FastifyInstance) {
-  const reply = await app.inject({ method: 'POST', url: '/__test/session', payload: { phone: DEMO_PHONES.seeker } });
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/__test/session',
+    payload: { phone: DEMO_PHONES.seeker },
+  });
   return reply.json() as { accessToken: string; refreshToken: string };
 }
 
@@ -85,8 +72,16 @@ describe('the client against the local service', () => {
 
     // With the refresh refused too, the user ends signed out.
     await app.inject({ method: 'POST', url: '/__test/expireTokens' });
-    await app.inject({ method: 'POST', url: '/__test/script', payload: { path: '/lgn/refreshToken', status: 401, body: { msg: 'x' } } });
-    expect(await call(Method.get, '/api/v1/user/userInfo', JsonMap)).toEqual({ ok: false, code: 9999, msg: '未知异常' });
+    await app.inject({
+      method: 'POST',
+      url: '/__test/script',
+      payload: { path: '/lgn/refreshToken', status: 401, body: { msg: 'x' } },
+    });
+    expect(await call(Method.get, '/api/v1/user/userInfo', JsonMap)).toEqual({
+      ok: false,
+      code: 9999,
+      msg: '未知异常',
+    });
     expect(Settings.getString(SP_KEY_ACCESS_TOKEN)).toBe('');
   });
 });

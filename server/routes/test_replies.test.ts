@@ -1,28 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { FastifyInstance } from 'fastify';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { buildApp } from '../app.ts';
+import { testAppStarter } from '../test_apps.ts';
 import { DEMO_PHONES } from '../demo_data.ts';
 
-const apps: FastifyInstance[] = [];
-const dirs: string[] = [];
-
-async function start(testControl = true) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'cy-script-'));
-  dirs.push(dataDir);
-  const app = await buildApp({ dataDir, staticDir: null, scenario: 'demo', testControl });
-  apps.push(app);
-  return app;
-}
-
-afterEach(async () => {
-  await Promise.all(apps.splice(0).map((a) => a.close()));
-  for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
-});
+const startApp = testAppStarter('script');
+const start = (testControl = true) => startApp({ testControl });
 
 const script = (app: FastifyInstance, payload: Record<string, unknown>) =>
   app.inject({ method: 'POST', url: '/__test/script', payload });
@@ -33,7 +16,9 @@ const codeUrl = `${CODE_PATH}?phoneNumber=${DEMO_PHONES.seeker}`;
 describe('scripted replies', () => {
   it('answers the next request of a path as scripted, then the route again', async () => {
     const app = await start();
-    expect((await script(app, { path: CODE_PATH, status: 500, body: { message: '维护中' } })).statusCode).toBe(200);
+    expect(
+      (await script(app, { path: CODE_PATH, status: 500, body: { message: '维护中' } })).statusCode,
+    ).toBe(200);
     expect((await script(app, { path: CODE_PATH, status: 200, body: '' })).statusCode).toBe(200);
     const first = await app.inject({ url: codeUrl });
     expect([first.statusCode, first.body]).toEqual([500, '{"message":"维护中"}']);
@@ -80,7 +65,11 @@ describe('scripted replies', () => {
 describe('expiring tokens', () => {
   it('turns away the tokens handed out so far, and only those', async () => {
     const app = await start();
-    const session = await app.inject({ method: 'POST', url: '/__test/session', payload: { phone: DEMO_PHONES.seeker } });
+    const session = await app.inject({
+      method: 'POST',
+      url: '/__test/session',
+      payload: { phone: DEMO_PHONES.seeker },
+    });
     const { accessToken, refreshToken } = session.json() as { accessToken: string; refreshToken: string };
     const info = (token: string) =>
       app.inject({ url: '/api/v1/user/userInfo', headers: { authorization: `Bearer ${token}` } });
@@ -91,7 +80,11 @@ describe('expiring tokens', () => {
     expect(refused.statusCode).toBe(401);
     expect(refused.json()).toMatchObject({ status: 401, msg: '登录已失效，请重新登录' });
 
-    const renewed = await app.inject({ method: 'POST', url: '/lgn/refreshToken', payload: { refresh_token: refreshToken } });
+    const renewed = await app.inject({
+      method: 'POST',
+      url: '/lgn/refreshToken',
+      payload: { refresh_token: refreshToken },
+    });
     const { access_token } = renewed.json() as { access_token: string };
     expect((await info(access_token)).statusCode).toBe(200);
   });

@@ -1,28 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { FastifyInstance } from 'fastify';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { buildApp, type BuildOptions } from '../app.ts';
+import { testAppStarter } from '../test_apps.ts';
 import { DEMO_PHONES } from '../demo_data.ts';
 
-const apps: FastifyInstance[] = [];
-const dirs: string[] = [];
-
-async function start(options: Partial<BuildOptions> = {}) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'cy-user-'));
-  dirs.push(dataDir);
-  const app = await buildApp({ dataDir, staticDir: null, scenario: 'demo', ...options });
-  apps.push(app);
-  return app;
-}
-
-afterEach(async () => {
-  await Promise.all(apps.splice(0).map((a) => a.close()));
-  for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
-});
+const start = testAppStarter('user');
 
 const NEW_PHONE = '13712345678';
 
