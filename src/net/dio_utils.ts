@@ -6,6 +6,7 @@ import { type Decode, decode } from './decoder';
 import { causeName, DioError, DioErrorType, FormatException } from './dio_error';
 import { ExceptionHandle } from './error_handle';
 import { type BaseOptions, HttpClient, type Interceptor, type Options } from './http_client';
+import { NO_REPLY_BODY } from './intercept';
 
 export { CancelToken, type Options } from './http_client';
 
@@ -37,7 +38,7 @@ const TAG = 'Net';
 /** Longer reply texts are decoded in the background worker. */
 export const BACKGROUND_DECODE_LENGTH = 10240;
 
-const OSS_EMPTY_SUCCESS = '{"code":0,"data":"无返回信息","message":""}';
+const OSS_EMPTY_SUCCESS = JSON.stringify({ code: 0, data: NO_REPLY_BODY, message: '' });
 
 /** The path without its query string: queries may hold personal data and stay out of the log. */
 function logPath(path: string): string {
@@ -139,7 +140,7 @@ export class DioUtils {
       let text = reply.data;
       let mode: EntityMode = '';
       // The object store answers an upload with an empty 200, whose envelope is no JSON.
-      if (DioUtils.ossUrl !== '' && base === DioUtils.ossUrl && text.includes('0') && text.includes('无返回信息')) {
+      if (DioUtils.ossUrl !== '' && base === DioUtils.ossUrl && text.includes('0') && text.includes(NO_REPLY_BODY)) {
         text = OSS_EMPTY_SUCCESS;
         mode = 'oos';
       }
@@ -149,7 +150,7 @@ export class DioUtils {
     } catch (error) {
       // The failure's class only: parser and converter messages quote the reply text.
       Log.e(`数据解析失败: ${causeName(error)} ${logPath(url)}`, TAG);
-      return new BaseEntity<T>(ExceptionHandle.parse_error, '数据解析错误！');
+      return new BaseEntity<T>(ExceptionHandle.parse_error, ExceptionHandle.entry(ExceptionHandle.parse_error).msg);
     }
   }
 
@@ -164,7 +165,7 @@ export class DioUtils {
   private _onError(code: number | undefined, msg: string, onError: NetErrorCallback | undefined): void {
     if (code === undefined) {
       code = ExceptionHandle.unknown_error;
-      msg = '未知异常';
+      msg = ExceptionHandle.entry(code).msg;
     }
     Log.e(`接口请求异常： code: ${code}, mag: ${msg}`, TAG);
     onError?.(code, msg);

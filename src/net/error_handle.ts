@@ -85,7 +85,8 @@ export class ExceptionHandle {
     return ExceptionHandle.entry(code);
   }
 
-  private static entry(code: number): NetError {
+  /** The table entry of a code of the table. */
+  static entry(code: number): NetError {
     return ExceptionHandle.errorMap.get(code)!;
   }
 }

@@ -162,7 +162,8 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const NO_REPLY_BODY = '无返回信息';
+/** The bare text an empty 200 or 204 becomes; it does not decode. */
+export const NO_REPLY_BODY = '无返回信息';
 
 /** Rewrites every reply body into the envelope text that the request layer decodes. */
 export class AdapterInterceptor extends Interceptor {

@@ -6,6 +6,7 @@ import { env } from '@/config/env';
 import { OssResponseData } from '@/feature/interpolation/model/oss_response_entity';
 import { JsonText } from '@/generated/json/base/json_convert_content';
 import { DioUtils, Method } from '@/net/dio_utils';
+import { ExceptionHandle } from '@/net/error_handle';
 import { getFilePicker, readLocalFile, type FilePickerResult, type LocalFile } from '@/platform/file_picker';
 
 import { Log } from './log_utils';
@@ -101,7 +102,7 @@ export function stsTokenPath(userId: string, withVersion: boolean): string {
 }
 
 const ossFailed = (onFail: UploadFailure) => {
-  Toast.show('数据解析错误！');
+  Toast.show(ExceptionHandle.entry(ExceptionHandle.parse_error).msg);
   onFail();
 };
 

@@ -7,6 +7,7 @@ import { LoginRouter } from '@/feature/login/login_router';
 import { SmsVcCodeEntity } from '@/feature/login/model/sms_vc_code_entity';
 import { LoginUserModel } from '@/feature/message/provider/login_user_model';
 import { DioUtils, Method } from '@/net/dio_utils';
+import { ExceptionHandle } from '@/net/error_handle';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { appNavigator } from '@/routers/navigator';
 import { useRoute } from '@/routers/route_context';
@@ -126,7 +127,7 @@ export function LoginPage() {
         signingIn.current = false;
         ShowPro.closeProgress(mounted());
         if (!storeOssCredentials(data)) {
-          Toast.show('数据解析错误！');
+          Toast.show(ExceptionHandle.entry(ExceptionHandle.parse_error).msg);
           return;
         }
         Toast.show('登录成功');
