@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { popEntry, pushEntry, removeEntry, replaceTop } from './nav_stack';
+import { popEntry, pushEntry, removeEntry } from './nav_stack';
 
 const e = (id: number) => ({ id });
 const ids = (stack: { id: number }[]) => stack.map((x) => x.id);
@@ -21,10 +21,9 @@ describe('stack operations', () => {
     { name: 'remove from the middle', stack: [1, 2, 3], op: 'remove', id: 2, left: [1, 3], removed: 2 },
     { name: 'remove an unknown id', stack: [1, 2], op: 'remove', id: 9, left: [1, 2], removed: undefined },
     { name: 'remove never removes the first screen', stack: [1, 2], op: 'remove', id: 1, left: [1, 2], removed: undefined },
-    { name: 'replace the top', stack: [1, 2], op: 'replace', id: 5, left: [1, 5], removed: 2 },
   ])('$name', ({ stack, op, id, left, removed }) => {
     const before = stack.map(e);
-    const out = op === 'pop' ? popEntry(before) : op === 'remove' ? removeEntry(before, id) : replaceTop(before, e(id));
+    const out = op === 'pop' ? popEntry(before) : removeEntry(before, id);
     expect(ids(out.stack)).toEqual(left);
     expect(out.removed?.id).toBe(removed);
     expect(ids(before)).toEqual(stack);

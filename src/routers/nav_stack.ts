@@ -19,8 +19,3 @@ export function removeEntry<E extends StackEntry>(stack: readonly E[], id: numbe
   if (index <= 0) return { stack: [...stack], removed: undefined };
   return { stack: [...stack.slice(0, index), ...stack.slice(index + 1)], removed: stack[index] };
 }
-
-export function replaceTop<E extends StackEntry>(stack: readonly E[], entry: E): { stack: E[]; removed: E | undefined } {
-  if (stack.length === 0) return { stack: [entry], removed: undefined };
-  return { stack: [...stack.slice(0, -1), entry], removed: stack[stack.length - 1] };
-}

@@ -48,9 +48,3 @@ export function splitPath(pathText: string): { path: string; query: string } {
 export function param(params: RouteParams, key: string): string {
   return params[key]?.[0] ?? '';
 }
-
-/** Builds "path?k=v&k2=v2" from already-encoded values, as callers do. */
-export function buildPath(path: string, pairs: Array<[string, string]>): string {
-  if (pairs.length === 0) return path;
-  return `${path}?${pairs.map(([k, v]) => `${k}=${v}`).join('&')}`;
-}

@@ -23,14 +23,6 @@ export class FluroRouter {
     this.routes.set(path, handler);
   }
 
-  has(path: string): boolean {
-    return this.routes.has(path);
-  }
-
-  get paths(): string[] {
-    return [...this.routes.keys()];
-  }
-
   resolve(pathText: string): ResolvedRoute {
     const { path, query } = splitPath(pathText);
     const handler = this.routes.get(path);

@@ -44,11 +44,4 @@ export const Routes = {
     );
     for (const provider of listRouter) provider.initRouter(table);
   },
-
-  /** Tests start from an empty table. */
-  resetForTests(): void {
-    router = undefined;
-    listRouter = undefined;
-    filled = false;
-  },
 };

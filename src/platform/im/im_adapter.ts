@@ -20,25 +20,14 @@ export interface ImAdapter {
   setConversationListener(listener: ImConversationListener): void;
 }
 
-const messageListeners: ImMessageListener[] = [];
-let conversationListener: ImConversationListener | undefined;
-
+// No messaging cloud is reachable here: nothing ever arrives, so listeners are not kept.
 export const localImAdapter = {
   async initSDK(_appId: string) {
     return { code: 0 };
   },
-  addAdvancedMsgListener(listener: ImMessageListener) {
-    messageListeners.push(listener);
-  },
-  setConversationListener(listener: ImConversationListener) {
-    conversationListener = listener;
-  },
+  addAdvancedMsgListener(_listener: ImMessageListener) {},
+  setConversationListener(_listener: ImConversationListener) {},
 } satisfies ImAdapter;
 
 /** The adapter the app uses. */
 export const imAdapter: ImAdapter = localImAdapter;
-
-/** For tests of the listeners. */
-export function localImListeners() {
-  return { messageListeners, conversationListener };
-}
