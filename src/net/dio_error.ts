@@ -27,13 +27,7 @@ export class HttpException extends Error {
   }
 }
 
-/** Malformed text: numbers, JSON and the like. */
-export class FormatException extends Error {
-  constructor(message = 'FormatException') {
-    super(message);
-    this.name = 'FormatException';
-  }
-}
+export { FormatException } from '@/util/format_exception';
 
 export interface DioErrorInit {
   type: DioErrorType;

@@ -1,7 +1,7 @@
-/** A text that does not have the form a conversion needs (not a number, not base 16). */
+/** Malformed text: not a number, not base 16, not JSON. */
 export class FormatException extends Error {
   constructor(
-    message: string,
+    message = 'FormatException',
     readonly source?: string,
   ) {
     super(message);
