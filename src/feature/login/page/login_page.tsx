@@ -106,15 +106,11 @@ export function LoginPage() {
     return true;
   };
 
+  // Closes this screen with "sus" wherever it lies; nothing once it has closed.
   const closeWithResult = () => {
-    const entry = route.entry;
-    if (!entry || !appNavigator.isActive(entry.id)) return;
-    if (appNavigator.top?.id === entry.id) {
-      NavigatorUtils.goBackWithParams('sus');
-    } else {
-      NavigatorUtils.unfocus();
-      appNavigator.remove(entry.id, 'sus');
-    }
+    if (!route.entry || !mounted()) return;
+    NavigatorUtils.unfocus();
+    appNavigator.remove(route.entry.id, 'sus');
   };
 
   const loginOss = () => {
