@@ -5,9 +5,9 @@
 // Every picture is a handful of shapes given as signed distance functions in a small
 // design grid; each pixel's coverage comes from its distance to the edge, which gives
 // smooth edges without a graphics library. Only node:zlib and node:fs are used.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
@@ -695,7 +695,19 @@ const pictures = [
   ],
 ];
 
+// Each feature keeps its pictures in scripts/assets/<feature>.mjs, whose default export
+// takes the drawing helpers and answers a list in the same [path, w, h, scale, draw] form.
+const lib = { circle, ring, roundRect, segDist, line, polygon, arc, union, subtract, intersect, rgba, linear, islet, pdfLetters, BLUE, BUTTON_BLUE, INK, ARROW_GREY, SOFT, PALE, MID, D };
+const assetDir = join(dirname(fileURLToPath(import.meta.url)), 'assets');
+for (const file of readdirSync(assetDir).filter((f) => f.endsWith('.mjs')).sort()) {
+  const mod = await import(pathToFileURL(join(assetDir, file)).href);
+  pictures.push(...mod.default(lib));
+}
+
+// `node scripts/make_assets.mjs icon/edit icon/close` writes only the named pictures.
+const only = new Set(process.argv.slice(2));
 for (const [name, width, height, scale, draw] of pictures) {
+  if (only.size > 0 && !only.has(name)) continue;
   const canvas = new Canvas(Math.round(width * scale), Math.round(height * scale), scale);
   draw(canvas);
   const file = join(OUT, `${name}.png`);

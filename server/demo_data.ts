@@ -3,6 +3,8 @@
  * test assumes is what the service serves. Everything is deterministic for a given `now`.
  */
 
+import { DEMO_EXTENSIONS } from './seeds/index.ts';
+
 const DAY = 24 * 60 * 60 * 1000;
 
 // ---------------------------------------------------------------------------
@@ -1227,7 +1229,7 @@ function demoWorld(now: number): World {
     applicantType: ['GRADUATE'],
     email: 'lina@example.com',
   });
-  w.user({
+  const seeker2 = w.user({
     userName: 'seeker2',
     phoneNumber: DEMO_PHONES.newSeeker,
     displayName: '',
@@ -1250,7 +1252,45 @@ function demoWorld(now: number): World {
   w.message(seeker, tencentReferrer, '您好，我对这个岗位很感兴趣，想请您帮忙内推。', now - DAY);
   w.message(tencentReferrer, seeker, '你好，可以的，请发一份简历给我。', now - DAY + 600_000);
 
+  // Each feature adds its own rows after these, so the ids above never move.
+  const refs: DemoRefs = {
+    w,
+    rand,
+    now,
+    companies,
+    referrersByCompany,
+    seeker,
+    seeker2,
+    resume,
+    firstPosition,
+    firstReferral,
+    tencentReferrer,
+    talk,
+  };
+  for (const extend of DEMO_EXTENSIONS) extend(refs);
+
   return w.world;
+}
+
+/** What the feature seeds (server/seeds/) build on. */
+export interface DemoRefs {
+  w: WorldBuilder;
+  rand: () => number;
+  now: number;
+  companies: CompanySeed[];
+  referrersByCompany: Map<number, UserSeed[]>;
+  /** The demo seeker (DEMO_PHONES.seeker). */
+  seeker: UserSeed;
+  /** The second seeker, without anything (DEMO_PHONES.newSeeker). */
+  seeker2: UserSeed;
+  /** The seeker's first resume. */
+  resume: ResumeSeed;
+  firstPosition: PositionSeed;
+  firstReferral: ReferralSeed;
+  /** The first referrer of 腾讯 (DEMO_PHONES.referrer). */
+  tencentReferrer: UserSeed;
+  /** The seeker's conversation with that referrer. */
+  talk: ConversationSeed;
 }
 
 export const SCENARIOS = {
