@@ -1,3 +1,5 @@
+import { FTextUtil } from '@/util/text_utils';
+
 /** Route parameters: each query key to its values, in query-string order. */
 export type RouteParams = Record<string, string[]>;
 
@@ -47,4 +49,12 @@ export function splitPath(pathText: string): { path: string; query: string } {
 /** The first value of a key; a missing key gives the empty text. */
 export function param(params: RouteParams, key: string): string {
   return params[key]?.[0] ?? '';
+}
+
+/**
+ * A value that travels as the JSON text of its UTF-8 bytes (`FTextUtil`), decoded; an
+ * absent, empty or undecodable value gives the empty text and a warning in the log.
+ */
+export function encodedParam(params: RouteParams, key: string): string {
+  return FTextUtil.decodeOrEmpty(param(params, key));
 }

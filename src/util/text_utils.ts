@@ -1,3 +1,5 @@
+import { Log } from '@/util/log_utils';
+
 /**
  * Route parameters that may hold non-ASCII text travel as the JSON text of
  * their UTF-8 bytes: "abc" travels as "[97,98,99]".
@@ -18,5 +20,16 @@ export const FTextUtil = {
       return n;
     });
     return new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(bytes));
+  },
+
+  /** The decoded text, or "" (with a warning) for an absent, empty or malformed value. */
+  decodeOrEmpty(text: string | null | undefined): string {
+    if (!text) return '';
+    try {
+      return FTextUtil.fluroCnParamsDecode(text);
+    } catch {
+      Log.w(`无法解码的参数: ${text.slice(0, 40)}`, 'FTextUtil');
+      return '';
+    }
   },
 };
