@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import {
+  MoreCompaniesEntity,
+  type MoreCompaniesCompanyInfo,
+} from '@/feature/interpolation/model/more_companies_entity';
+import { getItem } from '@/feature/interpolation/widget/company_list_item';
+import { NavigatorUtils } from '@/routers/fluro_navigator';
+import { loadAssetJson } from '@/util/asset_utils';
+import { Log } from '@/util/log_utils';
+import { LoadAssetImage } from '@/widgets/load_image';
+import { MyAppBar } from '@/widgets/my_app_bar';
+
+import { companyPagePath, pickedCompany, searchCompanies, type CompanySearchPageProps } from '../company_search_page';
+import './company_search_page.css';
+
+/** Reads the local company list; an unreadable file gives no companies. */
+async function readCompanies(): Promise<MoreCompaniesCompanyInfo[]> {
+  try {
+    const json = await loadAssetJson('more_companies.json');
+    return JsonConvert.fromJsonAsT(json, MoreCompaniesEntity).companyInfo ?? [];
+  } catch (e) {
+    Log.w(`公司列表读取失败: ${String(e)}`, 'CompanySearch');
+    return [];
+  }
+}
+
+export function CompanySearchBody({ pickMode }: CompanySearchPageProps) {
+  // Read afresh at every opening, so a pick's changed logo lives only in the returned copy.
+  const [companies, setCompanies] = useState<MoreCompaniesCompanyInfo[]>([]);
+  const [text, setText] = useState('');
+  const [shown, setShown] = useState<MoreCompaniesCompanyInfo[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    void readCompanies().then((list) => {
+      if (!alive) return;
+      setCompanies(list);
+      setShown(list.slice());
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const search = (value: string) => {
+    setText(value);
+    setShown(searchCompanies(companies, value));
+  };
+
+  const tap = (company: MoreCompaniesCompanyInfo) => {
+    if (pickMode) NavigatorUtils.goBackWithParams(pickedCompany(company));
+    else NavigatorUtils.push(companyPagePath(company.name, company.id));
+  };
+
+  return (
+    <div className="company-search-page">
+      <MyAppBar backgroundColor="#FFFFFF" centerTitle="搜索" />
+      <form
+        className="company-search-field"
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault();
+          search(text);
+        }}
+      >
+        <LoadAssetImage name="icon/search" width={20} height={20} color="#CCCCCC" className="company-search-icon" />
+        <input
+          className="company-search-input"
+          type="search"
+          enterKeyHint="search"
+          aria-label="搜索公司"
+          autoComplete="off"
+          value={text}
+          onChange={(e) => search(e.target.value)}
+        />
+      </form>
+      <div className="company-search-list">
+        <Virtuoso
+          style={{ height: '100%' }}
+          data={shown}
+          fixedItemHeight={80}
+          computeItemKey={(index, company) => `${company.id ?? 'x'}-${index}`}
+          itemContent={(_, company) => getItem(company, () => tap(company))}
+        />
+      </div>
+    </div>
+  );
+}
