@@ -1,5 +1,13 @@
 import { ChangeNotifier } from '@/util/change_notifier';
 
-export class FriendListModel<F = unknown> extends ChangeNotifier {
-  friendList: F[] = [];
+/** Registered for its place among the root models; nothing fills or reads it. */
+export class FriendListModel<A = unknown> extends ChangeNotifier {
+  friendList: A[] = [];
+
+  /** A new, empty list. */
+  clear(): A[] {
+    this.friendList = [];
+    this.notifyListeners();
+    return this.friendList;
+  }
 }

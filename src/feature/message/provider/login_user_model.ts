@@ -10,4 +10,9 @@ export class LoginUserModel extends ChangeNotifier {
     this.notifyListeners();
     return this.loginUserInfo;
   }
+
+  clear(): void {
+    this.loginUserInfo = undefined;
+    this.notifyListeners();
+  }
 }

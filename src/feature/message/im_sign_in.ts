@@ -1,0 +1,43 @@
+import { ImSignEntity } from '@/feature/login/model/im_sign_entity';
+import { DioUtils, Method } from '@/net/dio_utils';
+import { getImAdapter } from '@/platform/im/im_adapter';
+import { SP_KEY_IM_SIGN, SP_KEY_USER_NAME, Settings } from '@/util/settings';
+import { Toast } from '@/util/toast_utils';
+
+/**
+ * The messaging sign-in that the chat screen and the messages tab share: the user
+ * signature from the service, stored, then the messaging sign-in with the user name.
+ * Failures are shown as toasts. Resolves true once signed in, else false.
+ */
+export async function getIMSign(): Promise<boolean> {
+  let signature: string | undefined;
+  let fetched = false;
+  await DioUtils.instance.requestNetwork<ImSignEntity>(
+    Method.get,
+    '/api/v1/user/tencentUserSig',
+    (data) => {
+      fetched = true;
+      signature = data?.data ?? undefined;
+      void Settings.setString(SP_KEY_IM_SIGN, signature ?? '');
+    },
+    { type: ImSignEntity, onError: (_code, msg) => Toast.show(msg) },
+  );
+  if (!fetched) return false;
+  return imLogin(Settings.getString(SP_KEY_USER_NAME) ?? '', signature);
+}
+
+/** Signs in with a signature; an absent one stops at once, without a message. */
+export async function imLogin(userId: string, signature: string | null | undefined): Promise<boolean> {
+  if (signature === undefined || signature === null) return false;
+  const result = await getImAdapter().login(userId, signature);
+  if (result.code !== 0) {
+    Toast.show(result.desc);
+    return false;
+  }
+  return true;
+}
+
+/** Logs out of the messaging service; the answer's code 0 means done (also when nobody was in). */
+export function imLogout() {
+  return getImAdapter().logout();
+}
