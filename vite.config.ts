@@ -16,7 +16,11 @@ export default defineConfig({
   },
   server: {
     host: '127.0.0.1',
-    proxy: Object.fromEntries(proxied.map((p) => [p, { target: service, changeOrigin: false }])),
+    proxy: {
+      ...Object.fromEntries(proxied.map((p) => [p, { target: service, changeOrigin: false }])),
+      // The messaging relay: its socket, picture uploads and stored pictures.
+      '/im': { target: service, changeOrigin: false, ws: true },
+    },
   },
   build: {
     outDir: 'dist',
