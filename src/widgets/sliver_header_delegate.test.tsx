@@ -72,3 +72,37 @@ describe('SliverPersistentHeader', () => {
     expect(seen.at(-1)).toBe(50);
   });
 });
+
+describe('SliverPersistentHeader pinned', () => {
+  afterEach(cleanup);
+
+  it('sticks at the top of its scroller and tells the builder how far it is scrolled under', () => {
+    let scrolled = 0;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = this.dataset.testid === 'list' ? 100 : 100 - scrolled;
+      return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) };
+    });
+    const seen: number[] = [];
+    const delegate = new SliverHeaderDelegate({
+      maxHeight: 55,
+      builder: (shrink) => {
+        seen.push(shrink);
+        return '排序';
+      },
+    });
+    const { getByTestId, container } = render(
+      <div data-testid="list" style={{ overflowY: 'auto' }}>
+        <SliverPersistentHeader delegate={delegate} pinned />
+      </div>,
+    );
+    const box = container.querySelector<HTMLElement>('.sliver-header-pinned')!;
+    expect(box.style.position).toBe('sticky');
+    expect(box.style.top).toBe('0px');
+    scrolled = 200;
+    act(() => {
+      fireEvent.scroll(getByTestId('list'));
+    });
+    expect(seen.at(-1)).toBe(55);
+    expect(box.textContent).toBe('排序');
+  });
+});

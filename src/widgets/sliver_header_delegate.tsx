@@ -61,8 +61,13 @@ function scrollParent(el: HTMLElement): HTMLElement | undefined {
   return undefined;
 }
 
-/** Places a delegate's header in the nearest scroll container. */
-export function SliverPersistentHeader({ delegate }: { delegate: SliverHeaderDelegate }) {
+/**
+ * Places a delegate's header in the nearest scroll container. A `pinned` header
+ * shrinks to its smallest height as the list scrolls into it and then stays at the
+ * container's top (sticky) while the content scrolls on beneath it; it stays there
+ * as long as its parent box is in view, so it belongs directly in the scrolled content.
+ */
+export function SliverPersistentHeader({ delegate, pinned = false }: { delegate: SliverHeaderDelegate; pinned?: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   const [shrinkOffset, setShrinkOffset] = useState(0);
   const max = delegate.maxExtent;
@@ -81,6 +86,19 @@ export function SliverPersistentHeader({ delegate }: { delegate: SliverHeaderDel
     target.addEventListener('scroll', update, { passive: true });
     return () => target.removeEventListener('scroll', update);
   }, [max]);
+
+  if (pinned) {
+    // A zero-high mark where the header begins measures the scroll; the header
+    // itself is sticky, so its own place says nothing once it sticks.
+    return (
+      <>
+        <div ref={ref} aria-hidden="true" style={{ height: 0 }} />
+        <div className="sliver-header-pinned" style={{ position: 'sticky', top: 0, zIndex: 2 }}>
+          {delegate.build(shrinkOffset, shrinkOffset > 0)}
+        </div>
+      </>
+    );
+  }
 
   // The box keeps the full height in the list; the header sits at its bottom, so it
   // shrinks in place first and then scrolls out with the box.

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { StateType } from '@/widgets/state_layout';
 
-import { ConfigRefresh } from './config_refresh';
+import { ConfigRefresh, type PageRequest } from './config_refresh';
 
 function withPages(pages: Array<{ rows: string[]; page: number }>) {
   const config = new ConfigRefresh<string>();
@@ -111,5 +111,125 @@ describe('ConfigRefresh paging', () => {
     expect(config.refreshController).not.toBe(old);
     expect(config.refreshController.footerStatus).toBe('idle');
     expect(old.footerStatus).toBe('noMore');
+  });
+});
+
+describe('ConfigRefresh generations', () => {
+  type Step =
+    | { ask: string; page: number }
+    | { reply: string; rows?: string[]; fail?: boolean; merged: boolean };
+
+  // Each case asks for pages (named requests) and answers them in some order.
+  it.each<{ name: string; steps: Step[]; list: string[]; next: number }>([
+    {
+      name: 'a superseded page 1 merges nothing, before or after the newer one',
+      steps: [
+        { ask: 'old', page: 1 },
+        { ask: 'new', page: 1 },
+        { reply: 'new', rows: ['n1'], merged: true },
+        { reply: 'old', rows: ['o1'], merged: false },
+      ],
+      list: ['n1'],
+      next: 2,
+    },
+    {
+      name: 'a superseded page 1 arriving first is dropped too',
+      steps: [
+        { ask: 'old', page: 1 },
+        { ask: 'new', page: 1 },
+        { reply: 'old', rows: ['o1'], merged: false },
+        { reply: 'new', rows: ['n1'], merged: true },
+      ],
+      list: ['n1'],
+      next: 2,
+    },
+    {
+      name: 'a load overtaken by a page 1 is never appended to the new rows',
+      steps: [
+        { ask: 'p1', page: 1 },
+        { reply: 'p1', rows: ['a1'], merged: true },
+        { ask: 'p2', page: 2 },
+        { ask: 'again', page: 1 },
+        { reply: 'again', rows: ['b1'], merged: true },
+        { reply: 'p2', rows: ['a2'], merged: false },
+      ],
+      list: ['b1'],
+      next: 2,
+    },
+    {
+      name: 'an old failure is not reported',
+      steps: [
+        { ask: 'old', page: 1 },
+        { ask: 'new', page: 1 },
+        { reply: 'old', fail: true, merged: false },
+        { reply: 'new', rows: ['n1'], merged: true },
+      ],
+      list: ['n1'],
+      next: 2,
+    },
+    {
+      name: 'empty later pages add nothing and paging goes on after them',
+      steps: [
+        { ask: 'p1', page: 1 },
+        { reply: 'p1', rows: ['a1'], merged: true },
+        { ask: 'p2', page: 2 },
+        { reply: 'p2', rows: [], merged: true },
+      ],
+      list: ['a1'],
+      next: 3,
+    },
+    {
+      name: 'a failed pull-up leaves the same page to ask for',
+      steps: [
+        { ask: 'p1', page: 1 },
+        { reply: 'p1', rows: ['a1'], merged: true },
+        { ask: 'p2', page: 2 },
+        { reply: 'p2', fail: true, merged: true },
+      ],
+      list: ['a1'],
+      next: 2,
+    },
+  ])('$name', ({ steps, list, next }) => {
+    const config = new ConfigRefresh<string>();
+    const asked = new Map<string, PageRequest>();
+    for (const step of steps) {
+      if ('ask' in step) {
+        asked.set(step.ask, config.beginPage(step.page));
+        continue;
+      }
+      const request = asked.get(step.reply)!;
+      const applied = step.fail
+        ? config.pageFailed(request.page, request)
+        : config.pageLoaded(step.rows ?? [], request.page, true, request);
+      expect(applied).toBe(step.merged);
+    }
+    expect(config.provider.list).toEqual(list);
+    expect(config.nextLoadPage()).toBe(next);
+  });
+
+  it('an overtaken load frees its footer, but never the footer of a newer load', () => {
+    const config = new ConfigRefresh<string>();
+    const c = config.refreshController;
+    config.pageLoaded(['a1'], 1, true, config.beginPage(1));
+    c.beginLoad();
+    const oldLoad = config.beginPage(2);
+    const fresh = config.beginPage(1);
+    config.pageLoaded(['b1'], 1, true, fresh);
+    expect(c.footerStatus).toBe('loading');
+    c.beginLoad();
+    const newLoad = config.beginPage(2);
+    config.pageLoaded(['a2'], 2, true, oldLoad);
+    expect(c.footerStatus).toBe('loading');
+    config.pageLoaded(['b2'], 2, true, newLoad);
+    expect(c.footerStatus).toBe('idle');
+    expect(config.provider.list).toEqual(['b1', 'b2']);
+
+    const orphan = new ConfigRefresh<string>();
+    orphan.pageLoaded(['a1'], 1, true, orphan.beginPage(1));
+    orphan.refreshController.beginLoad();
+    const load = orphan.beginPage(2);
+    orphan.beginPage(1);
+    orphan.pageFailed(2, load);
+    expect(orphan.refreshController.footerStatus).toBe('idle');
   });
 });

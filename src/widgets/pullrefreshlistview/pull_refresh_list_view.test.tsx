@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
@@ -44,7 +44,7 @@ function rowsOf(page: number, n = 10): string[] {
 }
 
 /** A list screen in the pattern every host follows. */
-function Host({ source, pullUp = true }: { source: ScriptedSource; pullUp?: boolean }) {
+function Host({ source, pullUp = true, header }: { source: ScriptedSource; pullUp?: boolean; header?: ReactNode }) {
   const config = useConfigRefresh<string>();
   const fetchPage = (page: number) =>
     source.fetch(
@@ -66,14 +66,15 @@ function Host({ source, pullUp = true }: { source: ScriptedSource; pullUp?: bool
       itemBuilder={(i) => <div className="row">{config.provider.list[i]}</div>}
       stateType={config.provider.stateType}
       refreshController={config.refreshController}
+      header={header}
     />
   );
 }
 
-function show(source: ScriptedSource, pullUp = true) {
+function show(source: ScriptedSource, pullUp = true, header?: ReactNode) {
   return render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 40 }}>
-      <Host source={source} pullUp={pullUp} />
+      <Host source={source} pullUp={pullUp} header={header} />
     </VirtuosoMockContext.Provider>,
   );
 }
@@ -91,6 +92,20 @@ describe('PullRefreshListView with ConfigRefresh', () => {
     };
   });
   afterEach(cleanup);
+
+  it('draws its header above the placeholder and above the rows, inside its own scroller', async () => {
+    const source = new ScriptedSource();
+    const { container } = show(source, true, <div className="head">头部</div>);
+    const scroller = container.querySelector('.pull-refresh-list-view')!;
+    const head = () => scroller.querySelector('.head');
+    const before = (a: Element | null, b: Element | null) =>
+      Boolean(a && b && a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
+    expect(before(head(), scroller.querySelector('.state-layout'))).toBe(true);
+    await source.answer({ rows: rowsOf(1), hasNext: false });
+    expect(before(head(), scroller.querySelector('.row'))).toBe(true);
+    // Not wrapped in a box of its own: a sticky part can stick over the rows.
+    expect(head()!.parentElement!.contains(scroller.querySelector('.row'))).toBe(true);
+  });
 
   it('shows the loading placeholder and asks for nothing more before the first page arrives', async () => {
     const source = new ScriptedSource();

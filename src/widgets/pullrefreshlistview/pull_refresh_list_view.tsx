@@ -28,6 +28,12 @@ export interface PullRefreshListViewProps {
   /** Shown by `StateLayout` while there are no rows. */
   stateType: StateType;
   refreshController: RefreshController;
+  /**
+   * Drawn above the rows, in the list's own scroller: it scrolls away with the rows,
+   * stays while the list is empty, and a sticky part of it (a pinned
+   * `SliverPersistentHeader`) stays at the scroller's top over the rows.
+   */
+  header?: ReactNode;
 }
 
 function headerStatus(pull: PullStatus, controller: RefreshController): HeaderViewStatus {
@@ -65,6 +71,7 @@ export function PullRefreshListView({
   itemBuilder,
   stateType,
   refreshController,
+  header,
 }: PullRefreshListViewProps) {
   const controller = useNotifier(refreshController);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -219,6 +226,8 @@ export function PullRefreshListView({
         onRefresh={handleRefresh}
         renderText={(status) => <DefRefreshHeaderView status={headerStatus(status, controller)} />}
       >
+        {/* Not wrapped: a sticky part of the header then sticks over the rows as well. */}
+        {header}
         {itemCount === 0 ? (
           <div className="pull-refresh-list-view-empty" style={{ minHeight: scrollerHeight }}>
             <StateLayout type={stateType} />
