@@ -1,0 +1,37 @@
+import { Settings, SP_KEY_USER_NAME } from '@/util/settings';
+import { FTextUtil } from '@/util/text_utils';
+
+/** Who the chat is with: the referrer's messaging id (user name), service id, name and job title. */
+export interface ChatPeer {
+  userName: string;
+  id: number | string;
+  displayName: string;
+  position: string;
+}
+
+const HAN = /[\u4e00-\u9fa5]/;
+
+/**
+ * Why a chat with `userName` cannot open, or undefined when it can: a user name with a
+ * Chinese character is no messaging id, and nobody chats with himself.
+ */
+export function chatRefusal(userName: string): string | undefined {
+  if (HAN.test(userName)) return `会话ID不合法${userName}`;
+  if ((Settings.getString(SP_KEY_USER_NAME) ?? '') === userName) return '您自己不能跟自己聊天';
+  return undefined;
+}
+
+/**
+ * The chat's path: conversationID, userId, displayName (encoded), type, position (encoded)
+ * and commonId, in that order; every value is escaped for the query.
+ */
+export function messagePath(peer: ChatPeer, type: string, commonId: string): string {
+  const query = new URLSearchParams();
+  query.append('conversationID', peer.userName);
+  query.append('userId', String(peer.id));
+  query.append('displayName', FTextUtil.fluroCnParamsEncode(peer.displayName));
+  query.append('type', type);
+  query.append('position', FTextUtil.fluroCnParamsEncode(peer.position));
+  query.append('commonId', commonId);
+  return `/message?${query.toString()}`;
+}
