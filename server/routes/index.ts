@@ -5,6 +5,7 @@ import { demoImages } from './demo_images.ts';
 import { lgnRoutes } from './lgn.ts';
 import { ossRoutes } from './oss.ts';
 import { placeRoutes } from './place.ts';
+import { positionRoutes } from './positions.ts';
 import { userRoutes } from './user.ts';
 
 /**
@@ -14,4 +15,4 @@ import { userRoutes } from './user.ts';
  */
 export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;
 
-export const routeModules: readonly RouteModule[] = [demoImages, userRoutes, ossRoutes, placeRoutes, lgnRoutes];
+export const routeModules: readonly RouteModule[] = [demoImages, userRoutes, ossRoutes, placeRoutes, lgnRoutes, positionRoutes];
