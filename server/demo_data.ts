@@ -3,6 +3,7 @@
  * test assumes is what the service serves. Everything is deterministic for a given `now`.
  */
 
+import { companyPagingWorld } from './seeds/company.ts';
 import { DEMO_EXTENSIONS } from './seeds/index.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -1298,6 +1299,8 @@ export const SCENARIOS = {
   empty: (now: number) => new WorldBuilder(now).world,
   minimal: minimalWorld,
   demo: demoWorld,
+  /** 腾讯 with four pages of positions and of posts (server/seeds/company.ts). */
+  companyPaging: companyPagingWorld,
 } satisfies Record<string, (now: number) => World>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

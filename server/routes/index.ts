@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context.ts';
+import { companyRoutes } from './company.ts';
 import { demoImages } from './demo_images.ts';
 import { lgnRoutes } from './lgn.ts';
 import { ossRoutes } from './oss.ts';
@@ -15,4 +16,4 @@ import { userRoutes } from './user.ts';
  */
 export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;
 
-export const routeModules: readonly RouteModule[] = [demoImages, userRoutes, ossRoutes, placeRoutes, lgnRoutes, positionRoutes];
+export const routeModules: readonly RouteModule[] = [demoImages, userRoutes, ossRoutes, placeRoutes, lgnRoutes, companyRoutes, positionRoutes];
