@@ -7,6 +7,7 @@ import { lgnRoutes } from './lgn.ts';
 import { ossRoutes } from './oss.ts';
 import { placeRoutes } from './place.ts';
 import { positionRoutes } from './positions.ts';
+import { resumeRoutes } from './resume.ts';
 import { userRoutes } from './user.ts';
 
 /**
@@ -16,4 +17,4 @@ import { userRoutes } from './user.ts';
  */
 export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;
 
-export const routeModules: readonly RouteModule[] = [demoImages, userRoutes, ossRoutes, placeRoutes, lgnRoutes, companyRoutes, positionRoutes];
+export const routeModules: readonly RouteModule[] = [demoImages, userRoutes, ossRoutes, placeRoutes, lgnRoutes, companyRoutes, positionRoutes, resumeRoutes];

@@ -1,0 +1,154 @@
+import type { FastifyInstance } from 'fastify';
+import { describe, expect, it } from 'vitest';
+
+import { DEMO_PHONES, type World } from '../demo_data.ts';
+import { testAppStarter } from '../test_apps.ts';
+import { containsPattern } from './positions.ts';
+
+const start = testAppStarter('positions');
+
+async function filter(app: FastifyInstance, body: unknown, token?: string) {
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/api/v1/referral/filterPosition',
+    payload: body as object,
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  });
+  expect(reply.statusCode).toBe(200);
+  return reply.json();
+}
+
+function tokenOf(app: FastifyInstance, world: World, phone: string): string {
+  const user = world.users.find((u) => u.phoneNumber === phone)!;
+  return app.ctx.auth.issue(user.id).accessToken;
+}
+
+const published = (w: World) => w.positions.filter((p) => p.status === 'PUBLISHED');
+
+describe('POST /api/v1/referral/filterPosition', () => {
+  it('answers everyone with a page of list items, hottest first', async () => {
+    const app = await start();
+    const world = app.ctx.reset('demo');
+    const body = await filter(app, {});
+    expect(body.status).toBe(0);
+    const { page, positionList } = body.data;
+    expect(page).toMatchObject({ currentPage: 1, pageSize: 10, totalCount: published(world).length, hasNextPage: true });
+    expect(positionList).toHaveLength(10);
+    const first = positionList[0];
+    expect(Object.keys(first)).toEqual(['commonKeywords', 'position', 'score']);
+    expect(Number.isInteger(first.score)).toBe(true);
+    expect(first.position.companyLogo).toMatch(/^http:\/\/.+\/static\/logo\//);
+    expect(first.position.positionBrief).toMatchObject({ id: expect.any(Number), title: expect.any(String) });
+    for (const key of ['companyId', 'companyName', 'companyTags', 'conversationCount', 'source', 'sourceId', 'referrer', 'referers']) {
+      expect(first.position).toHaveProperty(key);
+    }
+    const scores = positionList.map((i: { score: number }) => i.score);
+    expect([...scores].sort((a, b) => b - a)).toEqual(scores);
+  });
+
+  it('pages through every published position once, for both orders', async () => {
+    const app = await start();
+    const world = app.ctx.reset('demo');
+    for (const orderType of ['HOT', 'CREATE_TIME']) {
+      const seen: number[] = [];
+      for (let page = 1; ; page++) {
+        const { data } = await filter(app, { currentPage: page, pageSize: 7, orderType });
+        seen.push(...data.positionList.map((i: { position: { positionBrief: { id: number } } }) => i.position.positionBrief.id));
+        if (!data.page.hasNextPage) break;
+      }
+      expect(new Set(seen).size).toBe(seen.length);
+      expect(seen.length).toBe(published(world).length);
+    }
+  });
+
+  it.each([
+    ['applicantTypes', (w: World) => ({ applicantTypes: ['INTERN'] }), (p: World['positions'][0]) => p.targetApplicants.includes('INTERN')],
+    ['addresses', () => ({ addresses: ['杭州', '成都'] }), (p: World['positions'][0]) => p.cities.some((c) => ['杭州', '成都'].includes(c))],
+    ['referralType', () => ({ referralType: 'DIRECT_HIRE' }), (p: World['positions'][0]) => p.type === 'DIRECT_HIRE'],
+    ['type', () => ({ type: 'DIRECT_HIRE' }), (p: World['positions'][0]) => p.type === 'DIRECT_HIRE'],
+    ['companyId as digits', (w: World) => ({ companyId: String(w.companies[2].id) }), (p: World['positions'][0], w: World) => p.companyId === w.companies[2].id],
+    ['companyId as a number', (w: World) => ({ companyId: w.companies[1].id }), (p: World['positions'][0], w: World) => p.companyId === w.companies[1].id],
+    ['keyword', () => ({ keyword: '算法' }), (p: World['positions'][0]) => p.title.includes('算法') || p.crawledJobSubcategory.includes('算法')],
+    ['keyWord', () => ({ keyWord: '产品经理' }), (p: World['positions'][0]) => p.title.includes('产品经理') || p.crawledJobSubcategory.includes('产品经理')],
+    ['updatedAfter', (w: World) => ({ updatedAfter: Math.floor((w.positions[0].gmtCreate - 7 * 86400000) / 1000) }), (p: World['positions'][0], w: World) => p.gmtUpdate >= Math.floor((w.positions[0].gmtCreate - 7 * 86400000) / 1000) * 1000],
+    ['empty values', () => ({ keyword: '', addresses: [], companyId: '', referralType: '', updatedAfter: '' }), () => true],
+  ])('filters by %s', async (_name, makeBody, expected) => {
+    const app = await start();
+    const world = app.ctx.reset('demo');
+    const body = await filter(app, { pageSize: 100, ...makeBody(world) });
+    expect(body.status).toBe(0);
+    const ids = body.data.positionList.map((i: { position: { positionBrief: { id: number } } }) => i.position.positionBrief.id).sort((a: number, b: number) => a - b);
+    const want = published(world).filter((p) => expected(p, world)).map((p) => p.id).sort((a, b) => a - b);
+    expect(want.length).toBeGreaterThan(0);
+    expect(ids).toEqual(want);
+  });
+
+  it('filters by the benefits of a linked referral post', async () => {
+    const app = await start();
+    const world = app.ctx.reset('demo');
+    const benefit = world.referrals[0].benefit[0];
+    const want = new Set(
+      world.referralPositions
+        .filter((rp) => world.referrals.find((r) => r.id === rp.referralId)!.benefit.includes(benefit))
+        .map((rp) => rp.positionId),
+    );
+    const { data } = await filter(app, { pageSize: 100, benefitTypes: [benefit] });
+    const ids = new Set(data.positionList.map((i: { position: { positionBrief: { id: number } } }) => i.position.positionBrief.id));
+    expect(ids).toEqual(want);
+  });
+
+  it.each(['%', '_', '\\', '"', "'"])('takes "%s" literally and matches nothing', async (keyword) => {
+    const app = await start();
+    const body = await filter(app, { keyword });
+    expect(body.status).toBe(0);
+    expect(body.data.positionList).toEqual([]);
+    expect(body.data.page.totalCount).toBe(0);
+  });
+
+  it.each([
+    [{ orderType: 'PRICE' }, '排序方式不支持'],
+    [{ orderType: 5 }, '排序方式不支持'],
+    [{ companyId: '12-名字' }, '参数错误'],
+    [{ updatedAfter: '1.5' }, '参数错误'],
+    [{ updatedAfter: 'abc' }, '参数错误'],
+    [{ applicantTypes: 'VETERAN,INTERN'.split(',').map((x) => ({ x })) }, '参数错误'],
+    [{ myPosition: true }, '请先登录'],
+  ])('refuses %j', async (body, msg) => {
+    const app = await start();
+    const reply = await filter(app, body);
+    expect(reply.status).not.toBe(0);
+    expect(reply.msg).toBe(msg);
+  });
+
+  it('keeps the page size within 1 to 100', async () => {
+    const app = await start();
+    expect((await filter(app, { pageSize: 1000 })).data.page.pageSize).toBe(100);
+    expect((await filter(app, { pageSize: 0 })).data.page.pageSize).toBe(10);
+  });
+
+  it('lists a referrer\'s own positions with "myPosition"', async () => {
+    const app = await start();
+    const world = app.ctx.reset('demo');
+    const me = world.users.find((u) => u.phoneNumber === DEMO_PHONES.referrer)!;
+    const mine = new Set(
+      published(world)
+        .filter(
+          (p) =>
+            (p.source === 'USER' && p.sourceId === String(me.id)) ||
+            world.positionReferrers.some((r) => r.positionId === p.id && r.userId === me.id),
+        )
+        .map((p) => p.id),
+    );
+    const { data } = await filter(app, { pageSize: 100, myPosition: true }, tokenOf(app, world, DEMO_PHONES.referrer));
+    expect(new Set(data.positionList.map((i: { position: { positionBrief: { id: number } } }) => i.position.positionBrief.id))).toEqual(mine);
+    expect(mine.size).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a%b', '%a\\%b%'],
+    ['x_y', '%x\\_y%'],
+    ['c\\d', '%c\\\\d%'],
+  ])('escapes %s as %s', (text, pattern) => {
+    expect(containsPattern(text)).toBe(pattern);
+  });
+});
