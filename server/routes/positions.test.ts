@@ -62,7 +62,7 @@ describe('POST /api/v1/referral/filterPosition', () => {
   });
 
   it.each([
-    ['applicantTypes', (w: World) => ({ applicantTypes: ['INTERN'] }), (p: World['positions'][0]) => p.targetApplicants.includes('INTERN')],
+    ['applicantTypes', () => ({ applicantTypes: ['INTERN'] }), (p: World['positions'][0]) => p.targetApplicants.includes('INTERN')],
     ['addresses', () => ({ addresses: ['杭州', '成都'] }), (p: World['positions'][0]) => p.cities.some((c) => ['杭州', '成都'].includes(c))],
     ['referralType', () => ({ referralType: 'DIRECT_HIRE' }), (p: World['positions'][0]) => p.type === 'DIRECT_HIRE'],
     ['type', () => ({ type: 'DIRECT_HIRE' }), (p: World['positions'][0]) => p.type === 'DIRECT_HIRE'],
