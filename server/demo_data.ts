@@ -3,7 +3,9 @@
  * test assumes is what the service serves. Everything is deterministic for a given `now`.
  */
 
+import { messagesTabBenchWorld } from './seeds/chat_list.ts';
 import { companyPagingWorld } from './seeds/company.ts';
+import { chatBenchWorld } from './seeds/chat.ts';
 import { DEMO_EXTENSIONS } from './seeds/index.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -1062,6 +1064,8 @@ export class WorldBuilder {
 // ---------------------------------------------------------------------------
 // Named scenarios.
 
+export { DEMO_POSITIONS } from './seeds/positions_detail.ts';
+
 /** Phone numbers of the demo users, for signing in by hand or in a test. */
 export const DEMO_PHONES = {
   /** A job seeker with two resumes, a collection and a conversation. */
@@ -1301,6 +1305,10 @@ export const SCENARIOS = {
   demo: demoWorld,
   /** 腾讯 with four pages of positions and of posts (server/seeds/company.ts). */
   companyPaging: companyPagingWorld,
+  /** One user with 1,000 conversations (server/seeds/chat_list.ts). */
+  messagesTabBench: messagesTabBenchWorld,
+  /** The demo world with a 1,000-message conversation (server/seeds/chat.ts). */
+  chatBench: chatBenchWorld,
 } satisfies Record<string, (now: number) => World>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

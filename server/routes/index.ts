@@ -1,11 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context.ts';
+import { chatRoutes } from './chat.ts';
+import { imRoutes } from './im.ts';
+import { chatListRoutes } from './chat_list.ts';
+import { collectRoutes } from './collect.ts';
 import { companyRoutes } from './company.ts';
 import { demoImages } from './demo_images.ts';
 import { lgnRoutes } from './lgn.ts';
 import { ossRoutes } from './oss.ts';
 import { placeRoutes } from './place.ts';
+import { positionDetailRoutes } from './position_detail.ts';
 import { positionRoutes } from './positions.ts';
 import { resumeRoutes } from './resume.ts';
 import { userRoutes } from './user.ts';
@@ -17,4 +22,4 @@ import { userRoutes } from './user.ts';
  */
 export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;
 
-export const routeModules: readonly RouteModule[] = [demoImages, userRoutes, ossRoutes, placeRoutes, lgnRoutes, companyRoutes, positionRoutes, resumeRoutes];
+export const routeModules: readonly RouteModule[] = [demoImages, userRoutes, ossRoutes, placeRoutes, lgnRoutes, companyRoutes, positionRoutes, positionDetailRoutes, collectRoutes, resumeRoutes, chatListRoutes, chatRoutes, imRoutes];

@@ -1,4 +1,8 @@
 import type { DemoRefs } from '../demo_data.ts';
+import { seedChatList } from './chat_list.ts';
+import { seedChat } from './chat.ts';
+import { seedMine } from './mine.ts';
+import { seedPositionsDetail } from './positions_detail.ts';
 
 /**
  * The features' additions to the demo world, run in this order after its base rows.
@@ -6,4 +10,4 @@ import type { DemoRefs } from '../demo_data.ts';
  * `export function seedX(refs: DemoRefs): void`) and adds one entry below; tests find
  * the rows through the returned `World`, never by a fixed id.
  */
-export const DEMO_EXTENSIONS: readonly ((refs: DemoRefs) => void)[] = [];
+export const DEMO_EXTENSIONS: readonly ((refs: DemoRefs) => void)[] = [seedPositionsDetail, seedChat, seedChatList, seedMine];
