@@ -63,7 +63,7 @@ describe('/api/v1/referral/resume', () => {
   });
 
   it.each([
-    ['another user\'s folder', (s: number, o: number) => `users/${o}/resume/a.pdf`, true],
+    ['another user\'s folder', (_s: number, o: number) => `users/${o}/resume/a.pdf`, true],
     ['a name that is not a PDF', (s: number) => `users/${s}/resume/a.txt`, true],
     ['a nested folder', (s: number) => `users/${s}/resume/x/a.pdf`, true],
     ['the avatar folder', (s: number) => `users/${s}/avatar/a.pdf`, true],
