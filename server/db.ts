@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 /** Bumped whenever SCHEMA changes; an older data folder is rebuilt from scratch. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 /**
  * Lists, tag sets and other nested values are kept as JSON text (columns ending in _json);
@@ -260,9 +260,32 @@ CREATE TABLE messages (
   seq               INTEGER NOT NULL,
   random            INTEGER NOT NULL,
   send_time         INTEGER NOT NULL,
-  read_at           INTEGER
+  read_at           INTEGER,
+  msg_id            TEXT UNIQUE                -- the client's id; seeded rows have none
 );
 CREATE INDEX messages_pair ON messages (from_user, to_user, send_time);
+CREATE INDEX messages_unread ON messages (to_user, from_user, read_at);
+
+-- The messaging stand-in's per-user conversation state: a deleted conversation stays
+-- hidden until a message newer than hidden_after_id arrives.
+CREATE TABLE im_conversation_state (
+  user_name       TEXT NOT NULL,
+  peer            TEXT NOT NULL,
+  hidden_after_id INTEGER,
+  PRIMARY KEY (user_name, peer)
+);
+
+-- Pictures uploaded to the messaging stand-in; the bytes live in the data folder under name.
+CREATE TABLE im_files (
+  name         TEXT PRIMARY KEY,               -- generated, never taken from the upload
+  uuid         TEXT NOT NULL UNIQUE,
+  owner        TEXT NOT NULL,                  -- uploader's user name
+  content_type TEXT NOT NULL,
+  size         INTEGER NOT NULL,
+  width        INTEGER NOT NULL DEFAULT 0,
+  height       INTEGER NOT NULL DEFAULT 0,
+  created_at   INTEGER NOT NULL
+);
 
 -- The place-search stand-in.
 CREATE TABLE places (
@@ -278,6 +301,8 @@ CREATE TABLE places (
 
 /** Tables that hold the world (everything but meta), children before parents. */
 export const DATA_TABLES = [
+  'im_files',
+  'im_conversation_state',
   'messages',
   'conversations',
   'collections',
@@ -330,6 +355,8 @@ export function openDb(dataDir: string): { db: Db; created: boolean } {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(join(dataDir, DB_FILE));
   db.pragma('journal_mode = WAL');
+  // With WAL this still survives a crash of the service; only an OS crash may lose the last writes.
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
 
