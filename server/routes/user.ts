@@ -177,6 +177,18 @@ export function userRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     return { data: info, detailMsg: '', msg: '', status: 0 };
   });
 
+  // Signs the caller's own session out: its access and refresh tokens stop working.
+  app.post<{ Body: { loginUserId?: unknown } }>(
+    '/api/v1/user/logout',
+    { preHandler: ctx.auth.requireUser },
+    async (request) => {
+      const user = request.authUser!;
+      if (String(request.body?.loginUserId ?? '') !== String(user.id)) return fail(403, '无权退出该用户的登录');
+      ctx.auth.revoke(user.sessionId);
+      return ok('', '已退出登录');
+    },
+  );
+
   app.get<{ Querystring: { loginUserId?: string } }>(
     '/api/v1/user/stsToken',
     { preHandler: ctx.auth.requireUser },
