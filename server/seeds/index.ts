@@ -1,5 +1,4 @@
 import type { DemoRefs } from '../demo_data.ts';
-import { seedMine } from './mine.ts';
 import { seedChatList } from './chat_list.ts';
 import { seedChat } from './chat.ts';
 import { seedMine } from './mine.ts';
