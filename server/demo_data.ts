@@ -7,6 +7,7 @@ import { messagesTabBenchWorld } from './seeds/chat_list.ts';
 import { companyPagingWorld } from './seeds/company.ts';
 import { chatBenchWorld } from './seeds/chat.ts';
 import { DEMO_EXTENSIONS } from './seeds/index.ts';
+import { positionsBenchWorld } from './seeds/positions.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -1305,6 +1306,8 @@ export const SCENARIOS = {
   demo: demoWorld,
   /** 腾讯 with four pages of positions and of posts (server/seeds/company.ts). */
   companyPaging: companyPagingWorld,
+  /** 1,000 positions over the demo companies (server/seeds/positions.ts). */
+  positionsBench: positionsBenchWorld,
   /** One user with 1,000 conversations (server/seeds/chat_list.ts). */
   messagesTabBench: messagesTabBenchWorld,
   /** The demo world with a 1,000-message conversation (server/seeds/chat.ts). */

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { DEMO_PHONES, type World } from '../demo_data.ts';
 import { testAppStarter } from '../test_apps.ts';
+import { BENCH_POSITIONS, SIX_TAGS, TAB_POSITIONS } from '../seeds/positions.ts';
 import { containsPattern } from './positions.ts';
 
 const start = testAppStarter('positions');
@@ -150,5 +151,25 @@ describe('POST /api/v1/referral/filterPosition', () => {
     ['c\\d', '%c\\\\d%'],
   ])('escapes %s as %s', (text, pattern) => {
     expect(containsPattern(text)).toBe(pattern);
+  });
+});
+
+describe('position seeds', () => {
+  it('the demo world has a six-tag company and a position with four referrers and no experience bound', async () => {
+    const app = await start();
+    app.ctx.reset('demo');
+    const { data } = await filter(app, { keyword: '抖音推荐算法' });
+    expect(data.positionList).toHaveLength(1);
+    const { position } = data.positionList[0];
+    expect(position.companyTags).toEqual(SIX_TAGS);
+    expect(position.referers).toHaveLength(4);
+    expect(position.positionBrief).toMatchObject({ id: TAB_POSITIONS.fourReferrers, minWorkExperience: 0, maxWorkExperience: 0 });
+  });
+
+  it('the bench world pages through its 1000 positions', async () => {
+    const app = await start({ scenario: 'positionsBench' });
+    const { data } = await filter(app, { pageSize: 100, currentPage: 10 });
+    expect(data.page).toMatchObject({ totalCount: BENCH_POSITIONS, totalPage: 10, hasNextPage: false });
+    expect(data.positionList).toHaveLength(100);
   });
 });

@@ -2,6 +2,7 @@ import type { DemoRefs } from '../demo_data.ts';
 import { seedChatList } from './chat_list.ts';
 import { seedChat } from './chat.ts';
 import { seedMine } from './mine.ts';
+import { seedPositions } from './positions.ts';
 import { seedPositionsDetail } from './positions_detail.ts';
 
 /**
@@ -10,4 +11,4 @@ import { seedPositionsDetail } from './positions_detail.ts';
  * `export function seedX(refs: DemoRefs): void`) and adds one entry below; tests find
  * the rows through the returned `World`, never by a fixed id.
  */
-export const DEMO_EXTENSIONS: readonly ((refs: DemoRefs) => void)[] = [seedPositionsDetail, seedChat, seedChatList, seedMine];
+export const DEMO_EXTENSIONS: readonly ((refs: DemoRefs) => void)[] = [seedPositionsDetail, seedChat, seedChatList, seedMine, seedPositions];
