@@ -1,0 +1,338 @@
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+
+import {
+  GetPositionEntity,
+  type GetPositionData,
+  type GetPositionDataPositionReferers,
+} from '@/feature/interpolation/model/get_position_entity';
+import { StationDetailCollectResponseEntity } from '@/feature/station/model/station_detail_collect_response_entity';
+import { openSendDialog } from '@/feature/station/widget/bottom_sheet_send_dialog';
+import { chatRefusal, messagePath } from '@/feature/station/widget/chat_route';
+import { openResumeManagerBottomSheet } from '@/feature/station/widget/resume_manager_bottom_sheet';
+import { StationFilterTag } from '@/feature/station/widget/station_filter_tag';
+import { DioUtils, Method } from '@/net/dio_utils';
+import { NavigatorUtils } from '@/routers/fluro_navigator';
+import { appNavigator } from '@/routers/navigator';
+import { useRoute } from '@/routers/route_context';
+import { Log } from '@/util/log_utils';
+import { LoginFlag } from '@/util/login_flag';
+import { member } from '@/util/record_utils';
+import { Settings, SP_KEY_USER_ID } from '@/util/settings';
+import { ShowPro } from '@/util/show_pro';
+import { showOverlayToast, Toast } from '@/util/toast_utils';
+import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButton } from '@/widgets/my_button';
+
+import {
+  headerTexts,
+  isReferees,
+  numberedLines,
+  positionOf,
+  referersOfPosition,
+} from './station_detail_info_texts';
+
+import './station_detail_info_page.css';
+
+const TAG = 'StationDetailInfoPage';
+const LOGIN_PATH = '/mine/loginPage';
+const AUTH_PATH = '/mine/identityAuthPage';
+
+export interface StationDetailInfoPageProps {
+  /** Shown as the bar's title. */
+  title: string;
+  /** The position's id as the route carried it. */
+  positionId: string;
+}
+
+const withQuery = (path: string, values: Record<string, string>) => `${path}?${new URLSearchParams(values).toString()}`;
+
+function Section({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <section className="station-detail-section">
+      <h2 className="station-detail-heading">{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+function Lines({ items }: { items: readonly string[] | undefined }) {
+  const lines = numberedLines(items);
+  if (lines.length === 0) return null;
+  return (
+    <div className="station-detail-lines">
+      {lines.map((line, i) => (
+        <p key={i}>{line}</p>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * One position: header, duties, requirements and team tags, and a bottom bar by viewer:
+ * a referrer of the position sees the first referrer's card, "分享" and "管理"; everyone
+ * else "立即投递", "收藏" and "分享".
+ */
+export function StationDetailInfoPage({ title, positionId }: StationDetailInfoPageProps) {
+  const route = useRoute();
+  const [data, setData] = useState<GetPositionData | undefined>(undefined);
+  const [collected, setCollected] = useState(false);
+  // A sign-in changes what the stored id says: draw again.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const routeRef = useRef(route);
+  routeRef.current = route;
+
+  const active = () => routeRef.current.isActive();
+
+  const getCollectStatus = () => {
+    void DioUtils.instance.requestNetwork<StationDetailCollectResponseEntity>(
+      Method.get,
+      withQuery('/api/v1/referral/userReferral', { positionId, statuses: 'PENDING' }),
+      (entity) => {
+        if (!active()) return;
+        const pending = entity?.data?.pendingPositions ?? [];
+        setCollected(pending.length > 0);
+      },
+      { type: StationDetailCollectResponseEntity, onError: (_code, msg) => active() && Toast.show(msg) },
+    );
+  };
+
+  // Every sign-in opened here: back with "sus", the bar follows the new user and the
+  // collect status is asked once; the tapped action is not repeated.
+  const openLogin = () => {
+    NavigatorUtils.pushResult(LOGIN_PATH, (result) => {
+      if (result !== 'sus' || !active()) return;
+      redraw();
+      getCollectStatus();
+    });
+  };
+
+  const getBaseData = () => {
+    void DioUtils.instance.requestNetwork<GetPositionEntity>(
+      Method.get,
+      withQuery('/api/v1/referral/getPosition', { positionId }),
+      (entity) => {
+        if (!active()) return;
+        setData(entity ? member(() => entity.data) : undefined);
+      },
+      { type: GetPositionEntity, onError: (_code, msg) => active() && Toast.show(msg) },
+    );
+  };
+
+  useEffect(() => {
+    // After the first frame, as the screen's loads start.
+    const frame = requestAnimationFrame(() => {
+      getBaseData();
+      if (LoginFlag.getIsLogin()) getCollectStatus();
+      else openLogin();
+    });
+    return () => cancelAnimationFrame(frame);
+    // Inputs are fixed for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const dealCollect = (collect: boolean) => {
+    ShowPro.showProgress(active());
+    const done = () => ShowPro.closeProgress(active());
+    const onError = (_code: number, msg: string) => {
+      done();
+      if (active()) Toast.show(msg);
+    };
+    if (collect) {
+      void DioUtils.instance.requestNetwork<unknown>(
+        Method.post,
+        '/api/v1/referral/userReferral',
+        () => {
+          done();
+          if (active()) setCollected(true);
+        },
+        { params: { expirationTime: '0', positionId, status: 'PENDING' }, onError },
+      );
+    } else {
+      void DioUtils.instance.requestNetwork<unknown>(
+        Method.delete,
+        withQuery('/api/v1/referral/userReferral', { positionId, expirationTime: '0', applicationStatus: 'PENDING' }),
+        () => {
+          done();
+          if (active()) setCollected(false);
+        },
+        { params: {}, onError },
+      );
+    }
+  };
+
+  const deleteReferral = () => {
+    ShowPro.showProgress(active());
+    void DioUtils.instance.requestNetwork<unknown>(
+      Method.delete,
+      withQuery('/api/v1/referral/deletePosition', { positionId }),
+      () => {
+        ShowPro.closeProgress(active());
+        const entry = routeRef.current.entry;
+        if (entry && active()) appNavigator.remove(entry.id);
+      },
+      {
+        onError: (code, msg) => {
+          ShowPro.closeProgress(active());
+          Log.e(`${code}, ${msg}`, TAG);
+          if (active()) Toast.show('删除失败，请重试');
+        },
+      },
+    );
+  };
+
+  const onCollect = () => {
+    if (!LoginFlag.getIsLogin()) {
+      openLogin();
+      return;
+    }
+    dealCollect(!collected);
+  };
+
+  const openUpdateResumeView = async () => {
+    if (!LoginFlag.getIsLogin()) {
+      openLogin();
+      return;
+    }
+    const result = await openSendDialog({ position: positionOf(data), commonId: positionId, type: 'positionId' });
+    if (result && 'auth' in result && result.auth && active()) NavigatorUtils.push(AUTH_PATH);
+  };
+
+  const onChat = (referer: GetPositionDataPositionReferers) => {
+    if (!LoginFlag.getIsLogin()) {
+      openLogin();
+      return;
+    }
+    const userName = member(() => referer.userName) ?? '';
+    const refusal = chatRefusal(userName);
+    if (refusal) {
+      Toast.show(refusal);
+      return;
+    }
+    NavigatorUtils.push(
+      messagePath(
+        {
+          userName,
+          id: member(() => referer.id) ?? '',
+          displayName: member(() => referer.displayName) ?? '',
+          position: member(() => referer.position) ?? '',
+        },
+        'positionId',
+        positionId,
+      ),
+    );
+  };
+
+  const referee = isReferees(Settings.getString(SP_KEY_USER_ID), data);
+  const position = positionOf(data);
+  const brief = position ? member(() => position.positionBrief) : undefined;
+  const header = headerTexts(position);
+  const firstReferer = referersOfPosition(position)[0];
+
+  return (
+    <div className="station-detail">
+      <MyAppBar centerTitle={title} backgroundColor="#ffffff" />
+      <div className="station-detail-body">
+        {position && (
+          <>
+            <div className="station-detail-header">
+              <div className="station-detail-company">
+                <LoadImage image={header.logo} width={28} height={28} fit="cover" className="station-detail-logo" />
+                <span>{header.company}</span>
+              </div>
+              <div className="station-detail-title">{header.title}</div>
+              <div className="station-detail-terms">
+                <span className="station-detail-salary">
+                  {header.salary}
+                  {header.months}
+                </span>
+                {header.experience && <span className="station-detail-weak">{header.experience}</span>}
+                {header.city && <span className="station-detail-gap">{header.city}</span>}
+                {header.applicant && <span className="station-detail-gap">{header.applicant}</span>}
+              </div>
+              {header.directHire && (
+                <LoadAssetImage name="icon/icon_inside_to_hiring" width={50} height={50} className="station-detail-badge" />
+              )}
+            </div>
+            {referee && firstReferer && <ReferrerCard referer={firstReferer} onChat={() => onChat(firstReferer)} />}
+            <Section title="岗位职责">
+              <Lines items={brief ? member(() => brief.duty) : undefined} />
+            </Section>
+            <Section title="岗位要求">
+              <Lines items={brief ? member(() => brief.requirement) : undefined} />
+            </Section>
+            <Section title="团队特色">
+              <div className="station-detail-tags">
+                {(member(() => position.companyTags) ?? []).map((tag, i) => (
+                  <StationFilterTag key={i} text={tag} />
+                ))}
+              </div>
+            </Section>
+          </>
+        )}
+      </div>
+      <div className="station-detail-bar">
+        {referee ? (
+          <>
+            <button type="button" className="station-detail-share-wide" onClick={() => showOverlayToast('待完善')}>
+              <LoadAssetImage name="icon/icon_wechat_white" width={20} height={20} />
+              <span>分享</span>
+            </button>
+            <button
+              type="button"
+              className="station-detail-action"
+              onClick={() => void openResumeManagerBottomSheet(deleteReferral)}
+            >
+              <LoadAssetImage name="icon/setup" width={22} height={22} />
+              <span>管理</span>
+            </button>
+          </>
+        ) : (
+          <>
+            <MyButton
+              text="立即投递"
+              fontSize={14}
+              minHeight={45}
+              radius={10}
+              backgroundColor="#006fff"
+              className="station-detail-apply"
+              onPressed={() => void openUpdateResumeView()}
+            />
+            <button type="button" className="station-detail-action" aria-pressed={collected} onClick={onCollect}>
+              <LoadAssetImage name={collected ? 'icon/like_collect' : 'icon/like'} width={22} height={22} />
+              <span>收藏</span>
+            </button>
+            <button type="button" className="station-detail-action">
+              <LoadAssetImage name="icon/wechat" width={22} height={22} />
+              <span>分享</span>
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function ReferrerCard({ referer, onChat }: { referer: GetPositionDataPositionReferers; onChat: () => void }) {
+  const read = (f: () => string) => member(f) ?? '';
+  const logo = read(() => referer.companyLogo);
+  return (
+    <div className="station-detail-referrer" data-testid="station-detail-referrer">
+      <span className="station-detail-referrer-avatar">
+        <LoadImage image={read(() => referer.avatar)} width={44} height={44} fit="cover" />
+        {logo && <LoadImage image={logo} width={16} height={16} fit="cover" className="station-detail-referrer-badge" />}
+      </span>
+      <div className="station-detail-referrer-texts">
+        <span className="station-detail-referrer-name">{read(() => referer.displayName)}</span>
+        <span className="station-detail-weak">
+          {`${read(() => referer.companyName)} ${read(() => referer.department)}  ${read(() => referer.position)}`}
+        </span>
+      </div>
+      <span className="station-detail-divider" />
+      <button type="button" className="station-detail-chat" onClick={onChat}>
+        <LoadAssetImage name="icon/chat_2" width={24} height={24} />
+        <span>聊一聊</span>
+      </button>
+    </div>
+  );
+}
