@@ -8,6 +8,7 @@ import { companyPagingWorld } from './seeds/company.ts';
 import { chatBenchWorld } from './seeds/chat.ts';
 import { DEMO_EXTENSIONS } from './seeds/index.ts';
 import { positionsBenchWorld } from './seeds/positions.ts';
+import { referralBenchWorld } from './seeds/referral.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -1312,6 +1313,8 @@ export const SCENARIOS = {
   messagesTabBench: messagesTabBenchWorld,
   /** The demo world with a 1,000-message conversation (server/seeds/chat.ts). */
   chatBench: chatBenchWorld,
+  /** 1,000 referral posts over the demo companies (server/seeds/referral.ts). */
+  referralBench: referralBenchWorld,
 } satisfies Record<string, (now: number) => World>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

@@ -12,6 +12,7 @@ import { ossRoutes } from './oss.ts';
 import { placeRoutes } from './place.ts';
 import { positionDetailRoutes } from './position_detail.ts';
 import { positionRoutes } from './positions.ts';
+import { referralRoutes } from './referral.ts';
 import { resumeRoutes } from './resume.ts';
 import { userRoutes } from './user.ts';
 
@@ -22,4 +23,4 @@ import { userRoutes } from './user.ts';
  */
 export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;
 
-export const routeModules: readonly RouteModule[] = [demoImages, userRoutes, ossRoutes, placeRoutes, lgnRoutes, companyRoutes, positionRoutes, positionDetailRoutes, collectRoutes, resumeRoutes, chatListRoutes, chatRoutes, imRoutes];
+export const routeModules: readonly RouteModule[] = [demoImages, userRoutes, ossRoutes, placeRoutes, lgnRoutes, companyRoutes, referralRoutes, positionRoutes, positionDetailRoutes, collectRoutes, resumeRoutes, chatListRoutes, chatRoutes, imRoutes];

@@ -4,6 +4,7 @@ import { seedChat } from './chat.ts';
 import { seedMine } from './mine.ts';
 import { seedPositions } from './positions.ts';
 import { seedPositionsDetail } from './positions_detail.ts';
+import { seedReferral } from './referral.ts';
 
 /**
  * The features' additions to the demo world, run in this order after its base rows.
@@ -11,4 +12,4 @@ import { seedPositionsDetail } from './positions_detail.ts';
  * `export function seedX(refs: DemoRefs): void`) and adds one entry below; tests find
  * the rows through the returned `World`, never by a fixed id.
  */
-export const DEMO_EXTENSIONS: readonly ((refs: DemoRefs) => void)[] = [seedPositionsDetail, seedChat, seedChatList, seedMine, seedPositions];
+export const DEMO_EXTENSIONS: readonly ((refs: DemoRefs) => void)[] = [seedPositionsDetail, seedChat, seedChatList, seedMine, seedPositions, seedReferral];
