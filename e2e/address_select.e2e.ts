@@ -62,7 +62,7 @@ test('leaving with the back button returns no place', async ({ page }) => {
   await field.fill('北京');
   await field.press('Enter');
   await expect(page.locator('.address-item').first()).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByRole('heading', { name: '地址选择测试' })).toBeVisible();
   await expect(page.getByTestId('chosen-place')).toHaveText('');
 });

@@ -46,7 +46,7 @@ for (const { link, title, heading, path } of [
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByText('温馨提示')).toBeVisible();
 
-    await dialog.getByRole('link', { name: link }).click();
+    await dialog.getByRole('button', { name: link }).click();
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
     const frame = page.frameLocator(`iframe[title="${title}"]`);
     await expect(frame.getByRole('heading', { level: 1 })).toHaveText(heading);
@@ -56,7 +56,7 @@ for (const { link, title, heading, path } of [
     // Same host as the app, yet the page cannot reach the app's storage or window.
     expect(await frameReach(page, path)).toEqual({ storage: 'blocked', parent: 'blocked', origin: 'null' });
 
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: '返回' }).last().click();
     await expect(page.locator('iframe')).toHaveCount(0);
     await expect(dialog.getByText('温馨提示')).toBeVisible();
     await dialog.getByRole('button', { name: '同意', exact: true }).click();

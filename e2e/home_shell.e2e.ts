@@ -82,7 +82,7 @@ test.describe('home shell', () => {
     await openRoute(page, '#/HOME');
     await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
     await expect(page.getByText('页面不存在').last()).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByRole('heading', { name: '页面不存在' })).toHaveCount(0);
     await expect(page.getByRole('tab', { name: '澄屿职荐' })).toBeVisible();
     await expect(page.getByText('应用已关闭')).toHaveCount(0);

@@ -107,6 +107,18 @@ describe('verification code and sign-in', () => {
     expect([body.status, body.msg]).toEqual([1, '手机号格式不正确']);
     expect(deliver).not.toHaveBeenCalled();
   });
+
+  it.each(['00872354891', '99165432700', '12345678901', '1380000000a'])(
+    'refuses %s, which no mainland phone has: no code, and no user once a code is tried',
+    async (phone) => {
+      const deliver = vi.fn();
+      const app = await start({ deliverCode: deliver });
+      expect((await requestCode(app, phone)).msg).toBe('手机号格式不正确');
+      expect(deliver).not.toHaveBeenCalled();
+      expect((await signIn(app, phone, '246810')).status).not.toBe(0);
+      expect(app.ctx.db.prepare('SELECT 1 FROM users WHERE phone_number = ?').get(phone)).toBeUndefined();
+    },
+  );
 });
 
 describe('signed-in paths', () => {

@@ -9,7 +9,8 @@ import { avatarPath, type UserSeed } from '../demo_data.ts';
 import { fail, ok, publicUrl } from '../reply.ts';
 import { OSS_BUCKET } from './oss.ts';
 
-const PHONE = /^\d{11}$/;
+// A mainland mobile number, as the real service accepts: 1, then 3 to 9, then nine digits.
+const PHONE = /^1[3-9]\d{9}$/;
 const CODE = /^\d{6}$/;
 /** Temporary upload credentials live this long. */
 export const STS_TTL_MS = 60 * 60 * 1000;

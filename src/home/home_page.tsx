@@ -1,9 +1,12 @@
 import { App } from '@capacitor/app';
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { isValidElement, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 
+import { LazyLoginPage } from '@/feature/login/login_router';
 import { isNative } from '@/platform/detection';
 import { exitApp } from '@/platform/app_exit';
+import { isLazyPage, warmUpWhenIdle, type LazyPageComponent } from '@/routers/lazy_page';
 import { appNavigator } from '@/routers/navigator';
+import { ScreenErrorBoundary } from '@/routers/navigator_view';
 import { useRoute } from '@/routers/route_context';
 import { useNotifier } from '@/util/change_notifier';
 import { Log } from '@/util/log_utils';
@@ -27,6 +30,12 @@ const RESTORATION_ID = 'app/home/BottomNavigationBarCurrentIndex';
 /** The tab screens, made once per shell. */
 function initData(): ReactNode[] {
   return TITLES.map((title) => <TabPlaceholder key={title} title={title} />);
+}
+
+/** The on-demand code of the tab screens, then the sign-in screen: what a user most likely opens next. */
+function likelyNext(pages: readonly ReactNode[]): LazyPageComponent<object>[] {
+  const tabs = pages.flatMap((page) => (isValidElement(page) && isLazyPage(page.type) ? [page.type] : []));
+  return [...tabs, LazyLoginPage as LazyPageComponent<object>];
 }
 
 /** The agreement check: runs once per shell, after its first frame. */
@@ -75,6 +84,11 @@ export function Home() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useNotifier(provider.current);
   const current = provider.current.value;
+  // A tab screen is built the first time its tab is shown and kept from then on.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([current]));
+  if (!visited.has(current)) setVisited(new Set([...visited, current]));
+
+  useEffect(() => warmUpWhenIdle(likelyNext(pages.current ?? [])), []);
 
   useEffect(() => {
     let cancelled = false;
@@ -119,7 +133,8 @@ export function Home() {
           <div className="home-pages">
             {pages.current.map((page, i) => (
               <div key={TITLES[i]} className="home-page" hidden={i !== current} role="tabpanel" aria-label={TITLES[i]}>
-                {page}
+                {/* A tab that fails (its code did not arrive) shows its error in its own place; the bar stays. */}
+                <ScreenErrorBoundary>{visited.has(i) && page}</ScreenErrorBoundary>
               </div>
             ))}
           </div>

@@ -45,13 +45,13 @@ export const ProtocolModel = {
     return (
       <p className="protocol-text">
         <span style={{ color: GREY }}>请您在使用本产品之前仔细阅读</span>
-        <a className="protocol-link" style={{ color: BLUE }} role="link" tabIndex={0} onClick={ProtocolModel.openUserProtocol}>
+        <button type="button" className="protocol-link" style={{ color: BLUE }} onClick={ProtocolModel.openUserProtocol}>
           《服务协议》
-        </a>
+        </button>
         <span style={{ color: GREY }}>与</span>
-        <a className="protocol-link" style={{ color: BLUE }} role="link" tabIndex={0} onClick={ProtocolModel.openPrivateProtocol}>
+        <button type="button" className="protocol-link" style={{ color: BLUE }} onClick={ProtocolModel.openPrivateProtocol}>
           《隐私协议》
-        </a>
+        </button>
         <span style={{ color: GREY }}>{AGREEMENT_TEXT}</span>
       </p>
     );

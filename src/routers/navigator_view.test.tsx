@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { lazyPage } from './lazy_page';
 import { NavigatorState } from './navigator';
 import { NavigatorView } from './navigator_view';
 
@@ -26,5 +27,51 @@ describe('NavigatorView', () => {
     });
     expect(screen.queryByRole('alert')).toBeNull();
     expect((screen.getByLabelText('below') as HTMLInputElement).value).toBe('保留的文字');
+  });
+});
+
+describe('an entry whose screen fails', () => {
+  it.each([
+    ['its builder throws', () => {
+      throw new Error('参数坏了');
+    }],
+    ['its screen throws while drawing', () => <Boom />],
+  ])('shows its own error state when %s, and "返回" closes only that entry', (_name, build) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const nav = new NavigatorState();
+    nav.open('/', () => <p>首页</p>);
+    render(<NavigatorView navigator={nav} />);
+    act(() => {
+      nav.open('/broken', build);
+    });
+    expect(screen.getByRole('alert').textContent).toContain('页面出错了');
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    });
+    expect(nav.entries.map((e) => e.name)).toEqual(['/']);
+    expect(screen.getByText('首页')).toBeTruthy();
+  });
+
+  it('shows a failed chunk as a load error, and "重试" fetches it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let attempts = 0;
+    const Lazy = lazyPage(
+      () => {
+        attempts++;
+        return attempts === 1 ? Promise.reject(new Error('net::ERR_FAILED')) : Promise.resolve({ Screen: () => <p>到了</p> });
+      },
+      (m) => m.Screen,
+    );
+    const nav = new NavigatorState();
+    nav.open('/', () => <p>首页</p>);
+    render(<NavigatorView navigator={nav} />);
+    act(() => {
+      nav.open('/lazy', () => <Lazy />);
+    });
+    expect(screen.getByRole('status', { name: '加载中' })).toBeTruthy();
+    expect((await screen.findByRole('alert')).textContent).toContain('页面加载失败');
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('到了')).toBeTruthy();
+    expect(attempts).toBe(2);
   });
 });

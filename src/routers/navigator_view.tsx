@@ -1,21 +1,29 @@
-import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, Suspense, useState, type ErrorInfo, type ReactNode } from 'react';
 
 import { useNotifier } from '@/util/change_notifier';
 import { Log } from '@/util/log_utils';
 
+import { ChunkLoadError, LazyFallback } from './lazy_page';
 import { appNavigator, type NavEntry, type NavigatorState } from './navigator';
 import { RouteContext } from './route_context';
 import './navigator_view.css';
 
+interface BoundaryProps {
+  children: ReactNode;
+  /** Closes the failed screen; without it the error state offers no way back. */
+  onBack?: () => void;
+}
+
 interface BoundaryState {
   error: Error | undefined;
+  attempt: number;
 }
 
 /** One failing screen draws an error box in its own place; the rest of the app goes on. */
-export class ScreenErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
-  state: BoundaryState = { error: undefined };
+export class ScreenErrorBoundary extends Component<BoundaryProps, BoundaryState> {
+  state: BoundaryState = { error: undefined, attempt: 0 };
 
-  static getDerivedStateFromError(error: Error): BoundaryState {
+  static getDerivedStateFromError(error: Error): Partial<BoundaryState> {
     return { error };
   }
 
@@ -24,20 +32,67 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Boun
     void info;
   }
 
+  private readonly retry = () => {
+    const { error } = this.state;
+    if (error instanceof ChunkLoadError) error.retry();
+    this.setState((s) => ({ error: undefined, attempt: s.attempt + 1 }));
+  };
+
   render(): ReactNode {
-    if (this.state.error) {
+    const { error, attempt } = this.state;
+    if (error) {
+      const chunk = error instanceof ChunkLoadError;
       return (
         <div className="nav-error" role="alert">
-          <div className="nav-error-title">页面出错了</div>
-          <div className="nav-error-message">{this.state.error.message}</div>
+          <div className="nav-error-title">{chunk ? '页面加载失败' : '页面出错了'}</div>
+          <div className="nav-error-message">{error.message}</div>
+          <div className="nav-error-actions">
+            <button type="button" className="nav-error-button" onClick={this.retry}>
+              重试
+            </button>
+            {this.props.onBack && (
+              <button type="button" className="nav-error-button" onClick={this.props.onBack}>
+                返回
+              </button>
+            )}
+          </div>
         </div>
       );
     }
-    return this.props.children;
+    // A new key after a retry builds the screen afresh.
+    return <Fragment key={attempt}>{this.props.children}</Fragment>;
   }
 }
 
-function Page({ entry, covered, onEntered }: { entry: NavEntry; covered: boolean; onEntered: () => void }) {
+/** Runs the entry's builder during render, so whatever it throws lands in the entry's boundary. */
+function EntryBuild({ entry }: { entry: NavEntry }) {
+  return <>{entry.build()}</>;
+}
+
+function EntryContent({ entry, navigator }: { entry: NavEntry; navigator: NavigatorState }) {
+  const isFirst = navigator.entries[0]?.id === entry.id;
+  return (
+    <RouteContext.Provider value={entry}>
+      <ScreenErrorBoundary onBack={isFirst ? undefined : () => navigator.remove(entry.id)}>
+        <Suspense fallback={<LazyFallback />}>
+          <EntryBuild entry={entry} />
+        </Suspense>
+      </ScreenErrorBoundary>
+    </RouteContext.Provider>
+  );
+}
+
+function Page({
+  entry,
+  navigator,
+  covered,
+  onEntered,
+}: {
+  entry: NavEntry;
+  navigator: NavigatorState;
+  covered: boolean;
+  onEntered: () => void;
+}) {
   return (
     <div
       className={`nav-page${covered ? ' nav-covered' : ''}`}
@@ -46,9 +101,7 @@ function Page({ entry, covered, onEntered }: { entry: NavEntry; covered: boolean
       aria-hidden={covered || undefined}
       onAnimationEnd={onEntered}
     >
-      <RouteContext.Provider value={entry}>
-        <ScreenErrorBoundary>{entry.build()}</ScreenErrorBoundary>
-      </RouteContext.Provider>
+      <EntryContent entry={entry} navigator={navigator} />
     </div>
   );
 }
@@ -64,9 +117,7 @@ function DialogLayer({ entry, navigator, covered }: { entry: NavEntry; navigator
         if (barrierDismissible && e.target === e.currentTarget) navigator.remove(entry.id);
       }}
     >
-      <RouteContext.Provider value={entry}>
-        <ScreenErrorBoundary>{entry.build()}</ScreenErrorBoundary>
-      </RouteContext.Provider>
+      <EntryContent entry={entry} navigator={navigator} />
     </div>
   );
 }
@@ -98,6 +149,7 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
           <Page
             key={entry.id}
             entry={entry}
+            navigator={navigator}
             covered={hidden}
             onEntered={() => markEntered(entry.id)}
           />

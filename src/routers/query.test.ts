@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { FTextUtil } from '@/util/text_utils';
 
-import { param, parseQuery, splitPath } from './query';
+import { encodedParam, param, parseQuery, splitPath } from './query';
 
 describe('splitPath', () => {
   it.each([
@@ -64,5 +64,23 @@ describe('FTextUtil', () => {
     ['[228,189]', 'a cut sequence'],
   ])('refuses %s (%s)', (text) => {
     expect(() => FTextUtil.fluroCnParamsDecode(text)).toThrow();
+  });
+});
+
+describe('encodedParam', () => {
+  it.each([
+    ['abc', ''],
+    ['[300]', ''],
+    ['[230,181]', ''],
+    ['%E6', ''],
+    ['', ''],
+    ['[-1]', ''],
+    [FTextUtil.fluroCnParamsEncode('隐私协议'), '隐私协议'],
+  ])('reads title=%s as %j', (value, expected) => {
+    expect(encodedParam(parseQuery(`title=${value}`), 'title')).toBe(expected);
+  });
+
+  it('reads an absent key as the empty text', () => {
+    expect(encodedParam(parseQuery('urlType=server'), 'title')).toBe('');
   });
 });

@@ -11,6 +11,7 @@ import { Log } from '@/util/log_utils';
 import type { IRouterProvider } from './i_router';
 import { NotFoundPage } from './not_found_page';
 import { FluroRouter } from './router';
+import { registerFrameTestRoutes } from './test_routes';
 
 let router: FluroRouter | undefined;
 let listRouter: IRouterProvider[] | undefined;
@@ -43,5 +44,6 @@ export const Routes = {
       new MineRouter(),
     );
     for (const provider of listRouter) provider.initRouter(table);
+    if (import.meta.env.VITE_TEST_PAGES === '1') registerFrameTestRoutes(table);
   },
 };

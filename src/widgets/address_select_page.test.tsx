@@ -159,7 +159,7 @@ describe('AddressSelectPage', () => {
     search('深圳');
     deliver(PLACES);
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      fireEvent.click(screen.getByRole('button', { name: '返回' }));
     });
     await expect(result).resolves.toBeUndefined();
   });

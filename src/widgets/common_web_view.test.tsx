@@ -110,13 +110,13 @@ describe('CommonWebViewPage', () => {
     expect(document.querySelector('.state-layout img')!.getAttribute('src')).toBe('assets/images/state/list_empty.png');
   });
 
-  it('its route decodes the title and logs what the page posts on "share"', () => {
+  it('its route decodes the title and logs what the page posts on "share"', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const router = new FluroRouter();
     new LoginRouter().initRouter(router);
     const route = router.resolve(`/commonWebViewPage?title=${FTextUtil.fluroCnParamsEncode('服务协议')}&urlType=server`);
     render(<>{route.build()}</>);
-    expect(screen.getByRole('heading').textContent).toBe('服务协议');
+    expect((await screen.findByRole('heading', {}, { timeout: 5000 })).textContent).toBe('服务协议');
 
     const frameWindow = document.querySelector('iframe')!.contentWindow!;
     act(() => {
@@ -125,11 +125,14 @@ describe('CommonWebViewPage', () => {
     expect(log.mock.calls.flat().some((line) => String(line).includes('参数： abc'))).toBe(true);
   });
 
-  it('its route without parameters shows an empty title over the placeholder', () => {
-    const router = new FluroRouter();
-    new LoginRouter().initRouter(router);
-    render(<>{router.resolve('/commonWebViewPage').build()}</>);
-    expect(screen.getByRole('heading').textContent).toBe('');
-    expect(screen.getByText('暂未开通')).toBeTruthy();
-  });
+  it.each(['/commonWebViewPage', '/commonWebViewPage?title=abc', '/commonWebViewPage?title=[300]'])(
+    'its route %s shows an empty title over the placeholder',
+    async (path) => {
+      const router = new FluroRouter();
+      new LoginRouter().initRouter(router);
+      render(<>{router.resolve(path).build()}</>);
+      expect((await screen.findByRole('heading', {}, { timeout: 5000 })).textContent).toBe('');
+      expect(screen.getByText('暂未开通')).toBeTruthy();
+    },
+  );
 });

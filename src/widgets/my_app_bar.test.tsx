@@ -40,7 +40,7 @@ describe('MyAppBar', () => {
   it('shows the back icon with the tooltip "Back" and runs its own action', async () => {
     const onBack = vi.fn();
     render(<MyAppBar centerTitle="岗位" backImg="assets/images/icon/search.png" onBack={onBack} />);
-    const back = screen.getByRole('button', { name: 'Back' });
+    const back = screen.getByRole('button', { name: '返回' });
     expect(back.getAttribute('title')).toBe('Back');
     expect(back.querySelector('img')!.getAttribute('src')).toBe('assets/images/icon/search.png');
     await userEvent.click(back);
@@ -49,7 +49,7 @@ describe('MyAppBar', () => {
 
   it('uses the back icon and the theme background by default', () => {
     const { container } = render(<MyAppBar centerTitle="登录" />);
-    expect(screen.getByRole('button', { name: 'Back' }).querySelector('img')!.getAttribute('src')).toBe(
+    expect(screen.getByRole('button', { name: '返回' }).querySelector('img')!.getAttribute('src')).toBe(
       'assets/images/icon/back.png',
     );
     expect(container.querySelector<HTMLElement>('.my-app-bar')!.style.backgroundColor).toBe('rgb(255, 255, 255)');
@@ -75,7 +75,7 @@ describe('default back', () => {
     );
     const input = screen.getByRole('textbox');
     input.focus();
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await flush();
     expect(document.activeElement).not.toBe(input);
     expect(appNavigator.entries.map((e) => e.name)).toEqual(['/']);
@@ -84,7 +84,7 @@ describe('default back', () => {
 
   it('leaves the app on the first screen', async () => {
     render(<MyAppBar centerTitle="首页" />);
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await flush();
     expect(appClosed.value).toBe(true);
   });
@@ -92,7 +92,7 @@ describe('default back', () => {
   it('does nothing more when the screen refuses', async () => {
     appNavigator.open('/form', () => null, { onBack: () => false });
     render(<MyAppBar centerTitle="发布" />);
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await flush();
     expect(appNavigator.entries.map((e) => e.name)).toEqual(['/', '/form']);
   });

@@ -49,7 +49,7 @@ export function MyAppBar({
           <button
             type="button"
             className="my-app-bar-back"
-            aria-label="Back"
+            aria-label="返回"
             title="Back"
             onClick={() => (onBack ?? defaultBack)()}
           >

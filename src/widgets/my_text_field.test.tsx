@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { FocusNode, TextEditingController } from '@/util/text_editing_controller';
 
-import { filterInput, formatInput, MyTextField, type TextInputType } from './my_text_field';
+import { filterInput, formatInput, MyTextField, pastedPhoneDigits, type TextInputType } from './my_text_field';
 import { TextFieldItem } from './text_field_item';
 
 afterEach(() => {
@@ -62,6 +62,34 @@ describe('input filter', () => {
     await user.paste('0000 0000-0001');
     expect(controller.text).toBe('13800000000');
     expect(input.value).toBe('13800000000');
+  });
+
+  it.each([
+    ['+86 138-0000-0001', '13800000001'],
+    ['0086 13800000001', '13800000001'],
+    ['8613800000001', '13800000001'],
+    ['13800000001', '13800000001'],
+    ['abc 138 0000 0001 xyz', '13800000001'],
+    // Not a Chinese number: digits only, as typed (the field's limit then applies).
+    ['+1 4155550100', '14155550100'],
+    ['86 1380000000', '861380000000'],
+  ])('a pasted %j keeps %j', (pasted, digits) => {
+    expect(pastedPhoneDigits(pasted)).toBe(digits);
+  });
+
+  it.each([
+    ['', '+86 138-0000-0001', '13800000001'],
+    ['', '+1 4155550100', '14155550100'],
+    // The paste replaces the selected text.
+    ['13912345678', '0086 13800000001', '13800000001'],
+  ])('a phone field holding %j takes a paste of %j as %j', async (before, pasted, expected) => {
+    const user = userEvent.setup();
+    const { controller, input } = field({ keyboardType: 'phone', maxLength: 11, text: before });
+    await user.click(input);
+    input.setSelectionRange(0, before.length);
+    await user.paste(pasted);
+    expect(controller.text).toBe(expected);
+    expect(input.value).toBe(expected);
   });
 
   it('waits for the end of an input-method composition before filtering', () => {

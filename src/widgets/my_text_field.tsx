@@ -4,6 +4,7 @@ import {
   useRef,
   useState,
   type ChangeEvent,
+  type ClipboardEvent,
   type CompositionEvent,
   type HTMLAttributes,
 } from 'react';
@@ -33,6 +34,18 @@ export function formatInput(text: string, keyboardType: TextInputType, maxLength
   const filtered = filterInput(text, keyboardType);
   const chars = Array.from(filtered);
   return chars.length > maxLength ? chars.slice(0, maxLength).join('') : filtered;
+}
+
+/**
+ * What a paste into a phone field keeps: the digits, with the country code dropped when
+ * they are 86 (or 0086) followed by 11 more, as phones copy a number ("+86 138-0000-0001"),
+ * so the length limit does not cut a different number out of them.
+ */
+export function pastedPhoneDigits(text: string): string {
+  const digits = text.replace(NOT_DIGIT, '');
+  if (digits.length === 13 && digits.startsWith('86')) return digits.slice(2);
+  if (digits.length === 15 && digits.startsWith('0086')) return digits.slice(4);
+  return digits;
 }
 
 export const INPUT_MODE: Record<TextInputType, HTMLAttributes<HTMLInputElement>['inputMode']> = {
@@ -146,6 +159,20 @@ export function MyTextField({
     commit(e.target.value);
   };
 
+  const onPaste = (e: ClipboardEvent<HTMLInputElement>) => {
+    if (keyboardType !== 'phone') return;
+    const pasted = e.clipboardData.getData('text');
+    const digits = pastedPhoneDigits(pasted);
+    if (digits === pasted.replace(NOT_DIGIT, '')) return;
+    // The pasted number replaces the selection, as a paste would.
+    e.preventDefault();
+    const input = e.currentTarget;
+    const value = input.value;
+    const start = input.selectionStart ?? value.length;
+    const end = input.selectionEnd ?? value.length;
+    commit(value.slice(0, start) + digits + value.slice(end));
+  };
+
   const onCompositionStart = (e: CompositionEvent<HTMLInputElement>) => {
     composing.current = true;
     setDraft(e.currentTarget.value);
@@ -170,6 +197,7 @@ export function MyTextField({
         aria-label={hintText || undefined}
         value={draft ?? controller.text}
         onChange={onChange}
+        onPaste={onPaste}
         onCompositionStart={onCompositionStart}
         onCompositionEnd={onCompositionEnd}
         onFocus={() => {

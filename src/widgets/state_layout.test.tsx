@@ -48,7 +48,7 @@ describe('NotFoundPage', () => {
   it('shows the centred title and the account placeholder, both "页面不存在"', () => {
     const { container } = render(<NotFoundPage />);
     expect(screen.getByRole('heading').textContent).toBe('页面不存在');
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
     expect(picture(container.querySelector('.state-layout') as HTMLElement)).toBe('assets/images/state/zwzh.png');
     expect(hint(container)).toBe('页面不存在');
   });

@@ -1,25 +1,25 @@
 import { createElement } from 'react';
 
-import { CommonWebViewPage } from '@/feature/mine/page/common_webview';
 import type { IRouterProvider } from '@/routers/i_router';
-import { param } from '@/routers/query';
+import { lazyPage } from '@/routers/lazy_page';
+import { encodedParam, param } from '@/routers/query';
 import type { FluroRouter } from '@/routers/router';
-import { FTextUtil } from '@/util/text_utils';
 
-import { LoginPage } from './page/login_page';
+/** The sign-in screen, loaded on demand (also warmed while the home shell is idle). */
+export const LazyLoginPage = lazyPage(() => import('./page/login_page'), (m) => m.LoginPage);
+const LazyCommonWebViewPage = lazyPage(() => import('@/feature/mine/page/common_webview'), (m) => m.CommonWebViewPage);
 
 export class LoginRouter implements IRouterProvider {
   static readonly loginPage = '/login/loginPage';
   static readonly commonWebViewPage = '/commonWebViewPage';
 
   initRouter(router: FluroRouter): void {
-    router.define(LoginRouter.loginPage, () => createElement(LoginPage));
-    router.define(LoginRouter.commonWebViewPage, (params) => {
-      const title = param(params, 'title');
-      return createElement(CommonWebViewPage, {
-        title: title ? FTextUtil.fluroCnParamsDecode(title) : '',
+    router.define(LoginRouter.loginPage, () => createElement(LazyLoginPage));
+    router.define(LoginRouter.commonWebViewPage, (params) =>
+      createElement(LazyCommonWebViewPage, {
+        title: encodedParam(params, 'title'),
         urlType: param(params, 'urlType'),
-      });
-    });
+      }),
+    );
   }
 }

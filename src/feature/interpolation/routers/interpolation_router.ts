@@ -1,11 +1,13 @@
 import { createElement } from 'react';
 
 import type { IRouterProvider } from '@/routers/i_router';
+import { lazyPage } from '@/routers/lazy_page';
 import { param } from '@/routers/query';
 import type { FluroRouter } from '@/routers/router';
-import { AddressSelectPage } from '@/widgets/address_select_page';
-import { CommonWebView } from '@/widgets/common_web_view';
 import { registerTestPages } from '@/widgets/pullrefreshlistview/test_pages';
+
+const AddressSelectPage = lazyPage(() => import('@/widgets/address_select_page'), (m) => m.AddressSelectPage);
+const CommonWebView = lazyPage(() => import('@/widgets/common_web_view'), (m) => m.CommonWebView);
 
 export class InterpolationRouter implements IRouterProvider {
   initRouter(router: FluroRouter): void {

@@ -25,7 +25,7 @@ import {
 import { ShowPro } from '@/util/show_pro';
 import { Toast, ToastHost } from '@/util/toast_utils';
 
-import { LoginRouter } from '../login_router';
+import { LazyLoginPage, LoginRouter } from '../login_router';
 import { canSignIn } from './login_page';
 
 /** One request the screen sent, with the callbacks it is waiting on. */
@@ -68,6 +68,8 @@ const CREDENTIALS = {
 };
 
 beforeEach(async () => {
+  // The screen's code loads on demand; fetched here so each test starts with it drawn.
+  await LazyLoginPage.preload();
   Settings.useBackends(new MemoryBackend(), new MemoryBackend());
   await Settings.load();
   Log.init({ enabled: false });

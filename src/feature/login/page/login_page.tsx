@@ -220,25 +220,15 @@ export function LoginPage() {
           />
         </div>
         <div className="login-links">
-          <a
-            className="login-link"
-            role="link"
-            tabIndex={0}
-            onClick={() => openAgreement('隐私协议', 'privacy')}
-          >
+          <button type="button" className="login-link" onClick={() => openAgreement('隐私协议', 'privacy')}>
             隐私协议
-          </a>
+          </button>
           <div className="login-links-gap" />
           <div className="login-links-line" />
           <div className="login-links-gap" />
-          <a
-            className="login-link"
-            role="link"
-            tabIndex={0}
-            onClick={() => openAgreement('服务协议', 'server')}
-          >
+          <button type="button" className="login-link" onClick={() => openAgreement('服务协议', 'server')}>
             服务协议
-          </a>
+          </button>
         </div>
       </MyScrollView>
     </div>

@@ -1,0 +1,89 @@
+/**
+ * Accessibility check for the end-to-end tests: runs axe-core inside the page and fails on
+ * any serious or critical finding. Call it from any road:
+ *
+ *   await expectNoSeriousA11y(page);
+ *
+ * The only exceptions are colour-contrast findings on the elements listed below, whose
+ * colours the app's design fixes; each is named by its selector, nothing broader.
+ */
+import { createRequire } from 'node:module';
+
+import { expect, type Page } from '@playwright/test';
+
+const require = createRequire(import.meta.url);
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+
+/** Elements whose fixed colours fall short of the contrast rule, by selector. */
+export const FIXED_COLOUR_CONTRAST: readonly string[] = [
+  // The first-run dialog: its grey body runs (#757575) and blue links (#2196F3), and the
+  // iOS-style alert's system-blue actions.
+  '.protocol-text > span',
+  '.protocol-link',
+  '.protocol-action',
+  // The selected tab's label in the theme's primary colour.
+  '.home-bottom-item.selected > .home-bottom-label',
+  // The sign-in screen's grey links (#999999 on #F8F8F8).
+  '.login-link',
+  // The verification-code button's text in the theme's primary colour at size 12.
+  '.my-text-field-code .my-button-text',
+];
+
+export interface A11yFinding {
+  id: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+interface AxeNode {
+  target: string[];
+  impact?: string | null;
+}
+interface AxeViolation {
+  id: string;
+  impact?: string | null;
+  help: string;
+  nodes: AxeNode[];
+}
+
+/** Whether `target` is, or lies inside, one of the listed elements (checked in the page). */
+async function excused(page: Page, target: string): Promise<boolean> {
+  return page.evaluate(
+    ({ target, selectors }) => {
+      const el = document.querySelector(target);
+      return !!el && selectors.some((s) => el.matches(s) || el.closest(s) !== null);
+    },
+    { target, selectors: FIXED_COLOUR_CONTRAST as string[] },
+  );
+}
+
+/** The serious and critical findings on the page as it stands, exceptions taken out. */
+export async function seriousA11yFindings(page: Page): Promise<A11yFinding[]> {
+  const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe !== 'undefined');
+  if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(ctx: Document, o: object): Promise<{ violations: unknown[] }> } }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations;
+  }) as AxeViolation[];
+  const findings: A11yFinding[] = [];
+  for (const v of violations) {
+    const targets: string[] = [];
+    for (const node of v.nodes) {
+      const impact = node.impact ?? v.impact ?? '';
+      if (impact !== 'serious' && impact !== 'critical') continue;
+      const target = node.target.join(' ');
+      if (v.id === 'color-contrast' && (await excused(page, target))) continue;
+      targets.push(target);
+    }
+    if (targets.length > 0) findings.push({ id: v.id, impact: v.impact ?? '', help: v.help, targets });
+  }
+  return findings;
+}
+
+/** Fails with the list of findings when the page has a serious or critical one. */
+export async function expectNoSeriousA11y(page: Page): Promise<void> {
+  const findings = await seriousA11yFindings(page);
+  expect(findings, findings.map((f) => `${f.id}: ${f.help} — ${f.targets.join(', ')}`).join('\n')).toEqual([]);
+}
