@@ -13,7 +13,8 @@ import { Log } from '@/util/log_utils';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
 
-import { companyPagePath, pickedCompany, searchCompanies, type CompanySearchPageProps } from '../company_search_page';
+import type { CompanySearchPageProps } from '../company_search_page';
+import { companyPagePath, pickedCompany, searchCompanies } from './company_search';
 import './company_search_page.css';
 
 /** Reads the local company list; an unreadable file gives no companies. */
