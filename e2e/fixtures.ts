@@ -169,11 +169,8 @@ export async function seedSettings(
       PREFERENCES_PREFIX + k,
       v,
     ]),
-    // The secure store's web fallback keeps JSON-encoded values.
-    ...Object.entries(values.secure ?? {}).map(([k, v]): [string, string] => [
-      SECURE_PREFIX + k,
-      JSON.stringify(v),
-    ]),
+    // The settings module reads the secure store's web fallback raw (getItem, not get).
+    ...Object.entries(values.secure ?? {}).map(([k, v]): [string, string] => [SECURE_PREFIX + k, v]),
   ];
   const marker = `__seeded_${Math.random().toString(36).slice(2)}`;
   await page.addInitScript(
