@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { isValidElement, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 
 import { LazyLoginPage } from '@/feature/login/login_router';
+import { LazyMineTab } from '@/feature/mine/mine_tab_entry';
 import { isNative } from '@/platform/detection';
 import { exitApp } from '@/platform/app_exit';
 import { isLazyPage, warmUpWhenIdle, type LazyPageComponent } from '@/routers/lazy_page';
@@ -29,7 +30,9 @@ const RESTORATION_ID = 'app/home/BottomNavigationBarCurrentIndex';
 
 /** The tab screens, made once per shell. */
 function initData(): ReactNode[] {
-  return TITLES.map((title) => <TabPlaceholder key={title} title={title} />);
+  const pages = TITLES.map((title): ReactNode => <TabPlaceholder key={title} title={title} />);
+  pages[3] = <LazyMineTab key={TITLES[3]} />;
+  return pages;
 }
 
 /** The on-demand code of the tab screens, then the sign-in screen: what a user most likely opens next. */

@@ -1,12 +1,41 @@
 import { createElement } from 'react';
 
-import { LoginPage } from '@/feature/login/page/login_page';
+import { LazyLoginPage } from '@/feature/login/login_router';
 import type { IRouterProvider } from '@/routers/i_router';
+import { lazyPage } from '@/routers/lazy_page';
+import { encodedParam, param, type RouteParams } from '@/routers/query';
 import type { FluroRouter } from '@/routers/router';
 
+const MineHomePage = lazyPage(() => import('../page/mine_home_page'), (m) => m.MineHomePage);
+const MineCollectionPage = lazyPage(() => import('../page/mine_collection_page'), (m) => m.MineCollectionPage);
+
+/** Every value of a parameter, in order, as it arrived; none gives a new empty list. */
+export function allValues(params: RouteParams, key: string): string[] {
+  return [...(params[key] ?? [])];
+}
+
+/** What "/mine/personalResumePage" hands its screen; `userId` is accepted and not used. */
+export function personalResumeInputs(params: RouteParams): { userName: string; userAvatar: string; userSex: string } {
+  return {
+    userName: encodedParam(params, 'userName'),
+    userAvatar: encodedParam(params, 'userAvatar'),
+    userSex: param(params, 'userSex'),
+  };
+}
+
+/** The profile screens' paths; the others are written out where they are opened. */
 export class MineRouter implements IRouterProvider {
+  static readonly modifyUserInfoPage = '/mine/modifyUserInfoPage';
+  static readonly identityAuthManagerPage = '/mine/identityAuthManagerPage';
+  static readonly identityAuthSuccessPage = '/mine/identityAuthSuccessPage';
+  static readonly companyDepartmentSetPage = '/mine/companyDepartmentSetPage';
+  static readonly modifyPhonePage = '/mine/modifyPhonePage';
+  static readonly modifyEmailPage = '/mine/modifyEmailPage';
+  static readonly personalResumePage = '/mine/personalResumePage';
+
   initRouter(router: FluroRouter): void {
-    // Paths are registered here as their screens arrive.
-    router.define('/mine/loginPage', () => createElement(LoginPage));
+    router.define('/shop/shopSetting', () => createElement(MineHomePage));
+    router.define('/mine/collectionPage', () => createElement(MineCollectionPage));
+    router.define('/mine/loginPage', () => createElement(LazyLoginPage));
   }
 }

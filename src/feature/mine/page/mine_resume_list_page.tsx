@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+
+import { ResumeResponseEntity, type ResumeEntity } from '@/feature/interpolation/model/resume_entity';
+import { DioUtils, Method } from '@/net/dio_utils';
+import { useRoute } from '@/routers/route_context';
+import { Log } from '@/util/log_utils';
+import { member } from '@/util/record_utils';
+import { SP_KEY_USER_ID, Settings } from '@/util/settings';
+import { ShowPro } from '@/util/show_pro';
+import { Toast } from '@/util/toast_utils';
+import { useConfigRefresh } from '@/widgets/pullrefreshlistview/config_refresh';
+import { PullRefreshListView } from '@/widgets/pullrefreshlistview/pull_refresh_list_view';
+import { StateType } from '@/widgets/state_layout';
+
+import { openResumeDeleteBottomSheet } from '../widget/resume_delete_bottom_sheet';
+import { getItem } from '../widget/resume_list_item';
+
+const TAG = 'MineResumeListPage';
+
+/**
+ * Takes the deleted resume out of the rows: the row object itself while it is still
+ * shown, else the row with the same non-empty `resumeId` (the rows were replaced by a
+ * refresh meanwhile). Answers whether a row went; no other row is ever touched.
+ */
+export function removeResume(rows: ResumeEntity[], deleted: ResumeEntity): boolean {
+  let index = rows.indexOf(deleted);
+  const id = deleted.resumeId ?? '';
+  if (index < 0 && id !== '') index = rows.findIndex((r) => r.resumeId === id);
+  if (index < 0) return false;
+  rows.splice(index, 1);
+  return true;
+}
+
+export interface MineResumeListHandle {
+  getData: () => void;
+}
+
+/** The user's PDF resumes: pull down to refresh, a row opens the viewer, "more" deletes. */
+export function MineResumeListPage({
+  ref,
+  onOpen,
+}: {
+  ref?: Ref<MineResumeListHandle>;
+  /** Opens one resume in the viewer. */
+  onOpen: (resume: ResumeEntity) => void;
+}) {
+  const route = useRoute();
+  const config = useConfigRefresh<ResumeEntity>();
+  const page = useRef(1);
+  const alive = useRef(false);
+
+  const getData = useCallback(() => {
+    const userId = Settings.getString(SP_KEY_USER_ID) ?? '';
+    void DioUtils.instance.requestNetwork<ResumeResponseEntity>(
+      Method.get,
+      `/api/v1/referral/resume?loginUserId=${encodeURIComponent(userId)}&version=v1`,
+      (data) => {
+        if (!alive.current) return;
+        const rows = member(() => data?.data) ?? [];
+        config.processingRefreshedData(rows, page.current);
+        config.refreshController.refreshCompleted();
+      },
+      {
+        type: ResumeResponseEntity,
+        onError: (code, msg) => {
+          Log.d(`${code}, ${msg}`, TAG);
+          if (alive.current) config.refreshController.refreshCompleted();
+        },
+      },
+    );
+  }, [config]);
+
+  useImperativeHandle(ref, () => ({ getData }), [getData]);
+
+  useEffect(() => {
+    alive.current = true;
+    getData();
+    return () => {
+      alive.current = false;
+    };
+  }, [getData]);
+
+  const onRefresh = () => {
+    page.current = 1;
+    getData();
+  };
+
+  const deleteResume = (resume: ResumeEntity) => {
+    ShowPro.showProgress(route.isActive());
+    const id = resume.resumeId ?? '';
+    void DioUtils.instance.requestNetwork<ResumeResponseEntity>(
+      Method.delete,
+      `/api/v1/referral/resume?resumeId=${encodeURIComponent(id)}`,
+      () => {
+        ShowPro.closeProgress(route.isActive());
+        if (!alive.current) return;
+        removeResume(config.provider.list, resume);
+        Toast.show('删除成功');
+        // After the last one the section says so instead of spinning.
+        if (config.provider.list.length === 0) config.provider.setStateType(StateType.order);
+        else config.provider.notifyListeners();
+      },
+      {
+        type: ResumeResponseEntity,
+        onError: (code, msg) => {
+          ShowPro.closeProgress(route.isActive());
+          Log.d(`${code}, ${msg}`, TAG);
+          if (alive.current) Toast.show('删除失败，请重试');
+        },
+      },
+    );
+  };
+
+  const _showBottomSheet = (resume: ResumeEntity) => {
+    void openResumeDeleteBottomSheet(() => deleteResume(resume));
+  };
+
+  const list = config.provider.list;
+  return (
+    <PullRefreshListView
+      enablePullDown
+      enablePullUp={false}
+      onRefresh={onRefresh}
+      onLoading={() => {}}
+      itemCount={list.length}
+      itemBuilder={(i) =>
+        getItem(
+          list[i],
+          () => _showBottomSheet(list[i]),
+          () => onOpen(list[i]),
+        )
+      }
+      stateType={config.provider.stateType}
+      refreshController={config.refreshController}
+    />
+  );
+}
