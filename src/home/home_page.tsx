@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { isValidElement, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 
 import { LazyLoginPage } from '@/feature/login/login_router';
+import { LazyConversationPage } from '@/feature/message/conversation_tab_entry';
 import { LazyMineTab } from '@/feature/mine/mine_tab_entry';
 import { isNative } from '@/platform/detection';
 import { exitApp } from '@/platform/app_exit';
@@ -31,6 +32,7 @@ const RESTORATION_ID = 'app/home/BottomNavigationBarCurrentIndex';
 /** The tab screens, made once per shell. */
 function initData(): ReactNode[] {
   const pages = TITLES.map((title): ReactNode => <TabPlaceholder key={title} title={title} />);
+  pages[2] = <LazyConversationPage key={TITLES[2]} />;
   pages[3] = <LazyMineTab key={TITLES[3]} />;
   return pages;
 }
