@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { isValidElement, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 
+import { LazyInterpolationHomePage } from '@/feature/interpolation/interpolation_tab_entry';
 import { LazyLoginPage } from '@/feature/login/login_router';
 import { LazyConversationPage } from '@/feature/message/conversation_tab_entry';
 import { LazyMineTab } from '@/feature/mine/mine_tab_entry';
@@ -32,6 +33,7 @@ const RESTORATION_ID = 'app/home/BottomNavigationBarCurrentIndex';
 /** The tab screens, made once per shell. */
 function initData(): ReactNode[] {
   const pages = TITLES.map((title): ReactNode => <TabPlaceholder key={title} title={title} />);
+  pages[0] = <LazyInterpolationHomePage key={TITLES[0]} />;
   pages[2] = <LazyConversationPage key={TITLES[2]} />;
   pages[3] = <LazyMineTab key={TITLES[3]} />;
   return pages;

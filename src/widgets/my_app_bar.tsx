@@ -18,6 +18,8 @@ export interface MyAppBarProps {
   /** The back button's action; the default back when not given. */
   onBack?: () => void;
   isBack?: boolean;
+  /** The button's label and tooltip when it does something else than going back (e.g. "搜索"). */
+  backLabel?: string;
 }
 
 /** Takes the focus away, then closes the current screen; on the first screen the app is left. */
@@ -35,6 +37,7 @@ export function MyAppBar({
   backImg = 'assets/images/icon/back.png',
   onBack,
   isBack = true,
+  backLabel,
 }: MyAppBarProps) {
   const background = toCssColor(backgroundColor ?? ThemeExtension.backgroundColor);
   const centred = centerTitle !== '';
@@ -49,8 +52,8 @@ export function MyAppBar({
           <button
             type="button"
             className="my-app-bar-back"
-            aria-label="返回"
-            title="Back"
+            aria-label={backLabel ?? '返回'}
+            title={backLabel ?? 'Back'}
             onClick={() => (onBack ?? defaultBack)()}
           >
             <img src={backImg} alt="" aria-hidden="true" draggable={false} width={24} height={24} />

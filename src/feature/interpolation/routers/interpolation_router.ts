@@ -2,16 +2,30 @@ import { createElement } from 'react';
 
 import type { IRouterProvider } from '@/routers/i_router';
 import { lazyPage } from '@/routers/lazy_page';
-import { param } from '@/routers/query';
+import { encodedParam, param } from '@/routers/query';
 import type { FluroRouter } from '@/routers/router';
 import { registerTestPages } from '@/widgets/pullrefreshlistview/test_pages';
 
 const AddressSelectPage = lazyPage(() => import('@/widgets/address_select_page'), (m) => m.AddressSelectPage);
 const CommonWebView = lazyPage(() => import('@/widgets/common_web_view'), (m) => m.CommonWebView);
 
+const CompaniesDetailInfoPage = lazyPage(
+  () => import('@/feature/interpolation/page/companies_detail_info_page'),
+  (m) => m.CompaniesDetailInfoPage,
+);
+
 export class InterpolationRouter implements IRouterProvider {
+  /** The referral detail: `title` (encoded) and `referralId`. */
+  static readonly companiesRecruitmentDetailInfoPage = '/interpolation/CompaniesRecruitmentDetailInfoPage';
+
   initRouter(router: FluroRouter): void {
     router.define('/interpolation/addressSelect', () => createElement(AddressSelectPage));
+    router.define(InterpolationRouter.companiesRecruitmentDetailInfoPage, (params) =>
+      createElement(CompaniesDetailInfoPage, {
+        title: encodedParam(params, 'title'),
+        referralId: param(params, 'referralId'),
+      }),
+    );
     router.define('/interpolation/CommonWebView', (params) => createElement(CommonWebView, { url: param(params, 'url') }));
     // The end-to-end build's test screens; other builds leave this out entirely.
     if (import.meta.env.VITE_TEST_PAGES === '1') registerTestPages(router);

@@ -1,0 +1,361 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+
+import {
+  StationCommonPosition,
+  StationCommonPositionBrief,
+  StationCommonPositionReferrer,
+  StationItemEntity,
+} from '@/feature/station/model/station_data_entity';
+import { StationDetailCollectResponseEntity } from '@/feature/station/model/station_detail_collect_response_entity';
+import {
+  StationDetailInfoEntity,
+  type StationDetailInfoData,
+  type StationDetailInfoDataUser,
+  type StationDetailInfoPosition,
+} from '@/feature/station/model/station_detail_info_entity';
+import { getItem as getStationItem } from '@/feature/station/model/stations_item';
+import { StationRouter } from '@/feature/station/station_router';
+import { openSendDialog } from '@/feature/station/widget/bottom_sheet_send_dialog';
+import { chatRefusal, messagePath } from '@/feature/station/widget/chat_route';
+import { DetailHtmlPage } from '@/feature/station/widget/detail_html_page';
+import { openResumeManagerBottomSheet } from '@/feature/station/widget/resume_manager_bottom_sheet';
+import { DioUtils, Method } from '@/net/dio_utils';
+import { NavigatorUtils } from '@/routers/fluro_navigator';
+import { appNavigator } from '@/routers/navigator';
+import { useRoute } from '@/routers/route_context';
+import { Log } from '@/util/log_utils';
+import { LoginFlag } from '@/util/login_flag';
+import { member } from '@/util/record_utils';
+import { Settings, SP_KEY_USER_ID } from '@/util/settings';
+import { ShowPro } from '@/util/show_pro';
+import { showOverlayToast, Toast } from '@/util/toast_utils';
+import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButton } from '@/widgets/my_button';
+
+import './companies_detail_info_page.css';
+
+const TAG = 'CompaniesDetailInfoPage';
+const LOGIN_PATH = '/mine/loginPage';
+const COLLECT_PATH = '/api/v1/referral/userReferral';
+
+export interface CompaniesDetailInfoPageProps {
+  /** The post's title as the opener passed it; only the bar shows it. */
+  title: string;
+  /** The post's id exactly as the route carried it. */
+  referralId: string;
+}
+
+const withQuery = (path: string, values: Record<string, string>) => `${path}?${new URLSearchParams(values).toString()}`;
+
+/** "澄屿职荐-" and the title; over 10 characters, the first 9 and "...". */
+export function barTitle(title: string): string {
+  const full = `澄屿职荐-${title}`;
+  return full.length > 10 ? `${full.slice(0, 9)}...` : full;
+}
+
+/** Whether the stored user published the post (no post, user or id: the id 0). */
+export function isOwner(post: StationDetailInfoData | undefined, storedUserId: string | undefined): boolean {
+  const user = post ? member(() => post.user) : undefined;
+  const id = (user ? member(() => user.id) : undefined) ?? 0;
+  return String(id) === (storedUserId ?? '');
+}
+
+/** The position card's entry, made by hand from the post and its first position. */
+export function stationItemOf(post: StationDetailInfoData, first: StationDetailInfoPosition): StationItemEntity {
+  const detail = member(() => post.referralDetail);
+  const user = member(() => post.user);
+  const brief = new StationCommonPositionBrief();
+  brief.minWorkExperience = member(() => first.minWorkExperience) ?? null;
+  brief.maxWorkExperience = member(() => first.maxWorkExperience) ?? null;
+  brief.title = member(() => first.title) ?? null;
+  brief.team = member(() => first.team) ?? null;
+  brief.cities = member(() => first.cities) ?? null;
+  const referrer = new StationCommonPositionReferrer();
+  referrer.position = (user && member(() => user.position)) ?? null;
+  referrer.displayName = (user && member(() => user.displayName)) ?? null;
+  referrer.avatar = (user && member(() => user.avatar)) ?? null;
+  const position = new StationCommonPosition();
+  position.companyLogo = (detail && member(() => detail.companyLogo)) ?? null;
+  position.companyName = (detail && member(() => detail.companyName)) ?? null;
+  position.companyTags = member(() => first.tags) ?? null;
+  position.positionBrief = brief;
+  position.referrer = referrer;
+  const item = new StationItemEntity();
+  item.position = position;
+  return item;
+}
+
+const text = (read: () => string | null | undefined): string => member(read) ?? '';
+
+/**
+ * One referral post: head, referrer card with "聊一聊", description and the first
+ * position; the owner's bar has "分享" and "管理", everyone else's "立即投递", "收藏"
+ * and "分享".
+ */
+export function CompaniesDetailInfoPage({ title, referralId }: CompaniesDetailInfoPageProps) {
+  const route = useRoute();
+  const routeRef = useRef(route);
+  routeRef.current = route;
+  const [post, setPost] = useState<StationDetailInfoData | undefined>(undefined);
+  const [collected, setCollected] = useState(false);
+  // A sign-in changes the owner test: draw again.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const active = () => routeRef.current.isActive();
+
+  const getCollectStatus = () => {
+    void DioUtils.instance.requestNetwork<StationDetailCollectResponseEntity>(
+      Method.get,
+      withQuery(COLLECT_PATH, { referralId, statuses: 'PENDING' }),
+      (entity) => {
+        if (!active()) return;
+        const data = entity ? member(() => entity.data) : undefined;
+        const pending = (data ? member(() => data.pendingReferrals) : undefined) ?? [];
+        setCollected(pending.length > 0);
+      },
+      { type: StationDetailCollectResponseEntity, onError: (_code, msg) => active() && Toast.show(msg) },
+    );
+  };
+
+  const getBaseData = () => {
+    ShowPro.showProgress(active());
+    void DioUtils.instance.requestNetwork<StationDetailInfoEntity>(
+      Method.get,
+      withQuery('/api/v1/referral', { referralId }),
+      (entity) => {
+        ShowPro.closeProgress(active());
+        if (active()) setPost((entity ? member(() => entity.data) : undefined) ?? undefined);
+      },
+      {
+        type: StationDetailInfoEntity,
+        onError: (_code, msg) => {
+          ShowPro.closeProgress(active());
+          if (active()) Toast.show(msg);
+        },
+      },
+    );
+  };
+
+  useEffect(() => {
+    // After the first frame, both at once.
+    const frame = requestAnimationFrame(() => {
+      getBaseData();
+      if (LoginFlag.getIsLogin()) getCollectStatus();
+    });
+    return () => cancelAnimationFrame(frame);
+    // Inputs are fixed for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Back from a sign-in opened here: the bar follows the new user and the collect status
+  // is asked once; the tapped action is not repeated.
+  const openLogin = () => {
+    NavigatorUtils.pushResult(LOGIN_PATH, () => {
+      if (!active() || !LoginFlag.getIsLogin()) return;
+      redraw();
+      getCollectStatus();
+    });
+  };
+
+  const user: StationDetailInfoDataUser | undefined = post ? (member(() => post.user) ?? undefined) : undefined;
+  const positions = (post ? member(() => post.positions) : undefined) ?? [];
+
+  const chat = () => {
+    if (!user) return;
+    const userName = member(() => user.userName);
+    const id = member(() => user.id);
+    // Nobody to talk to without a messaging id or a service id.
+    if (!userName || id === undefined || id === null) return;
+    const refusal = chatRefusal(userName);
+    if (refusal) {
+      Toast.show(refusal);
+      return;
+    }
+    NavigatorUtils.push(
+      messagePath(
+        {
+          userName,
+          id,
+          displayName: member(() => user.displayName) ?? '未知',
+          position: member(() => user.position) ?? '未知',
+        },
+        'referralId',
+        referralId,
+      ),
+    );
+  };
+
+  const onChat = () => {
+    if (!LoginFlag.getIsLogin()) {
+      openLogin();
+      return;
+    }
+    chat();
+  };
+
+  const onApply = async () => {
+    if (!LoginFlag.getIsLogin()) {
+      openLogin();
+      return;
+    }
+    if (!post) return;
+    if (positions.length === 0) {
+      chat();
+      return;
+    }
+    const result = await openSendDialog({ positions, commonId: referralId, type: 'referralId' });
+    if (!result || !('position' in result) || !result.position || !active()) return;
+    const chosen = result.position;
+    NavigatorUtils.push(StationRouter.detailPath(member(() => chosen.title) ?? '', member(() => chosen.id) ?? ''));
+  };
+
+  const dealCollect = (collect: boolean) => {
+    ShowPro.showProgress(active());
+    const done = (value?: boolean) => {
+      ShowPro.closeProgress(active());
+      if (value !== undefined && active()) setCollected(value);
+    };
+    const onError = (_code: number, msg: string) => {
+      done();
+      if (active()) Toast.show(msg);
+    };
+    if (collect) {
+      void DioUtils.instance.requestNetwork<unknown>(Method.post, COLLECT_PATH, () => done(true), {
+        params: { expirationTime: '0', referralId, status: 'PENDING' },
+        onError,
+      });
+    } else {
+      void DioUtils.instance.requestNetwork<unknown>(
+        Method.delete,
+        withQuery(COLLECT_PATH, { referralId, expirationTime: '0', applicationStatus: 'PENDING' }),
+        () => done(false),
+        { params: {}, onError },
+      );
+    }
+  };
+
+  const onCollect = () => {
+    if (!LoginFlag.getIsLogin()) {
+      openLogin();
+      return;
+    }
+    dealCollect(!collected);
+  };
+
+  const deleteReferral = () => {
+    ShowPro.showProgress(active());
+    void DioUtils.instance.requestNetwork<unknown>(
+      Method.delete,
+      withQuery('/api/v1/referral/deleteReferral', { referralId }),
+      () => {
+        ShowPro.closeProgress(active());
+        const entry = routeRef.current.entry;
+        if (entry && active()) appNavigator.remove(entry.id);
+      },
+      {
+        onError: (code, msg) => {
+          ShowPro.closeProgress(active());
+          Log.e(`${code}, ${msg}`, TAG);
+          if (active()) Toast.show('删除失败，请重试');
+        },
+      },
+    );
+  };
+
+  const owner = isOwner(post, Settings.getString(SP_KEY_USER_ID));
+  const detail = post ? (member(() => post.referralDetail) ?? undefined) : undefined;
+  const first = positions[0];
+  const firstCity = first ? (member(() => first.cities)?.[0] ?? '') : '';
+
+  return (
+    <div className="referral-detail">
+      <MyAppBar backgroundColor="#FFFFFF" centerTitle={barTitle(title)} />
+      <div className="referral-detail-body">
+        {post && (
+          <div className="referral-detail-head">
+            <LoadImage image={text(() => detail?.companyLogo)} width={48} height={48} fit="cover" className="referral-detail-logo" />
+            <div className="referral-detail-head-texts">
+              <h2 className="referral-detail-title">
+                {`[${text(() => detail?.companyName)}.${text(() => detail?.team)}]${text(() => detail?.title)}`}
+              </h2>
+              <div className="referral-detail-city">
+                <LoadAssetImage name="icon/icon_station_detail_city" width={12} height={14} />
+                <span>{firstCity}</span>
+              </div>
+            </div>
+          </div>
+        )}
+        {user && (
+          <div className="referral-detail-referrer">
+            <span className="referral-detail-avatar">
+              <LoadImage image={text(() => user.avatar)} width={44} height={44} fit="cover" />
+              {text(() => user.companyLogo) !== '' && (
+                <LoadImage image={text(() => user.companyLogo)} width={18} height={18} fit="cover" className="referral-detail-avatar-badge" />
+              )}
+            </span>
+            <div className="referral-detail-referrer-texts">
+              <span className="referral-detail-referrer-name">{text(() => user.firstName)}</span>
+              <span className="referral-detail-weak">
+                {`${text(() => user.companyName)} | ${text(() => user.department)} | ${text(() => user.position)}`}
+              </span>
+            </div>
+            <button type="button" className="referral-detail-chat" onClick={onChat}>
+              <LoadAssetImage name="icon/chat_2" width={24} height={24} />
+              <span>聊一聊</span>
+            </button>
+          </div>
+        )}
+        <h3 className="referral-detail-section">内推说明</h3>
+        <DetailHtmlPage htmlContent={text(() => detail?.description)} />
+        {post && first && (
+          <div
+            className="referral-detail-position"
+            role="button"
+            tabIndex={0}
+            onClick={() => NavigatorUtils.push(StationRouter.detailPath(text(() => first.title), member(() => first.id) ?? ''))}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') NavigatorUtils.push(StationRouter.detailPath(text(() => first.title), member(() => first.id) ?? ''));
+            }}
+          >
+            {getStationItem(stationItemOf(post, first), '', { showLastBottomLine: false })}
+          </div>
+        )}
+      </div>
+      <div className="referral-detail-bar">
+        {owner ? (
+          <>
+            <button type="button" className="referral-detail-share-wide" onClick={() => showOverlayToast('待完善')}>
+              <LoadAssetImage name="icon/icon_wechat_white" width={20} height={20} />
+              <span>分享</span>
+            </button>
+            <button type="button" className="referral-detail-action" onClick={() => void openResumeManagerBottomSheet(deleteReferral)}>
+              <LoadAssetImage name="icon/setup" width={22} height={22} />
+              <span>管理</span>
+            </button>
+          </>
+        ) : (
+          <>
+            <MyButton
+              text="立即投递"
+              fontSize={14}
+              minHeight={45}
+              radius={10}
+              backgroundColor="#006fff"
+              className="referral-detail-apply"
+              onPressed={() => void onApply()}
+            />
+            <button type="button" className="referral-detail-action" aria-pressed={collected} onClick={onCollect}>
+              <LoadAssetImage name={collected ? 'icon/like_collect' : 'icon/like'} width={22} height={22} />
+              <span>收藏</span>
+            </button>
+            <button type="button" className="referral-detail-action">
+              <LoadAssetImage name="icon/wechat" width={22} height={22} />
+              <span>分享</span>
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,265 @@
+import { Swiper } from 'antd-mobile';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { BannerEntity } from '@/feature/interpolation/model/banner_entity';
+import {
+  HotCompaniesEntity,
+  type HotCompaniesData,
+  type HotCompaniesDataCompanies,
+} from '@/feature/interpolation/model/hot_companies_entity';
+import { companyPagePath, openCompanySearch } from '@/feature/interpolation/page/company_search_page';
+import { BottomSheetItemOne } from '@/feature/interpolation/widget/bottom_sheet_item_one';
+import { BottomSheetItemTwo } from '@/feature/interpolation/widget/bottom_sheet_item_two';
+import {
+  applicantTypesChipLabel,
+  applicantTypesText,
+  companyIdParam,
+  filterChipLabel,
+  filterCount,
+  firstText,
+  listOf,
+  mergeFilter,
+  type FilterMap,
+} from '@/feature/interpolation/widget/filter_map';
+import { openFilterSheet, type FilterSheetKind } from '@/feature/interpolation/widget/filter_sheet';
+import { StationFilterTag } from '@/feature/station/widget/station_filter_tag';
+import type { JsonObject } from '@/generated/json/base/json_engine';
+import { DioUtils, Method } from '@/net/dio_utils';
+import { NavigatorUtils } from '@/routers/fluro_navigator';
+import { appNavigator } from '@/routers/navigator';
+import { loadAssetJson } from '@/util/asset_utils';
+import { Log } from '@/util/log_utils';
+import { member } from '@/util/record_utils';
+import { CommonWebView } from '@/widgets/common_web_view';
+import { LoadImage } from '@/widgets/load_image';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { SliverHeaderDelegate, SliverPersistentHeader } from '@/widgets/sliver_header_delegate';
+
+import { InterpolationListPage, type InterpolationListPageHandle, type RequestBody } from './interpolation_list_page';
+import './interpolation_home_page.css';
+
+const TAG = 'InterpolationHomePage';
+const HOT_COMPANIES_PATH = '/api/v1/referral/hotCompanies?pageSize=50';
+const SEARCH_PATH = '/station/search';
+const COMPANIES_PER_PAGE = 8;
+const COMPANY_PAGES = 3;
+const BAR_HEIGHT = 55;
+
+/** The hot companies cut into pages of eight: at most three pages; later companies are not shown. */
+export function companyPages<T>(companies: readonly T[]): T[][] {
+  const pages: T[][] = [];
+  const shown = companies.slice(0, COMPANIES_PER_PAGE * COMPANY_PAGES);
+  for (let i = 0; i < shown.length; i += COMPANIES_PER_PAGE) pages.push(shown.slice(i, i + COMPANIES_PER_PAGE));
+  return pages;
+}
+
+/** The reload after a filter sheet: the tab's own body, without "keyWord", in this key order. */
+export function sheetParams(map: FilterMap): RequestBody {
+  return {
+    pageSize: 10,
+    currentPage: 1,
+    referralType: firstText(map, 'referralType') ?? '',
+    addresses: listOf(map, 'addresses'),
+    applicantTypes: listOf(map, 'applicantTypes'),
+    benefitTypes: listOf(map, 'benefitTypes'),
+    serviceTypes: listOf(map, 'serviceTypes'),
+    companyId: companyIdParam(map),
+    orderType: firstText(map, 'orderType') ?? 'HOT',
+  };
+}
+
+/** The pinned bar's delegate: 55 high, never shrinking. */
+class SliverAppBarDelegate extends SliverHeaderDelegate {
+  override get minExtent(): number {
+    return BAR_HEIGHT;
+  }
+}
+
+/** Opens a banner's web page, unless the entry names an in-app target. */
+function openBanner(banner: BannerEntity): void {
+  const page = member(() => banner.page) ?? '';
+  if (page !== '') return;
+  const link = member(() => banner.link) ?? '';
+  appNavigator.open('webView', () => <CommonWebView url={link} />, { kind: 'page' });
+}
+
+function BannerCarousel({ banners }: { banners: readonly BannerEntity[] }) {
+  if (banners.length === 0) return null;
+  return (
+    <div className="interpolation-banner">
+      <Swiper autoplay autoplayInterval={5000} loop={banners.length > 1} style={{ '--height': '120px', '--border-radius': '16px' }}>
+        {banners.map((banner, i) => {
+          const img = member(() => banner.img) ?? '';
+          const title = member(() => banner.title) ?? '';
+          return (
+            <Swiper.Item key={i}>
+              <div
+                className="interpolation-banner-page"
+                role="link"
+                tabIndex={0}
+                aria-label={title || `横幅${i + 1}`}
+                onClick={() => openBanner(banner)}
+                onKeyDown={(e) => e.key === 'Enter' && openBanner(banner)}
+              >
+                {img !== '' && <img src={img} alt="" draggable={false} />}
+              </div>
+            </Swiper.Item>
+          );
+        })}
+      </Swiper>
+    </div>
+  );
+}
+
+function CompanyTile({ company }: { company: HotCompaniesDataCompanies }) {
+  const name = member(() => company.name) ?? '';
+  const id = member(() => company.id);
+  const logo = member(() => company.logo) ?? '';
+  const count = member(() => company.numPositions);
+  return (
+    <button type="button" className="interpolation-company-tile" onClick={() => NavigatorUtils.push(companyPagePath(name, id))}>
+      <LoadImage image={logo} width={45} height={45} fit="cover" className="interpolation-company-logo" />
+      <span className="interpolation-company-name">{name}</span>
+      <span className="interpolation-company-count">{`${count ?? ''} 岗位`}</span>
+    </button>
+  );
+}
+
+function CompanyCarousel({ data }: { data: HotCompaniesData | undefined }) {
+  const companies = (data ? member(() => data.companies) : undefined) ?? [];
+  if (companies.length === 0) return null;
+  return (
+    <div className="interpolation-companies">
+      <Swiper style={{ '--height': '245px' }} aria-label="热门公司">
+        {companyPages(companies).map((page, i) => (
+          <Swiper.Item key={i}>
+            <div className="interpolation-company-grid">
+              {page.map((company, k) => (
+                <CompanyTile key={k} company={company} />
+              ))}
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+/**
+ * The first tab, "澄屿职荐": banners, "选个公司", hot companies, a sort and filter bar pinned
+ * under the title, and the referral-post list. The shell keeps it mounted, so sort,
+ * filters and rows survive tab switches; it loads once, when it is first shown.
+ */
+export function InterpolationHomePage() {
+  const [filterMap] = useState<FilterMap>(() => ({}));
+  const list = useRef<InterpolationListPageHandle>(null);
+  const [banners, setBanners] = useState<BannerEntity[]>([]);
+  const [hot, setHot] = useState<HotCompaniesData | undefined>(undefined);
+  const [sort, setSort] = useState(0);
+  const [chipText, setChipText] = useState('');
+  const [count, setCount] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      loadAssetJson<unknown>('banner.json')
+        .then((file) => {
+          if (!live || !Array.isArray(file)) return;
+          setBanners(file.map((element) => new BannerEntity().fromJson(element as JsonObject)));
+        })
+        .catch((error: unknown) => Log.d(`横幅读取失败: ${String(error)}`, TAG));
+      getHotCompanies();
+    });
+    const getHotCompanies = () => {
+      void DioUtils.instance.requestNetwork<HotCompaniesEntity>(
+        Method.get,
+        HOT_COMPANIES_PATH,
+        (entity) => {
+          if (live) setHot(entity ? (member(() => entity.data) ?? undefined) : undefined);
+        },
+        { type: HotCompaniesEntity, onError: (code, msg) => Log.d(`${code}, ${msg}`, TAG) },
+      );
+    };
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  const sortBy = (selection: number) => {
+    setSort(selection);
+    filterMap.orderType = [selection === 0 ? 'HOT' : 'CREATE_TIME'];
+    const handle = list.current;
+    if (!handle) return;
+    handle.page = 1;
+    handle.refreshData();
+  };
+
+  const openFilterView = async (kind: FilterSheetKind) => {
+    const value = await openFilterSheet(kind, filterMap);
+    if (!value) return;
+    mergeFilter(filterMap, value);
+    setChipText(applicantTypesText(filterMap));
+    setCount(filterCount(filterMap));
+    const handle = list.current;
+    if (Object.keys(value).length === 0 || !handle) return;
+    handle.page = 1;
+    handle.getData(sheetParams(filterMap), { isShowProgress: true });
+  };
+
+  const bar = new SliverAppBarDelegate({
+    maxHeight: BAR_HEIGHT,
+    builder: () => (
+      <div className="interpolation-bar">
+        <div className="interpolation-sort" role="group" aria-label="排序">
+          {['推荐', '刚刚发布'].map((label, i) => (
+            <button
+              key={label}
+              type="button"
+              className={`interpolation-sort-item${sort === i ? ' selected' : ''}`}
+              aria-pressed={sort === i}
+              onClick={() => sortBy(i)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <div className="interpolation-chips">
+          <StationFilterTag
+            text={applicantTypesChipLabel(chipText)}
+            isShowArrow
+            fontSize={12}
+            onTap={() => void openFilterView(BottomSheetItemOne)}
+          />
+          <StationFilterTag text={filterChipLabel(count)} isShowArrow fontSize={12} onTap={() => void openFilterView(BottomSheetItemTwo)} />
+        </div>
+      </div>
+    ),
+  });
+
+  const header: ReactNode = (
+    <>
+      <BannerCarousel banners={banners} />
+      <button type="button" className="interpolation-pick-company" onClick={() => void openCompanySearch(false)}>
+        选个公司
+      </button>
+      <CompanyCarousel data={hot} />
+      <SliverPersistentHeader delegate={bar} pinned />
+    </>
+  );
+
+  return (
+    <div className="interpolation-home">
+      <MyAppBar
+        backgroundColor="#FFFFFF"
+        centerTitle="澄屿职荐"
+        backImg="assets/images/icon/search.png"
+        backLabel="搜索"
+        onBack={() => NavigatorUtils.push(SEARCH_PATH)}
+      />
+      <div className="interpolation-home-body">
+        <InterpolationListPage ref={list} mode="1" filterMap={filterMap} loadAtStart enablePullDown header={header} />
+      </div>
+    </div>
+  );
+}
