@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { DEMO_POSITIONS } from '../server/demo_data.ts';
+import { expectNoSeriousA11y } from './a11y.ts';
 import { DEMO_PHONES, expect, openRoute, preAcceptAgreement, signInAs, SMS_CODE, test, type LocalService } from './fixtures.ts';
 
 // ---------------------------------------------------------------------------
@@ -80,6 +81,7 @@ test.describe('the job seeker', () => {
     await expect(bar(page).getByRole('button', { name: '收藏' })).toBeVisible();
     await expect(screen.getByTestId('station-detail-referrer')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/shots-det/detail_seeker.png' });
+    await expectNoSeriousA11y(page);
   });
 
   test('collects and uncollects, and the flag survives reopening', async ({ page, service }) => {
@@ -133,6 +135,7 @@ test.describe('the job seeker', () => {
     await expect(picker.getByText('内推人空缺，急招中')).toBeVisible();
     await expect(picker.getByText('认证成为内推人 >')).toBeVisible();
     await page.screenshot({ path: '/tmp/shots-det/picker.png' });
+    await expectNoSeriousA11y(page);
 
     await picker.getByRole('button', { name: '去沟通' }).tap();
     await expect(page.getByRole('status').filter({ hasText: '请选择您要沟通的内推人' })).toBeVisible();

@@ -9,6 +9,8 @@ export interface SheetOptions {
   barrierDismissible?: boolean;
   /** The back key on the sheet; answer false to keep it open. */
   onBack?: () => boolean | Promise<boolean>;
+  /** The sheet's accessible name (usually its title). */
+  label?: string;
 }
 
 /**
@@ -19,7 +21,7 @@ export interface SheetOptions {
 export function openSheet<T>(build: (close: (value?: T) => void) => ReactNode, options: SheetOptions = {}): Promise<T | undefined> {
   return appNavigator.showDialog<T>(
     (close) => (
-      <div className="app-sheet" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
+      <div className="app-sheet" role="dialog" aria-modal="true" aria-label={options.label} onClick={(e) => e.stopPropagation()}>
         {build(close)}
       </div>
     ),

@@ -294,7 +294,7 @@ export function StationDetailInfoPage({ title, positionId }: StationDetailInfoPa
               fontSize={14}
               minHeight={45}
               radius={10}
-              backgroundColor="#006fff"
+              backgroundColor="#0066ee"
               className="station-detail-apply"
               onPressed={() => void openUpdateResumeView()}
             />

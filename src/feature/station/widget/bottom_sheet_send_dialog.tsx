@@ -201,5 +201,7 @@ export interface SendDialogInput {
  */
 export function openSendDialog(input: SendDialogInput): Promise<SendDialogResult | undefined> {
   markReferrer(referersOf(input.position), undefined);
-  return openSheet<SendDialogResult>((close) => <BottomSheetSendDialog {...input} close={close} />);
+  return openSheet<SendDialogResult>((close) => <BottomSheetSendDialog {...input} close={close} />, {
+    label: '选择内推人帮你内推',
+  });
 }
