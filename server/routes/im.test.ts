@@ -323,7 +323,7 @@ describe('relay', () => {
       fetch(`http://${host}/im/upload`, {
         method: 'POST',
         headers: { 'x-im-user-sig': sig, 'content-type': 'application/octet-stream' },
-        body,
+        body: new Uint8Array(body),
       }).then((r) => r.json() as Promise<{ code: number; desc: string; data?: { uuid: string; url: string } }>);
     expect(await upload('bad', PNG)).toMatchObject({ code: 4011 });
     expect(await upload(a.sig, Buffer.from('not a picture'))).toMatchObject({ code: 4001, desc: '图片格式不支持' });

@@ -1,8 +1,42 @@
+import { createElement } from 'react';
+
 import type { IRouterProvider } from '@/routers/i_router';
+import { lazyPage } from '@/routers/lazy_page';
+import { encodedParam, param, type RouteParams } from '@/routers/query';
 import type { FluroRouter } from '@/routers/router';
 
+const ChatPage = lazyPage(() => import('./page/chat_page'), (m) => m.ChatPage);
+const ImChatTestPage = lazyPage(() => import('./page/im_chat_test_page'), (m) => m.ImChatTestPage);
+
+/** The chat screen's inputs from the query of "/message". */
+export function chatPageParams(params: RouteParams) {
+  const displayName = encodedParam(params, 'displayName');
+  const position = encodedParam(params, 'position');
+  return {
+    conversationID: `c2c_${param(params, 'conversationID')}`,
+    userId: param(params, 'userId'),
+    commonId: param(params, 'commonId'),
+    displayName: displayName === '' ? undefined : displayName,
+    position: position === '' ? undefined : position,
+    type: param(params, 'type'),
+  };
+}
+
 export class MessageRouter implements IRouterProvider {
-  initRouter(_router: FluroRouter): void {
-    // Paths are registered here as their screens arrive.
+  /** The chat: `conversationID` (the peer's user name), `userId`, `commonId`, `type`, encoded `displayName` and `position`. */
+  static readonly messagePage = '/message';
+  /** Test builds only: `conversationID` and `displayName`, after the messaging sign-in. */
+  static readonly imChatTestPage = '/test/imChat';
+
+  initRouter(router: FluroRouter): void {
+    router.define(MessageRouter.messagePage, (params) => createElement(ChatPage, chatPageParams(params)));
+    if (import.meta.env.VITE_TEST_PAGES === '1') {
+      router.define(MessageRouter.imChatTestPage, (params) =>
+        createElement(ImChatTestPage, {
+          conversationID: param(params, 'conversationID'),
+          displayName: param(params, 'displayName'),
+        }),
+      );
+    }
   }
 }

@@ -5,6 +5,7 @@
  * vendor's web SDK (a numeric application id). Either is loaded on first use, so
  * neither reaches the first load of the app.
  */
+import { env } from '@/config/env';
 
 /** Element kinds of a message. */
 export const ElemType = {
@@ -322,7 +323,6 @@ export class LazyImAdapter implements ImAdapter {
 }
 
 async function loadConfigured(): Promise<ImAdapter> {
-  const { env } = await import('@/config/env');
   if (isVendorAppId(env().imAppId)) {
     const { VendorImAdapter } = await import('./vendor_im_adapter');
     return new VendorImAdapter();

@@ -1,0 +1,96 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+
+import { useModel } from '@/app_models';
+import { CurrentMessageListModel } from '@/feature/message/provider/current_message_list_model';
+import { getImAdapter, type ImMessage } from '@/platform/im/im_adapter';
+import { Log } from '@/util/log_utils';
+import { SP_KEY_USER_NAME, Settings } from '@/util/settings';
+
+import { getHistroyList } from './history_list';
+import { SendMsg } from './sendMsg';
+import './chat.css';
+
+/** More messages than this open at the newest one; fewer sit at the top. */
+export const ANCHOR_END_ABOVE = 6;
+/** Index of the first row when nothing was put before it. */
+const FIRST_INDEX = 1_000_000;
+
+export interface ConversationInnerProps {
+  conversationID: string;
+  /** The peer's messaging user id. */
+  userID: string;
+  type?: number;
+  groupID?: string;
+}
+
+export interface ConversationInnerHandle {
+  /** Brings the newest message into view. */
+  showNewest(): void;
+  /** Whether the newest message is in view. */
+  atEnd(): boolean;
+}
+
+const keyOf = (_index: number, m: ImMessage) => m.msgID ?? '';
+
+/** The chat's scrolling list of messages, oldest at the top. */
+export const ConversationInner = forwardRef<ConversationInnerHandle, ConversationInnerProps>(function ConversationInner(
+  { conversationID, userID },
+  ref,
+) {
+  const model = useModel(CurrentMessageListModel);
+  const virtuoso = useRef<VirtuosoHandle>(null);
+  const atBottom = useRef(true);
+  const previous = useRef<ImMessage[]>([]);
+  const firstIndex = useRef(FIRST_INDEX);
+
+  const { shown: fresh, markRead } = getHistroyList(
+    model.messageMap,
+    conversationID,
+    Settings.getString(SP_KEY_USER_NAME) ?? '',
+  );
+  // Without a list under the key the last shown messages stay.
+  const before = previous.current;
+  const shown = fresh ?? before;
+  // Rows put before the first one shown keep the rows in view where they are.
+  if (shown !== before && before.length > 0 && shown.length > before.length) {
+    const at = shown.findIndex((m) => m.msgID === before[0].msgID);
+    if (at > 0) firstIndex.current -= at;
+  }
+  previous.current = shown;
+
+  useEffect(() => {
+    if (!markRead) return;
+    void getImAdapter()
+      .markC2CMessageAsRead(userID)
+      .then((r) => Log.d(`markC2CMessageAsRead ${r.code}`, 'IM'));
+  }, [model.version, markRead, userID]);
+
+  useImperativeHandle(ref, () => ({
+    showNewest() {
+      if (previous.current.length > 0) virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+    },
+    atEnd: () => atBottom.current,
+  }));
+
+  if (shown.length === 0) return <div className="conversation-inner" />;
+  return (
+    <div className="conversation-inner">
+      <Virtuoso
+        ref={virtuoso}
+        className="conversation-inner-list"
+        data={shown}
+        firstItemIndex={firstIndex.current}
+        computeItemKey={keyOf}
+        initialTopMostItemIndex={shown.length > ANCHOR_END_ABOVE ? { index: 'LAST', align: 'end' } : 0}
+        followOutput={(bottom) => (bottom ? 'auto' : false)}
+        atBottomStateChange={(bottom) => {
+          atBottom.current = bottom;
+        }}
+        atBottomThreshold={40}
+        increaseViewportBy={{ top: 400, bottom: 400 }}
+        itemContent={(_index, message) => <SendMsg message={message} />}
+      />
+    </div>
+  );
+});

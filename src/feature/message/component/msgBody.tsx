@@ -1,0 +1,91 @@
+import { InformationCircleFill } from 'antd-mobile-icons';
+
+import { ElemType, type ImMessage } from '@/platform/im/im_adapter';
+import { ClipboardTool } from '@/util/clipboard_tool';
+import { MyButton } from '@/widgets/my_button';
+
+import { CustomMessage } from './CustomMessage';
+import { FileMessage } from './FileMessage';
+import { ImageMessage } from './ImageMessage';
+import { getHandleBar, getMessageTime, linkOf } from './msg_format';
+import { SystemMessage } from './SystemMessage';
+
+export interface MsgBodyProps {
+  msgobj: ImMessage;
+  /** The display text. */
+  message: string;
+  /** 1 the signed-in user's own message, 2 any other. */
+  type: 1 | 2;
+}
+
+function TextBody({ msgobj, message }: { msgobj: ImMessage; message: string }) {
+  const link = linkOf(msgobj);
+  return (
+    <div className="msg-text">
+      {/* Text only: every message text is drawn as text, blanks kept. */}
+      <div className="msg-text-content">{message}</div>
+      {link ? (
+        <MyButton
+          text="复制链接"
+          fontSize={14}
+          minHeight={30}
+          radius={4}
+          className="msg-copy-link"
+          onPressed={() => void ClipboardTool.setData(link.link)}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+function getMessageBody(msgobj: ImMessage, message: string) {
+  switch (msgobj.elemType) {
+    case ElemType.text:
+      return <TextBody msgobj={msgobj} message={message} />;
+    case ElemType.custom:
+      return <CustomMessage message={msgobj} />;
+    case ElemType.image:
+      return <ImageMessage message={msgobj} />;
+    case ElemType.file:
+      return <FileMessage message={msgobj} />;
+    case ElemType.face:
+      return <div className="msg-text msg-text-content">{`表情 ${msgobj.faceElem?.data ?? ''}`}</div>;
+    case ElemType.groupTips:
+      return <SystemMessage message={msgobj} />;
+    default:
+      return <div className="msg-text msg-text-content">{`未解析消息${msgobj.elemType ?? ''}`}</div>;
+  }
+}
+
+function HandleBar({ msgobj }: { msgobj: ImMessage }) {
+  const bar = getHandleBar(msgobj);
+  switch (bar.kind) {
+    case 'read':
+      return <div className="msg-handle-bar msg-weak">已读</div>;
+    case 'unread':
+      return <div className="msg-handle-bar msg-theme">未读</div>;
+    case 'sending':
+      return <div className="msg-handle-bar msg-theme">发送中...</div>;
+    case 'failed':
+      return (
+        <div className="msg-handle-bar msg-failed">
+          <InformationCircleFill fontSize={14} />
+          <span>发送失败</span>
+        </div>
+      );
+    default:
+      return null;
+  }
+}
+
+/** The bubble column: the content by element kind, the status line and the time line. */
+export function MsgBody({ msgobj, message, type }: MsgBodyProps) {
+  const time = getMessageTime(msgobj);
+  return (
+    <div className={`msg-body msg-body-${type === 1 ? 'own' : 'other'}`}>
+      <div className="msg-bubble">{getMessageBody(msgobj, message)}</div>
+      <HandleBar msgobj={msgobj} />
+      {time ? <div className="msg-time">{time}</div> : null}
+    </div>
+  );
+}

@@ -1,0 +1,132 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useModelRead } from '@/app_models';
+import {
+  ConversationInner,
+  type ConversationInnerHandle,
+} from '@/feature/message/component/conversationInner';
+import { MsgInput, type NewestReason } from '@/feature/message/component/msgInput';
+import { getIMSign } from '@/feature/message/im_sign_in';
+import { CreateMessageInfoEntity } from '@/feature/message/model/create_message_info_entity';
+import { CurrentMessageListModel } from '@/feature/message/provider/current_message_list_model';
+import { DioUtils, Method } from '@/net/dio_utils';
+import { getImAdapter, LoginStatus, peerOfKey } from '@/platform/im/im_adapter';
+import { Log } from '@/util/log_utils';
+import { Toast } from '@/util/toast_utils';
+import { MyAppBar } from '@/widgets/my_app_bar';
+
+import './chat_page.css';
+
+/** The greeting the service posts when a chat about a position or a post opens. */
+export const HELLO_MESSAGE = '我对这个内推很感兴趣，可以帮我内推吗？';
+export const HISTORY_COUNT = 100;
+
+export interface ChatPageProps {
+  /** The conversation key, "c2c_" + the peer's messaging user id. */
+  conversationID: string;
+  /** The peer's service user id, sent as "toUserId" only. */
+  userId?: string;
+  /** The position or referral post the chat is about. */
+  commonId?: string;
+  displayName?: string;
+  position?: string;
+  /** "positionId" or "referralId": the key `commonId` is sent under. */
+  type?: string;
+}
+
+/** The one-to-one chat: the message list over the composer. */
+export function ChatPage({ conversationID, userId = '', commonId = '', displayName, position, type = '' }: ChatPageProps) {
+  const messages = useModelRead(CurrentMessageListModel);
+  // The peer is the key's until the conversation record names it.
+  const [userID, setUserID] = useState(() => peerOfKey(conversationID));
+  const [groupID, setGroupID] = useState<string | undefined>(undefined);
+  const [hasPeerMessages, setHasPeerMessages] = useState(false);
+  const list = useRef<ConversationInnerHandle>(null);
+  const alive = useRef(true);
+  const started = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      void start();
+    }
+    return () => {
+      alive.current = false;
+    };
+    // Runs once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function start() {
+    if (commonId !== '') await optionIM();
+    else await getConversion();
+  }
+
+  async function optionIM() {
+    const status = await getImAdapter().getLoginStatus();
+    if (status.data === LoginStatus.loggedIn) await optionIMData();
+    else if (await getIMSign()) await optionIMData();
+  }
+
+  async function optionIMData() {
+    if (commonId === '') await getConversion();
+    else await _crateMessage(type);
+  }
+
+  async function _crateMessage(key: string) {
+    let created = false;
+    await DioUtils.instance.requestNetwork(
+      Method.post,
+      '/api/v1/chat/createConversation',
+      () => {
+        created = true;
+      },
+      {
+        type: CreateMessageInfoEntity,
+        params: { helloMessage: HELLO_MESSAGE, [key]: commonId, toUserId: userId },
+        onError: (_code, msg) => Toast.show(msg),
+      },
+    );
+    if (created) await getConversion();
+  }
+
+  async function getConversion() {
+    const im = getImAdapter();
+    const conversation = await im.getConversation(conversationID);
+    if (conversation.code !== 0 || !alive.current) return;
+    const peer = conversation.data?.userID || userID;
+    setGroupID(conversation.data?.groupID ?? '');
+    setUserID(peer);
+    const history = await im.getC2CHistoryMessageList(peer, HISTORY_COUNT);
+    if (history.code !== 0) {
+      Log.d(`getC2CHistoryMessageList ${history.code}`, 'IM');
+      return;
+    }
+    if (!alive.current) return;
+    const loaded = history.data ?? [];
+    setHasPeerMessages(loaded.some((m) => m.userID === peer));
+    messages.addMessage(conversationID, loaded);
+  }
+
+  const onNewestWanted = (reason: NewestReason) => {
+    if (reason === 'layout' && !list.current?.atEnd()) return;
+    // After the panel or the keyboard has taken its room.
+    setTimeout(() => list.current?.showNewest(), 150);
+  };
+
+  return (
+    <div className="chat-page">
+      <MyAppBar centerTitle={displayName ?? ''} subTitle={position} />
+      <ConversationInner ref={list} conversationID={conversationID} userID={userID} type={1} groupID={groupID} />
+      <MsgInput
+        userID={userID}
+        type={1}
+        conversationID={conversationID}
+        hasPeerMessages={hasPeerMessages}
+        onNewestWanted={onNewestWanted}
+      />
+      <div className="chat-page-inset" />
+    </div>
+  );
+}
