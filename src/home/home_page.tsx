@@ -5,6 +5,7 @@ import { LazyInterpolationHomePage } from '@/feature/interpolation/interpolation
 import { LazyLoginPage } from '@/feature/login/login_router';
 import { LazyConversationPage } from '@/feature/message/conversation_tab_entry';
 import { LazyMineTab } from '@/feature/mine/mine_tab_entry';
+import { LazyStationHomePage } from '@/feature/station/station_tab_entry';
 import { isNative } from '@/platform/detection';
 import { exitApp } from '@/platform/app_exit';
 import { isLazyPage, warmUpWhenIdle, type LazyPageComponent } from '@/routers/lazy_page';
@@ -34,6 +35,7 @@ const RESTORATION_ID = 'app/home/BottomNavigationBarCurrentIndex';
 function initData(): ReactNode[] {
   const pages = TITLES.map((title): ReactNode => <TabPlaceholder key={title} title={title} />);
   pages[0] = <LazyInterpolationHomePage key={TITLES[0]} />;
+  pages[1] = <LazyStationHomePage key={TITLES[1]} />;
   pages[2] = <LazyConversationPage key={TITLES[2]} />;
   pages[3] = <LazyMineTab key={TITLES[3]} />;
   return pages;

@@ -62,6 +62,15 @@ export function cleanFileName(name: string): string {
   return out === '' || out === '.' || out === '..' ? 'file' : out;
 }
 
+/**
+ * The name a local file is stored under: the last part of its path, or, for a picked
+ * file without a path (a browser), the picked file's own name.
+ */
+export function localFileName(file: LocalFile, blob: Blob | undefined = file.blob): string {
+  if (file.path) return baseName(file.path);
+  return typeof File !== 'undefined' && blob instanceof File ? blob.name : '';
+}
+
 export function getObjectKey(userId: string, kind: UploadKind, fileName: string): string {
   return `users/${userId}/${folderOf(kind)}/${cleanFileName(fileName)}`;
 }
@@ -156,7 +165,7 @@ export const UploadOss = {
       return UploadOss.uploadFile(
         kind,
         { path: file.path, blob },
-        baseName(file.path),
+        localFileName(file, blob),
         blob.size,
         onSuccess,
         onFail,

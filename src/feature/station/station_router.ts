@@ -11,6 +11,12 @@ const StationDetailInfoPage = lazyPage(
   (m) => m.StationDetailInfoPage,
 );
 
+const StationsSearchPage = lazyPage(() => import('./page/stations_search_page'), (m) => m.StationsSearchPage);
+const CategoryIndexPage = lazyPage(
+  () => import('./page/category_page/category_index_page'),
+  (m) => m.CategoryIndexPage,
+);
+
 const withQuery = (path: string, values: Record<string, string>) => `${path}?${new URLSearchParams(values).toString()}`;
 
 export class StationRouter implements IRouterProvider {
@@ -47,6 +53,8 @@ export class StationRouter implements IRouterProvider {
   // The paths in this order: search, category, publish, success, feature, create, detail,
   // preview; each is defined here once its screen exists.
   initRouter(router: FluroRouter): void {
+    router.define(StationRouter.stationsSearchPage, () => createElement(StationsSearchPage));
+    router.define(StationRouter.stationsCategoryPage, () => createElement(CategoryIndexPage));
     router.define(StationRouter.stationDetailPage, (params) =>
       createElement(StationDetailInfoPage, { title: encodedParam(params, 'title'), positionId: param(params, 'positionId') }),
     );
