@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_PHONES, expect, PREFERENCES_PREFIX, SECURE_PREFIX, signInAs, test } from './fixtures.ts';
+import { mineRow, openMineTab } from './mine_helpers.ts';
+
+const exitDialog = (page: Page) => page.getByRole('dialog', { name: '提示' });
+
+/** The app's keys in the two web stores behind the settings module. */
+const storedKeys = (page: Page) =>
+  page.evaluate(
+    ([a, b]) => Object.keys(localStorage).filter((k) => k.startsWith(a) || k.startsWith(b)),
+    [PREFERENCES_PREFIX, SECURE_PREFIX],
+  );
+
+async function openExitDialog(page: Page) {
+  await mineRow(page, '退出登录').tap();
+  await expect(exitDialog(page)).toBeVisible();
+  await expect(exitDialog(page).getByText('您确定要退出登录吗？')).toBeVisible();
+}
+
+test.beforeEach(async ({ page, service }) => {
+  await signInAs(page, service, DEMO_PHONES.seeker);
+  await openMineTab(page);
+  await expect(page.locator('.mine-header-name')).toHaveText('李娜');
+});
+
+test('"取消", a tap beside and the back key keep the user signed in', async ({ page }) => {
+  const before = await storedKeys(page);
+  await openExitDialog(page);
+  await exitDialog(page).getByRole('button', { name: '取消' }).tap();
+  await expect(exitDialog(page)).toHaveCount(0);
+
+  await openExitDialog(page);
+  await page.touchscreen.tap(20, 80);
+  await page.waitForTimeout(300);
+  await expect(exitDialog(page)).toBeVisible();
+
+  await page.goBack();
+  await expect(exitDialog(page)).toHaveCount(0);
+  await page.waitForTimeout(1200);
+  await expect(page.locator('.mine-header-name')).toHaveText('李娜');
+  expect((await storedKeys(page)).sort()).toEqual(before.sort());
+});
+
+test('"确定" opens sign-in, a second later the phone holds nothing and the old token is refused', async ({ page, service }) => {
+  const token = service.session(DEMO_PHONES.seeker).accessToken;
+  const loggedOut: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/v1/user/logout') loggedOut.push(r.postData() ?? '');
+  });
+  // The session the page was started with.
+  const pageToken = await page.evaluate((k) => localStorage.getItem(k) ?? '', `${SECURE_PREFIX}SP_KEY_ACCESS_TOKEN`);
+  await openExitDialog(page);
+  await exitDialog(page).getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
+  await expect.poll(() => storedKeys(page), { timeout: 3000 }).toEqual([]);
+  expect(JSON.parse(loggedOut[0] ?? '{}')).toHaveProperty('loginUserId');
+  expect(service.app.ctx.auth.userOf(pageToken)).toBeNull();
+  expect(service.app.ctx.auth.userOf(token)).not.toBeNull();
+
+  await page.goBack();
+  await expect(page.locator('.mine-header-name')).toHaveText('点击登录');
+  await expect(mineRow(page, '退出登录')).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await expect(page.getByText('温馨提示')).toBeVisible();
+});
+
+test('a failed service sign-out shows its message and still clears', async ({ page }) => {
+  const scripted = await page.request.post('/__test/script', {
+    data: { path: '/api/v1/user/logout', method: 'POST', status: 200, body: { data: null, msg: '退出失败，请稍后再试', status: 500 } },
+  });
+  expect(scripted.ok()).toBe(true);
+  await openExitDialog(page);
+  await exitDialog(page).getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByRole('status').filter({ hasText: '退出失败，请稍后再试' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
+  await expect.poll(() => storedKeys(page), { timeout: 3000 }).toEqual([]);
+});
