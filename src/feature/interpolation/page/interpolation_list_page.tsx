@@ -199,7 +199,6 @@ function ReferralRow({ post }: { post: FilterDataDataReferrals }) {
       className="referral-row-box"
       role="button"
       tabIndex={0}
-      aria-label={title}
       onClick={open}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
