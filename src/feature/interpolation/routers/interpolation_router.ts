@@ -13,13 +13,25 @@ const CompaniesDetailInfoPage = lazyPage(
   () => import('@/feature/interpolation/page/companies_detail_info_page'),
   (m) => m.CompaniesDetailInfoPage,
 );
+const CompaniesRecruitmentInfoPage = lazyPage(
+  () => import('@/feature/interpolation/page/companies_recruitment_info_page'),
+  (m) => m.CompaniesRecruitmentInfoPage,
+);
 
 export class InterpolationRouter implements IRouterProvider {
+  /** The company screen: `title` (encoded) and `companyId`. */
+  static readonly interpolationPage = '/interpolation';
   /** The referral detail: `title` (encoded) and `referralId`. */
   static readonly companiesRecruitmentDetailInfoPage = '/interpolation/CompaniesRecruitmentDetailInfoPage';
 
   initRouter(router: FluroRouter): void {
     router.define('/interpolation/addressSelect', () => createElement(AddressSelectPage));
+    router.define(InterpolationRouter.interpolationPage, (params) =>
+      createElement(CompaniesRecruitmentInfoPage, {
+        title: encodedParam(params, 'title'),
+        companyId: param(params, 'companyId'),
+      }),
+    );
     router.define(InterpolationRouter.companiesRecruitmentDetailInfoPage, (params) =>
       createElement(CompaniesDetailInfoPage, {
         title: encodedParam(params, 'title'),

@@ -1,0 +1,100 @@
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+
+import type { JsonType } from '@/generated/json/base/json_convert_content';
+import type { FilterMap } from '@/feature/interpolation/widget/filter_map';
+import { Method, requestNetwork } from '@/net/dio_utils';
+import { useRoute } from '@/routers/route_context';
+import { ShowPro } from '@/util/show_pro';
+import { Toast } from '@/util/toast_utils';
+import { useConfigRefresh, type ConfigRefresh } from '@/widgets/pullrefreshlistview/config_refresh';
+
+import { buildCompanyListParams } from './companies_recruitment_params';
+
+/** What the company screen asks of the list that is shown. */
+export interface CompanyListHandle {
+  /** Page 1 afresh with the progress box, from the map as it stands now. */
+  refreshData(map: FilterMap): void;
+}
+
+export interface CompanyListSource<R, T> {
+  path: string;
+  type: JsonType<R>;
+  /** The rows of a reply; none (no data, no list) counts as an empty page. */
+  rows: (result: R | undefined) => readonly T[] | undefined;
+}
+
+export interface CompanyListState<T> {
+  config: ConfigRefresh<T>;
+  onLoading: () => void;
+  onRefresh: () => void;
+}
+
+/**
+ * The paging of one company list. Every page-1 request (start, sort, filter) opens a
+ * new generation: a reply of an older one merges nothing and shows no message, but the
+ * box it opened closes and its indicator ends. A failed load-more leaves the next one
+ * asking for the same page. Replies after the list has gone are ignored.
+ */
+export function useCompanyList<R, T>(
+  source: CompanyListSource<R, T>,
+  filterMap: FilterMap,
+  handle: Ref<CompanyListHandle> | undefined,
+  onStart?: (config: ConfigRefresh<T>) => void,
+): CompanyListState<T> {
+  const config = useConfigRefresh<T>();
+  const route = useRoute();
+  const alive = useRef(true);
+  const latest = useRef({ source, filterMap });
+  useEffect(() => {
+    latest.current = { source, filterMap };
+  });
+
+  const getData = (page: number, isShowProgress = false) => {
+    const { source: src, filterMap: map } = latest.current;
+    const request = config.beginPage(page);
+    if (isShowProgress) ShowPro.showProgress(route.isActive());
+    const settle = () => {
+      if (isShowProgress) ShowPro.closeProgress(true);
+    };
+    void requestNetwork<R>(
+      Method.post,
+      src.path,
+      (result) => {
+        if (!alive.current) return;
+        settle();
+        // The next-page flag is not consulted; the list's stall guard ends auto-loading.
+        config.pageLoaded(src.rows(result) ?? [], page, true, request);
+      },
+      {
+        type: src.type,
+        params: buildCompanyListParams(map, page),
+        onError: (_code, msg) => {
+          if (!alive.current) return;
+          settle();
+          if (config.pageFailed(page, request)) Toast.show(msg);
+        },
+      },
+    );
+  };
+
+  useImperativeHandle(handle, () => ({
+    refreshData: () => getData(1, true),
+  }));
+
+  useEffect(() => {
+    alive.current = true;
+    getData(1);
+    onStart?.(config);
+    return () => {
+      alive.current = false;
+    };
+    // Once per list: it is made anew each time its tab is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    config,
+    onLoading: () => getData(config.nextLoadPage()),
+    onRefresh: () => getData(1),
+  };
+}
