@@ -58,6 +58,11 @@ export function resumeInfoLine(resume: ResumeEntity): string {
   }
 }
 
+/** Marks the resume of the chosen id (none while no id is chosen); the id stays chosen when its row is gone. */
+export function markResumes(list: readonly ResumeEntity[], chosenId: string | undefined): void {
+  for (const r of list) r.checked = chosenId !== undefined && member(() => r.resumeId) === chosenId;
+}
+
 /** Picks a PDF and opens it in the viewer's upload mode; resolves when the viewer has closed, or at once when nothing was picked. */
 export function pickAndUploadResume(): Promise<boolean> {
   return new Promise((resolve) => {
@@ -104,7 +109,7 @@ export function BottomSheetUploadResumeDialog({ close }: BottomSheetUploadResume
         if (showProgress) ShowPro.closeProgress(true);
         // A reply after the sheet closed touches nothing.
         if (!alive.current) return;
-        for (const r of list) r.checked = chosen.current !== undefined && member(() => r.resumeId) === chosen.current;
+        markResumes(list, chosen.current);
         setResumes(list);
       },
       () => {
