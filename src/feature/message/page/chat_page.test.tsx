@@ -1,0 +1,148 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AppModels, ModelsProvider } from '@/app_models';
+import { CurrentMessageListModel } from '@/feature/message/provider/current_message_list_model';
+import { DioUtils } from '@/net/dio_utils';
+import { FakeImAdapter } from '@/platform/im/fake_im_adapter';
+import { setImAdapterForTests, type ImAdapter, type ImMessage } from '@/platform/im/im_adapter';
+import { Log } from '@/util/log_utils';
+import { MemoryBackend, SP_KEY_IM_SIGN, SP_KEY_USER_NAME, Settings } from '@/util/settings';
+import { Toast } from '@/util/toast_utils';
+
+import { ChatPage, HELLO_MESSAGE, type ChatPageProps } from './chat_page';
+
+interface Sent {
+  method: string;
+  path: string;
+  params: unknown;
+}
+
+let sent: Sent[];
+let replies: Record<string, { ok: object } | { fail: [number, string] }>;
+let previous: ImAdapter;
+let models: AppModels;
+
+const history: ImMessage[] = [
+  { msgID: 'h1', timestamp: 1, elemType: 1, userID: 'bob', sender: 'bob', isSelf: false, isRead: true },
+  { msgID: 'h2', timestamp: 2, elemType: 1, userID: 'bob', sender: 'me', isSelf: true, isRead: true },
+];
+
+beforeEach(async () => {
+  Settings.useBackends(new MemoryBackend(), new MemoryBackend());
+  await Settings.load();
+  await Settings.setString(SP_KEY_USER_NAME, 'me');
+  Log.init({ enabled: false });
+  sent = [];
+  replies = {
+    '/api/v1/user/tencentUserSig': { ok: { data: 'sig-value', detailMsg: '', msg: '', status: 0 } },
+    '/api/v1/chat/createConversation': {
+      ok: { data: { conversationId: 'C2Cbob' }, detailMsg: '', msg: '', status: 0, success: true },
+    },
+  };
+  vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation(async (method, path, onSuccess, options = {}) => {
+    sent.push({ method, path, params: options.params });
+    const reply = replies[path];
+    if (!reply) return;
+    if ('ok' in reply) {
+      const type = options.type as { new (): { fromJson(j: object): unknown } } | undefined;
+      (onSuccess as (d: unknown) => void)(type ? new type().fromJson(reply.ok) : reply.ok);
+    } else options.onError?.(...reply.fail);
+  });
+  models = new AppModels();
+});
+
+afterEach(() => {
+  cleanup();
+  Toast.cancelToast();
+  setImAdapterForTests(previous);
+});
+
+function useFake(answers: ConstructorParameters<typeof FakeImAdapter>[0] = {}) {
+  const fake = new FakeImAdapter({
+    getConversation: (id) => ({ code: 0, desc: '', data: { conversationID: id, userID: 'bob', groupID: '' } }),
+    getC2CHistoryMessageList: () => ({ code: 0, desc: '', data: history }),
+    ...answers,
+  });
+  previous = setImAdapterForTests(fake);
+  return fake;
+}
+
+async function open(props: ChatPageProps) {
+  const view = render(
+    <ModelsProvider models={models}>
+      <ChatPage {...props} />
+    </ModelsProvider>,
+  );
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+  return view;
+}
+
+const ops = (fake: FakeImAdapter) => fake.calls.map((c) => c[0]);
+
+describe('ChatPage', () => {
+  it('signed in already: no signature, the exact creation body, then the history', async () => {
+    const fake = useFake({ getLoginStatus: () => ({ code: 0, desc: '', data: 1 }) });
+    await open({ conversationID: 'c2c_bob', userId: '42', commonId: '7', type: 'referralId' });
+    expect(sent.map((s) => s.path)).toEqual(['/api/v1/chat/createConversation']);
+    expect(JSON.stringify(sent[0].params)).toBe(
+      JSON.stringify({ helloMessage: HELLO_MESSAGE, referralId: '7', toUserId: '42' }),
+    );
+    expect(ops(fake)).toEqual(['getLoginStatus', 'getConversation', 'getC2CHistoryMessageList']);
+    expect(fake.callsOf('getC2CHistoryMessageList')).toEqual([['bob', 100]]);
+    expect(models.read(CurrentMessageListModel).messageMap.get('c2c_bob')).toEqual(history);
+  });
+
+  it('signed out: fetches and stores the signature and signs in with the user name', async () => {
+    const fake = useFake();
+    await open({ conversationID: 'c2c_bob', userId: '42', commonId: '3', type: 'positionId' });
+    expect(sent.map((s) => s.path)).toEqual(['/api/v1/user/tencentUserSig', '/api/v1/chat/createConversation']);
+    expect(fake.callsOf('login')).toEqual([['me', 'sig-value']]);
+    expect(Settings.getString(SP_KEY_IM_SIGN)).toBe('sig-value');
+  });
+
+  it.each([
+    ['a refused sign-in', { login: () => ({ code: 4011, desc: '用户签名无效' }) }, {}, '用户签名无效'],
+    ['a refused creation', {}, { '/api/v1/chat/createConversation': { fail: [1, '对方不是该内推的内推人'] } }, '对方不是该内推的内推人'],
+  ])('%s shows its message and loads nothing', async (_name, answers, reply, toast) => {
+    Object.assign(replies, reply);
+    const shown = vi.spyOn(Toast, 'show');
+    const fake = useFake(answers);
+    await open({ conversationID: 'c2c_bob', userId: '42', commonId: '3', type: 'positionId' });
+    expect(shown).toHaveBeenCalledWith(toast);
+    expect(ops(fake)).not.toContain('getC2CHistoryMessageList');
+    expect(models.read(CurrentMessageListModel).messageMap.size).toBe(0);
+  });
+
+  it('without commonId: no sign-in check and no creation, only the look-up and the history', async () => {
+    const fake = useFake();
+    await open({ conversationID: 'c2c_bob' });
+    expect(sent).toEqual([]);
+    expect(ops(fake)).toEqual(['getConversation', 'getC2CHistoryMessageList']);
+  });
+
+  it('keeps the key\'s peer when the look-up names none; an empty history is stored too', async () => {
+    const fake = useFake({
+      getConversation: () => ({ code: 0, desc: '', data: {} }),
+      getC2CHistoryMessageList: () => ({ code: 0, desc: '', data: [] }),
+    });
+    await open({ conversationID: 'c2c_bob', userId: '42' });
+    expect(fake.callsOf('getC2CHistoryMessageList')).toEqual([['bob', 100]]);
+    expect(models.read(CurrentMessageListModel).messageMap.get('c2c_bob')).toEqual([]);
+  });
+
+  it('closed while loading: nothing reaches the model', async () => {
+    let answer!: (r: { code: number; desc: string; data: ImMessage[] }) => void;
+    useFake({ getC2CHistoryMessageList: () => new Promise((resolve) => (answer = resolve)) });
+    const view = await open({ conversationID: 'c2c_bob' });
+    view.unmount();
+    answer({ code: 0, desc: '', data: history });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(models.read(CurrentMessageListModel).messageMap.size).toBe(0);
+  });
+});
