@@ -306,8 +306,9 @@ export function CompaniesDetailInfoPage({ title, referralId }: CompaniesDetailIn
             </button>
           </div>
         )}
-        <h3 className="referral-detail-section">内推说明</h3>
-        <DetailHtmlPage htmlContent={text(() => detail?.description)} />
+        <div className="referral-detail-description">
+          <DetailHtmlPage htmlContent={text(() => detail?.description)} />
+        </div>
         {post && first && (
           <div
             className="referral-detail-position"
