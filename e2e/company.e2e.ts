@@ -1,0 +1,269 @@
+import type { Page, Request } from '@playwright/test';
+
+import type { World } from '../server/demo_data.ts';
+import { DEMO_PHONES, expect, openRoute, preAcceptAgreement, signInAs, test } from './fixtures.ts';
+
+const DAY = 24 * 60 * 60 * 1000;
+const POSITIONS = '/api/v1/referral/filterPosition';
+const REFERRALS = '/api/v1/referral/filter';
+
+const encoded = (text: string) => encodeURIComponent(JSON.stringify(Array.from(new TextEncoder().encode(text))));
+
+/** The company screen's route for a company of the world. */
+export const companyRoute = (name: string, id: number | string) => `/interpolation?title=${encoded(name)}&companyId=${id}`;
+
+function tencentOf(world: World) {
+  const company = world.companies.find((c) => c.name === '腾讯')!;
+  const positions = world.positions.filter((p) => p.companyId === company.id && p.status === 'PUBLISHED');
+  const referrals = world.referrals.filter((r) => r.companyId === company.id && r.status === 'ONLINE');
+  return { company, positions, referrals };
+}
+
+/** Scripts the service's next reply of a path (status, body, delay). */
+async function script(page: Page, rule: { path: string; status?: number; body?: unknown; delay?: number }) {
+  const reply = await page.request.post('/__test/script', { data: rule });
+  expect(reply.ok()).toBe(true);
+}
+
+/** The bodies the page posts to a path, in order. */
+function bodiesTo(page: Page, path: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (r: Request) => {
+    if (new URL(r.url()).pathname === path && r.method() === 'POST') bodies.push(JSON.parse(r.postData() ?? '{}'));
+  });
+  return bodies;
+}
+
+/**
+ * Home, then the hot-company tile, as a user comes in. The home tab's own requests are
+ * done by then, so a scripted reply meets the company screen's request.
+ */
+async function openFromHome(page: Page, name: string, before?: () => Promise<void>) {
+  await openRoute(page);
+  const tile = page.locator('.interpolation-company-tile', { hasText: name }).first();
+  await expect(tile).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await before?.();
+  await tile.click();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+}
+
+const positionTitles = (page: Page) => page.locator('.company-position-title').allTextContents();
+const referralTitles = (page: Page) => page.locator('.company-referral-row .referral-row-title').allTextContents();
+const list = (page: Page) => page.locator('.company-list .pull-refresh-list-view');
+const toast = (page: Page) => page.locator('.app-toast');
+
+/**
+ * Every row title of the shown list, read while scrolling it through (rows are built only
+ * near the view), then back at the top. Reaching the end asks for the next page, so use
+ * it where the list has one page.
+ */
+async function allTitles(page: Page, selector: string): Promise<string[]> {
+  const seen = new Map<number, string>();
+  const scroller = list(page);
+  await expect(page.locator('.company-list [data-index]').first()).toBeAttached();
+  await page.waitForTimeout(200);
+  const height = await scroller.evaluate((el) => el.scrollHeight);
+  for (let top = 0; top <= height; top += 300) {
+    await scroller.evaluate((el, y) => el.scrollTo(0, y), top);
+    await page.waitForTimeout(50);
+    const rows = await page.locator('.company-list [data-index]').evaluateAll(
+      (els, sel) => els.map((el) => [Number(el.getAttribute('data-index')), el.querySelector(sel)?.textContent ?? ''] as const),
+      selector,
+    );
+    for (const [i, t] of rows) seen.set(i, t);
+  }
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, t]) => t);
+}
+const allPositions = (page: Page) => allTitles(page, '.company-position-title');
+const allReferrals = (page: Page) => allTitles(page, '.referral-row-title');
+
+test.beforeEach(async ({ page }) => {
+  await preAcceptAgreement(page);
+});
+
+test.describe('the demo world', () => {
+  test('header, counts, sorts, the two tabs and their rows', async ({ page, world, service }) => {
+    // Signed in, so that a position opens its detail rather than the sign-in screen.
+    await signInAs(page, service, DEMO_PHONES.seeker);
+    const { positions, referrals } = tencentOf(world);
+    await openFromHome(page, '腾讯');
+    await expect(page.locator('.company-header-name')).toHaveText('腾讯');
+    await expect(page.getByRole('tab', { name: `岗位 ${positions.length}` })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: `内推${referrals.length}` })).toBeVisible();
+    await expect(page.getByRole('button', { name: '推荐' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: '招聘类型：全部' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '筛选', exact: true })).toBeVisible();
+    const hot = [...positions].sort((a, b) => b.hotScore - a.hotScore || a.id - b.id);
+    await expect.poll(() => allPositions(page)).toEqual(hot.map((p) => p.title));
+    await expect(page.locator('.company-position-line').first()).toHaveText(/^腾讯 \| \d+-\d+ 年 \| .+$/);
+
+    // "刚刚发布": the progress box, then the last seven days only; the labels stay.
+    await script(page, { path: POSITIONS, delay: 600 });
+    await page.getByRole('button', { name: '刚刚发布' }).click();
+    await expect(page.getByText('正在加载')).toBeVisible();
+    const weekAgo = Date.now() - 7 * DAY;
+    const recent = hot.filter((p) => p.gmtUpdate >= weekAgo);
+    expect(recent.length).toBeGreaterThan(0);
+    expect(recent.length).toBeLessThan(hot.length);
+    await expect.poll(() => allPositions(page)).toEqual(recent.map((p) => p.title));
+    await expect(page.getByText('正在加载')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: `岗位 ${positions.length}` })).toBeVisible();
+
+    // "内推": the screen's own first rows at once, then the list's page 1; then newest first.
+    await script(page, { path: REFERRALS, delay: 1200 });
+    await page.getByRole('tab', { name: `内推${referrals.length}` }).click();
+    const hotPosts = [...referrals].sort((a, b) => b.hotScore - a.hotScore || a.id - b.id);
+    // Well before the delayed page 1 could arrive.
+    await expect.poll(() => referralTitles(page).then((t) => t.slice(0, 2)), { timeout: 800 }).toEqual(hotPosts.slice(0, 2).map((r) => r.title));
+    await page.waitForTimeout(1200);
+    await expect.poll(() => allReferrals(page)).toEqual(hotPosts.map((r) => r.title));
+    await page.getByRole('button', { name: '推荐' }).click();
+    await page.getByRole('button', { name: '刚刚发布' }).click();
+    const newest = [...referrals].sort((a, b) => b.createAt - a.createAt || b.id - a.id);
+    await expect.poll(() => allReferrals(page)).toEqual(newest.map((r) => r.title));
+
+    // A post opens its detail; back comes here, then a position its detail.
+    await page.locator('.company-referral-row').first().click();
+    await expect(page.getByRole('heading', { name: /^澄屿职荐-/ })).toBeVisible();
+    await expect(page.getByText(newest[0].title).last()).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: `内推${referrals.length}` })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: `岗位 ${positions.length}` }).click();
+    await expect.poll(() => positionTitles(page).then((t) => t[0])).toBe(hot[0].title);
+    await page.locator('.company-position-row').first().click();
+    await expect(page).toHaveURL(new RegExp(`#/station/detail\\?.*positionId=${hot[0].id}`));
+    await expect(page.getByText(hot[0].title).last()).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('.company-header-name')).toHaveText('腾讯');
+  });
+
+  test('the filter chips: cities, recruitment types, reopening, 重置 then close', async ({ page, world }) => {
+    const { company, positions } = tencentOf(world);
+    await openRoute(page, companyRoute(company.name, company.id));
+    await expect(page.locator('.company-position-row').first()).toBeVisible();
+    expect(await allPositions(page)).toHaveLength(positions.length);
+
+    await page.getByRole('button', { name: '筛选', exact: true }).click();
+    const sheet = page.getByRole('dialog');
+    for (const text of ['所在城市', '组内直招', '重置', '确定']) await expect(sheet.getByText(text, { exact: true }).first()).toBeVisible();
+    await sheet.getByRole('button', { name: '深圳' }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('button', { name: '筛选\u20221' })).toBeVisible();
+    const shenzhen = positions.filter((p) => p.cities.includes('深圳'));
+    await expect.poll(() => allPositions(page)).toHaveLength(shenzhen.length);
+    for (const line of await page.locator('.company-position-line').allTextContents()) expect(line).toMatch(/^腾讯 \| .* 年 \| /);
+
+    await page.getByRole('button', { name: '招聘类型：全部' }).click();
+    await sheet.getByRole('button', { name: '校招' }).click();
+    await sheet.getByRole('button', { name: '社招' }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('button', { name: '招聘类型：校招,社招' })).toBeVisible();
+
+    // Reopening shows the marks.
+    await page.getByRole('button', { name: '筛选\u20221' }).click();
+    await expect(sheet.getByRole('button', { name: '深圳' })).toHaveAttribute('aria-pressed', 'true');
+    // 重置 then close: the chips and rows stay as they were.
+    const before = await positionTitles(page);
+    await sheet.getByRole('button', { name: '重置' }).click();
+    await expect(sheet.getByRole('button', { name: '深圳' })).toHaveAttribute('aria-pressed', 'false');
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '筛选\u20221' })).toBeVisible();
+    expect(await positionTitles(page)).toEqual(before);
+  });
+
+  test('a failed company request: one message, no header, both counts', async ({ page, world }) => {
+    const { positions, referrals } = tencentOf(world);
+    await openFromHome(page, '腾讯', () =>
+      script(page, { path: '/api/v1/referral/company', status: 200, body: { status: 1, msg: '公司信息暂不可用', data: null } }),
+    );
+    await expect(toast(page)).toHaveText('公司信息暂不可用');
+    await expect(page.getByRole('tab', { name: `岗位 ${positions.length}` })).toBeVisible();
+    await expect(page.getByRole('tab', { name: `内推${referrals.length}` })).toBeVisible();
+    await expect(page.locator('.company-header')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(1);
+  });
+
+  test('a failed chain filter: "内推" bare, and that tab waits for its own page 1', async ({ page, world }) => {
+    const { referrals } = tencentOf(world);
+    await openFromHome(page, '腾讯', () => script(page, { path: REFERRALS, status: 200, body: { status: 1, msg: '内推暂不可用', data: null } }));
+    await expect(toast(page)).toHaveText('内推暂不可用');
+    await expect(page.getByRole('tab', { name: '内推', exact: true })).toBeVisible();
+    await script(page, { path: REFERRALS, delay: 1000 });
+    await page.getByRole('tab', { name: '内推', exact: true }).click();
+    await expect(page.locator('.company-list .state-layout[data-state="loading"]')).toBeVisible();
+    await expect.poll(() => allReferrals(page)).toHaveLength(referrals.length);
+  });
+
+  test('a late first reply does not overwrite the rows of a newer sort', async ({ page, world }) => {
+    const { positions } = tencentOf(world);
+    const bodies = bodiesTo(page, POSITIONS);
+    await openFromHome(page, '腾讯', () => script(page, { path: POSITIONS, delay: 1500 }));
+    await page.getByRole('button', { name: '刚刚发布' }).click();
+    const weekAgo = Date.now() - 7 * DAY;
+    const recent = [...positions].filter((p) => p.gmtUpdate >= weekAgo).sort((a, b) => b.hotScore - a.hotScore || a.id - b.id);
+    await expect.poll(() => allPositions(page)).toEqual(recent.map((p) => p.title));
+    // The late reply of the first request has come and gone by now.
+    await page.waitForTimeout(1800);
+    expect(await allPositions(page)).toEqual(recent.map((p) => p.title));
+    expect(bodies[0]).not.toHaveProperty('updatedAfter');
+  });
+
+  test('an unknown or empty id shows the service message and the lists keep working', async ({ page }) => {
+    await openRoute(page, companyRoute('没有的公司', 99999));
+    await expect(toast(page)).toHaveText('公司不存在');
+    await expect(page.getByText('暂无数据')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '岗位 0' })).toBeVisible();
+
+    await openRoute(page, '/interpolation?title=%E4%B9%B1%E7%A0%81&companyId=');
+    await expect(toast(page)).toHaveText('公司不存在');
+    // A title that is not in the encoded form reads as empty; "" lists every company's rows.
+    await expect(page.getByRole('heading')).toHaveText('');
+    await expect(page.locator('.company-position-row').first()).toBeVisible();
+  });
+});
+
+test.describe('the paging world', () => {
+  test.use({ scenario: 'companyPaging' });
+
+  test('from page 3 a sort shows page 1 alone; a failed page 2 retries the same page', async ({ page, world }) => {
+    const { company } = tencentOf(world);
+    const bodies = bodiesTo(page, POSITIONS);
+    await openRoute(page, companyRoute(company.name, company.id));
+    await expect(page.locator('.company-position-row').first()).toBeVisible();
+    for (const want of [2, 3]) {
+      await expect.poll(async () => {
+        await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return bodies.at(-1)?.currentPage;
+      }).toBe(want);
+      await expect(page.locator('.def-refresh-footer[data-status="loading"]')).toHaveCount(0);
+    }
+    await expect(page.locator('.company-list [data-index="29"]')).toBeAttached();
+
+    const sortedAt = bodies.length;
+    await page.getByRole('button', { name: '刚刚发布' }).click();
+    await expect.poll(() => bodies.at(-1)).toMatchObject({ currentPage: 1, orderType: 'HOT', updatedAfter: expect.any(Number) });
+    await expect(page.getByText('正在加载')).toHaveCount(0);
+    expect(await list(page).evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(page.locator('.company-list [data-index="10"]')).toHaveCount(0);
+    await expect(page.locator('.company-position-title').first()).toContainText('（01）');
+
+    // Page 2 fails once: the footer offers a retry, which asks for page 2 again.
+    await script(page, { path: POSITIONS, status: 500, body: { message: '服务器开小差了' } });
+    await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByText('加载失败！点击重试！')).toBeVisible();
+    expect(bodies.at(-1)).toMatchObject({ currentPage: 2 });
+    await page.getByText('加载失败！点击重试！').click();
+    await expect.poll(() => bodies.at(-1)?.currentPage).toBe(2);
+    await expect(page.getByText('加载失败！点击重试！')).toHaveCount(0);
+    await expect.poll(() => bodies.slice(sortedAt).map((b) => b.currentPage)).toEqual([1, 2, 2]);
+
+    // A sheet value from deep down also starts again at page 1.
+    await page.getByRole('button', { name: '筛选', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '深圳' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => bodies.at(-1)).toMatchObject({ currentPage: 1, addresses: ['深圳'] });
+  });
+});
