@@ -220,6 +220,8 @@ export function MineHomePage() {
 
   return (
     <div className="mine-home">
+      {/* The tab's name for screen readers; the header band is its visible top. */}
+      <h1 className="mine-home-title">我</h1>
       {_bindHeaderView()}
       {isLogin && (
         <>
