@@ -254,3 +254,19 @@ test('the main sheet: a city and 组内直招 narrow the rows; 重置 then close
   await expect.poll(() => bodies.length).toBeGreaterThan(asked);
   expect(bodies[asked]).toMatchObject({ currentPage: 1, addresses: [], referralType: '' });
 });
+
+test('a refused request shows the service\'s message and keeps the rows', async ({ page, world }) => {
+  const bodies = recordFilterBodies(page);
+  await openTab(page, bodies);
+  const first = hottest(world)[0];
+  await expect(rows(page).first()).toContainText(first.title);
+  await script(page, {
+    path: FILTER_PATH,
+    status: 200,
+    body: { data: null, detailMsg: '', msg: '排序方式不支持', status: 1, success: false },
+  });
+  await bar(page).getByRole('button', { name: '刚刚发布' }).tap();
+  await expect(page.getByRole('status').filter({ hasText: '排序方式不支持' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: '正在加载' })).toHaveCount(0);
+  await expect(rows(page).first()).toContainText(first.title);
+});
