@@ -11,6 +11,7 @@ import { lgnRoutes } from './lgn.ts';
 import { ossRoutes } from './oss.ts';
 import { placeRoutes } from './place.ts';
 import { positionDetailRoutes } from './position_detail.ts';
+import { positionPublishRoutes } from './position_publish.ts';
 import { positionRoutes } from './positions.ts';
 import { referralRoutes } from './referral.ts';
 import { resumeRoutes } from './resume.ts';
@@ -23,4 +24,4 @@ import { userRoutes } from './user.ts';
  */
 export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;
 
-export const routeModules: readonly RouteModule[] = [demoImages, userRoutes, ossRoutes, placeRoutes, lgnRoutes, companyRoutes, referralRoutes, positionRoutes, positionDetailRoutes, collectRoutes, resumeRoutes, chatListRoutes, chatRoutes, imRoutes];
+export const routeModules: readonly RouteModule[] = [demoImages, userRoutes, ossRoutes, placeRoutes, lgnRoutes, companyRoutes, referralRoutes, positionRoutes, positionDetailRoutes, positionPublishRoutes, collectRoutes, resumeRoutes, chatListRoutes, chatRoutes, imRoutes];

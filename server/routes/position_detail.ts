@@ -40,6 +40,11 @@ function conversationCount(db: Db, positionId: number): number {
   return (db.prepare('SELECT COUNT(*) AS n FROM conversations WHERE position_id = ?').get(positionId) as { n: number }).n;
 }
 
+/** The brief with every bound it lacks as 0 (only the number members can be null). */
+function filledBrief<T extends object>(brief: T): T {
+  return Object.fromEntries(Object.entries(brief).map(([k, v]) => [k, v ?? 0])) as T;
+}
+
 /** The getPosition payload: every key of the detail's records, none null. */
 export function positionDetailJson(db: Db, request: FastifyRequest, row: PositionDbRow) {
   const referers = referrersOf(db, request, [row.id]).get(row.id) ?? [];
@@ -49,7 +54,7 @@ export function positionDetailJson(db: Db, request: FastifyRequest, row: Positio
     commonKeywords: {},
     position: {
       ...company,
-      positionBrief,
+      positionBrief: filledBrief(positionBrief),
       referers,
       referralTitle: referralTitleOf(db, row.id),
       referrer,

@@ -2,6 +2,7 @@ import type { DemoRefs } from '../demo_data.ts';
 import { seedChatList } from './chat_list.ts';
 import { seedChat } from './chat.ts';
 import { seedMine } from './mine.ts';
+import { seedPositionPublish } from './position_publish.ts';
 import { seedPositions } from './positions.ts';
 import { seedPositionsDetail } from './positions_detail.ts';
 import { seedReferral } from './referral.ts';
@@ -12,4 +13,4 @@ import { seedReferral } from './referral.ts';
  * `export function seedX(refs: DemoRefs): void`) and adds one entry below; tests find
  * the rows through the returned `World`, never by a fixed id.
  */
-export const DEMO_EXTENSIONS: readonly ((refs: DemoRefs) => void)[] = [seedPositionsDetail, seedChat, seedChatList, seedMine, seedPositions, seedReferral];
+export const DEMO_EXTENSIONS: readonly ((refs: DemoRefs) => void)[] = [seedPositionsDetail, seedChat, seedChatList, seedMine, seedPositions, seedReferral, seedPositionPublish];
