@@ -117,7 +117,7 @@ function PhotoPage({ url, imgRef }: { url: string; imgRef: RefObject<HTMLImageEl
   const src = loading.src ?? (loading.failed ? url : undefined);
   const fit = (img: HTMLImageElement) => {
     const box = img.parentElement;
-    if (!box || img.naturalWidth === 0 || img.naturalHeight === 0) return;
+    if (!box || img.naturalWidth === 0 || img.naturalHeight === 0 || box.clientWidth === 0 || box.clientHeight === 0) return;
     const scale = Math.min(box.clientWidth / img.naturalWidth, box.clientHeight / img.naturalHeight) * INITIAL_SCALE;
     setSize({ width: img.naturalWidth * scale, height: img.naturalHeight * scale });
   };
