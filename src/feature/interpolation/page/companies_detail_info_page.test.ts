@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { StationDetailInfoData } from '@/feature/station/model/station_detail_info_entity';
-import { experienceText, getCompanyInfo } from '@/feature/station/model/stations_item';
+import { getCompanyInfo } from '@/feature/station/model/stations_item';
+import { getCompanyInfo as pickerLine } from '@/feature/station/widget/bottom_sheet_send_dialog';
 import type { JsonObject } from '@/generated/json/base/json_engine';
 
 import { barTitle, isOwner, stationItemOf } from './companies_detail_info_page';
@@ -48,7 +49,20 @@ describe('stationItemOf', () => {
     expect(position.referrer).toMatchObject({ position: '高级工程师', displayName: '张伟', avatar: 'http://x/a.svg' });
     expect(position.positionBrief).toMatchObject({ title: '前端开发工程师', team: '微信', cities: ['深圳', '北京'] });
     expect(getCompanyInfo(position)).toContain('3-5 年');
-    expect(experienceText(3, 5)).toBe('3-5 年');
+  });
+
+  it.each([
+    [0, 0, '经验不限'],
+    [5, 0, '5年以上'],
+    [1, 3, '1-3 年'],
+  ])('the card and the picker give (%i, %i) the same experience text %j', (min, max, shown) => {
+    const data = post({
+      referralDetail: { companyName: '腾讯' },
+      positions: [{ id: 1, team: '微信', cities: ['深圳'], minWorkExperience: min, maxWorkExperience: max }],
+    });
+    const first = data.positions![0];
+    expect(getCompanyInfo(stationItemOf(data, first).position)).toBe(`腾讯  |  ${shown}  |  深圳`);
+    expect(pickerLine(first)).toBe(`微信 | ${shown} | 深圳`);
   });
 
   it('makes a card of a bare position without failing', () => {
