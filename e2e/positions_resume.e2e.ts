@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+
+import { demoPdf } from '../server/demo_data.ts';
+import { DEMO_PHONES, expect, openRoute, signInAs, test } from './fixtures.ts';
+
+const FILE_NAME = '我的简历-前端.pdf';
+
+const tab = (page: Page) => page.getByRole('tabpanel', { name: '岗位' });
+
+async function script(page: Page, body: Record<string, unknown>): Promise<void> {
+  const reply = await page.request.post('/__test/script', { data: body });
+  expect(reply.ok()).toBe(true);
+}
+
+/** Taps `button` and hands the file chooser a PDF. */
+async function pickPdf(page: Page, tapTarget: () => Promise<void>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await tapTarget();
+  await (await chooser).setFiles({ name: FILE_NAME, mimeType: 'application/pdf', buffer: demoPdf(['Resume', 'Page one']) });
+}
+
+const viewerTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+const firstPageDrawn = (page: Page) => page.locator('.pdf-view-page[data-page="1"] canvas[data-drawn="true"]');
+
+test.describe('resumes from the positions tab', () => {
+  test.beforeEach(async ({ page, service }) => {
+    await signInAs(page, service, DEMO_PHONES.newSeeker);
+    await openRoute(page);
+    await page.getByRole('tab', { name: '岗位' }).tap();
+    await expect(tab(page).getByTestId('resume-strip')).toBeVisible();
+  });
+
+  test('upload, preview, a failed download and sending without a mark', async ({ page }) => {
+    await tab(page).getByRole('button', { name: '立即上传' }).tap();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('heading', { name: '上传简历' })).toBeVisible();
+    await expect(sheet.getByText('还未上传简历，请上传后传递')).toBeVisible();
+
+    await pickPdf(page, () => sheet.getByRole('button', { name: '上传 简历/作品' }).tap());
+    await expect(viewerTitle(page, FILE_NAME)).toBeVisible();
+    await expect(firstPageDrawn(page)).toBeAttached();
+
+    let resumePath = '';
+    page.on('response', async (response) => {
+      if (!response.url().includes('/api/v1/referral/resume?')) return;
+      const body = (await response.json().catch(() => ({}))) as { data?: { fileName: string; filePath: string }[] };
+      const row = body.data?.find((r) => r.fileName === FILE_NAME);
+      if (row) resumePath = new URL(row.filePath).pathname;
+    });
+    await page.getByRole('button', { name: '确认并上传' }).tap();
+    await expect(sheet.getByRole('heading', { name: '选择发送简历' })).toBeVisible();
+    const row = sheet.getByTestId('resume-row').filter({ hasText: FILE_NAME });
+    // Today in the phone's own time zone.
+    const day = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    await expect(row).toContainText(new RegExp(`\\d+(\\.\\d+)? {2}(B|KB) \\| ${day} 上传`));
+    expect(resumePath).toMatch(/^\/oss\/users\/\d+\/resume\/%E6%88%91/);
+
+    // The preview draws its first page.
+    await row.getByRole('button', { name: `预览 ${FILE_NAME}` }).tap();
+    await expect(viewerTitle(page, FILE_NAME)).toBeVisible();
+    await expect(firstPageDrawn(page)).toBeAttached();
+    await expect(page.getByRole('button', { name: '确认并上传' })).toHaveCount(0);
+    await page.locator('.pdf-view .my-app-bar-back').tap();
+
+    // Right after that document, a failed download shows "加载错误" and no page.
+    await script(page, { path: resumePath, method: 'GET', status: 500 });
+    await row.getByRole('button', { name: `预览 ${FILE_NAME}` }).tap();
+    await expect(page.getByText('加载错误')).toBeVisible();
+    await expect(page.locator('.pdf-view-page')).toHaveCount(0);
+    await page.locator('.pdf-view .my-app-bar-back').tap();
+
+    await sheet.getByRole('button', { name: '发送简历' }).tap();
+    await expect(page.getByText('您还没有选择简历呢？')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(tab(page).getByTestId('resume-strip')).toHaveCount(0);
+  });
+
+  test('a store refusal shows "上传异常" and the viewer stays', async ({ page }) => {
+    await tab(page).getByRole('button', { name: '立即上传' }).tap();
+    const sheet = page.getByRole('dialog');
+    await pickPdf(page, () => sheet.getByRole('button', { name: '上传 简历/作品' }).tap());
+    await expect(viewerTitle(page, FILE_NAME)).toBeVisible();
+    await script(page, { path: '/oss/', method: 'POST', status: 403, body: '<Error><Code>AccessDenied</Code></Error>' });
+    await page.getByRole('button', { name: '确认并上传' }).tap();
+    await expect(page.getByText('上传异常')).toBeVisible();
+    await expect(viewerTitle(page, FILE_NAME)).toBeVisible();
+    await expect(page.getByRole('button', { name: '确认并上传' })).toBeVisible();
+  });
+});
