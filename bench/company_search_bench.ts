@@ -13,12 +13,40 @@ let seed = 20250601;
 const rand = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
 const pick = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)];
 
-const heads = ['星海', '云帆', '蓝鲸', '青禾', '远山', '澄明', '北辰', '南风', '字节', '跳动', '腾云', '小米', '华光', '东方', '长江'];
+const heads = [
+  '星海',
+  '云帆',
+  '蓝鲸',
+  '青禾',
+  '远山',
+  '澄明',
+  '北辰',
+  '南风',
+  '字节',
+  '跳动',
+  '腾云',
+  '小米',
+  '华光',
+  '东方',
+  '长江',
+];
 const middles = ['', '数据', '智能', '网络', '信息', '互动', '生物', '电子', '软件', '文化'];
-const tails = ['科技有限公司', '集团', '股份有限公司', '研究院', '工作室', '（上海）有限公司', 'Technologies'];
+const tails = [
+  '科技有限公司',
+  '集团',
+  '股份有限公司',
+  '研究院',
+  '工作室',
+  '（上海）有限公司',
+  'Technologies',
+];
 
 const companies: MoreCompaniesCompanyInfo[] = Array.from({ length: COMPANIES }, (_, i) => {
-  const json: Record<string, unknown> = { id: i + 1, domain: `c${i}.example.com`, logo: `static/logo/c${i}.svg` };
+  const json: Record<string, unknown> = {
+    id: i + 1,
+    domain: `c${i}.example.com`,
+    logo: `static/logo/c${i}.svg`,
+  };
   // About one in twenty has no name.
   if (rand() >= 0.05) json.name = `${pick(heads)}${pick(middles)}${pick(tails)}${i % 7 === 0 ? i : ''}`;
   return new MoreCompaniesCompanyInfo().fromJson(json as never);
@@ -74,7 +102,8 @@ for (let round = 0; round < WARMUP + ROUNDS; round++) {
 for (const text of script.filter((t) => t !== '')) {
   const x = searchCompanies(companies, text).map((c) => c.id);
   const y = baseline(companies, text).map((c) => c.id);
-  if (x.join() !== y.join()) throw new Error(`company search bench: results differ for ${JSON.stringify(text)}`);
+  if (x.join() !== y.join())
+    throw new Error(`company search bench: results differ for ${JSON.stringify(text)}`);
 }
 
 const median = (xs: number[]) => {
@@ -93,12 +122,18 @@ const slowest = perKey(ours)[slowestAt(ours)];
 const p99 = (xs: number[]) => [...xs].sort((p, q) => p - q)[Math.floor(xs.length * 0.99)];
 const ratio = medianOurs / medianTheirs;
 
-console.log(`${COMPANIES} companies, ${script.length} keystrokes, ${ROUNDS} rounds (${sink > 0 ? 'checked' : ''})`);
-console.log(`  median keystroke: search ${ms(medianOurs)}, plain filter ${ms(medianTheirs)}, ratio ${ratio.toFixed(2)}x`);
+console.log(
+  `${COMPANIES} companies, ${script.length} keystrokes, ${ROUNDS} rounds (${sink > 0 ? 'checked' : ''})`,
+);
+console.log(
+  `  median keystroke: search ${ms(medianOurs)}, plain filter ${ms(medianTheirs)}, ratio ${ratio.toFixed(2)}x`,
+);
 console.log(
   `  slowest keystroke: ${ms(slowest)} at ${JSON.stringify(script[slowestAt(ours)])} (plain filter ${ms(perKey(theirs)[slowestAt(theirs)])})`,
 );
-console.log(`  99th percentile of single keystrokes: search ${ms(p99(ours))}, plain filter ${ms(p99(theirs))}`);
+console.log(
+  `  99th percentile of single keystrokes: search ${ms(p99(ours))}, plain filter ${ms(p99(theirs))}`,
+);
 console.log(
   `  goal: slowest keystroke at most ${FRAME_MS} ms ${slowest <= FRAME_MS ? 'met' : 'MISSED'}; ratio of medians at most 1.5 ${ratio <= 1.5 ? 'met' : 'MISSED'}`,
 );

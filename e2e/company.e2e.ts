@@ -7,10 +7,12 @@ const DAY = 24 * 60 * 60 * 1000;
 const POSITIONS = '/api/v1/referral/filterPosition';
 const REFERRALS = '/api/v1/referral/filter';
 
-const encoded = (text: string) => encodeURIComponent(JSON.stringify(Array.from(new TextEncoder().encode(text))));
+const encoded = (text: string) =>
+  encodeURIComponent(JSON.stringify(Array.from(new TextEncoder().encode(text))));
 
 /** The company screen's route for a company of the world. */
-export const companyRoute = (name: string, id: number | string) => `/interpolation?title=${encoded(name)}&companyId=${id}`;
+export const companyRoute = (name: string, id: number | string) =>
+  `/interpolation?title=${encoded(name)}&companyId=${id}`;
 
 function tencentOf(world: World) {
   const company = world.companies.find((c) => c.name === '腾讯')!;
@@ -29,7 +31,8 @@ async function script(page: Page, rule: { path: string; status?: number; body?: 
 function bodiesTo(page: Page, path: string): Record<string, unknown>[] {
   const bodies: Record<string, unknown>[] = [];
   page.on('request', (r: Request) => {
-    if (new URL(r.url()).pathname === path && r.method() === 'POST') bodies.push(JSON.parse(r.postData() ?? '{}'));
+    if (new URL(r.url()).pathname === path && r.method() === 'POST')
+      bodies.push(JSON.parse(r.postData() ?? '{}'));
   });
   return bodies;
 }
@@ -49,7 +52,8 @@ async function openFromHome(page: Page, name: string, before?: () => Promise<voi
 }
 
 const positionTitles = (page: Page) => page.locator('.company-position-title').allTextContents();
-const referralTitles = (page: Page) => page.locator('.company-referral-row .referral-row-title').allTextContents();
+const referralTitles = (page: Page) =>
+  page.locator('.company-referral-row .referral-row-title').allTextContents();
 const list = (page: Page) => page.locator('.company-list .pull-refresh-list-view');
 const toast = (page: Page) => page.locator('.app-toast');
 
@@ -67,10 +71,16 @@ async function allTitles(page: Page, selector: string): Promise<string[]> {
   for (let top = 0; top <= height; top += 300) {
     await scroller.evaluate((el, y) => el.scrollTo(0, y), top);
     await page.waitForTimeout(50);
-    const rows = await page.locator('.company-list [data-index]').evaluateAll(
-      (els, sel) => els.map((el) => [Number(el.getAttribute('data-index')), el.querySelector(sel)?.textContent ?? ''] as const),
-      selector,
-    );
+    const rows = await page
+      .locator('.company-list [data-index]')
+      .evaluateAll(
+        (els, sel) =>
+          els.map(
+            (el) =>
+              [Number(el.getAttribute('data-index')), el.querySelector(sel)?.textContent ?? ''] as const,
+          ),
+        selector,
+      );
     for (const [i, t] of rows) seen.set(i, t);
   }
   await scroller.evaluate((el) => el.scrollTo(0, 0));
@@ -90,7 +100,10 @@ test.describe('the demo world', () => {
     const { positions, referrals } = tencentOf(world);
     await openFromHome(page, '腾讯');
     await expect(page.locator('.company-header-name')).toHaveText('腾讯');
-    await expect(page.getByRole('tab', { name: `岗位 ${positions.length}` })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: `岗位 ${positions.length}` })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(page.getByRole('tab', { name: `内推${referrals.length}` })).toBeVisible();
     await expect(page.getByRole('button', { name: '推荐' })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('button', { name: '招聘类型：全部' })).toBeVisible();
@@ -116,7 +129,9 @@ test.describe('the demo world', () => {
     await page.getByRole('tab', { name: `内推${referrals.length}` }).click();
     const hotPosts = [...referrals].sort((a, b) => b.hotScore - a.hotScore || a.id - b.id);
     // Well before the delayed page 1 could arrive.
-    await expect.poll(() => referralTitles(page).then((t) => t.slice(0, 2)), { timeout: 800 }).toEqual(hotPosts.slice(0, 2).map((r) => r.title));
+    await expect
+      .poll(() => referralTitles(page).then((t) => t.slice(0, 2)), { timeout: 800 })
+      .toEqual(hotPosts.slice(0, 2).map((r) => r.title));
     await page.waitForTimeout(1200);
     await expect.poll(() => allReferrals(page)).toEqual(hotPosts.map((r) => r.title));
     await page.getByRole('button', { name: '推荐' }).click();
@@ -129,7 +144,10 @@ test.describe('the demo world', () => {
     await expect(page.getByRole('heading', { name: /^澄屿职荐-/ })).toBeVisible();
     await expect(page.getByText(newest[0].title).last()).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('tab', { name: `内推${referrals.length}` })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: `内推${referrals.length}` })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await page.getByRole('tab', { name: `岗位 ${positions.length}` }).click();
     await expect.poll(() => positionTitles(page).then((t) => t[0])).toBe(hot[0].title);
     await page.locator('.company-position-row').first().click();
@@ -147,13 +165,15 @@ test.describe('the demo world', () => {
 
     await page.getByRole('button', { name: '筛选', exact: true }).click();
     const sheet = page.getByRole('dialog');
-    for (const text of ['所在城市', '组内直招', '重置', '确定']) await expect(sheet.getByText(text, { exact: true }).first()).toBeVisible();
+    for (const text of ['所在城市', '组内直招', '重置', '确定'])
+      await expect(sheet.getByText(text, { exact: true }).first()).toBeVisible();
     await sheet.getByRole('button', { name: '深圳' }).click();
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('button', { name: '筛选\u20221' })).toBeVisible();
     const shenzhen = positions.filter((p) => p.cities.includes('深圳'));
     await expect.poll(() => allPositions(page)).toHaveLength(shenzhen.length);
-    for (const line of await page.locator('.company-position-line').allTextContents()) expect(line).toMatch(/^腾讯 \| .* 年 \| /);
+    for (const line of await page.locator('.company-position-line').allTextContents())
+      expect(line).toMatch(/^腾讯 \| .* 年 \| /);
 
     await page.getByRole('button', { name: '招聘类型：全部' }).click();
     await sheet.getByRole('button', { name: '校招' }).click();
@@ -177,7 +197,11 @@ test.describe('the demo world', () => {
   test('a failed company request: one message, no header, both counts', async ({ page, world }) => {
     const { positions, referrals } = tencentOf(world);
     await openFromHome(page, '腾讯', () =>
-      script(page, { path: '/api/v1/referral/company', status: 200, body: { status: 1, msg: '公司信息暂不可用', data: null } }),
+      script(page, {
+        path: '/api/v1/referral/company',
+        status: 200,
+        body: { status: 1, msg: '公司信息暂不可用', data: null },
+      }),
     );
     await expect(toast(page)).toHaveText('公司信息暂不可用');
     await expect(page.getByRole('tab', { name: `岗位 ${positions.length}` })).toBeVisible();
@@ -186,9 +210,14 @@ test.describe('the demo world', () => {
     await expect(toast(page)).toHaveCount(1);
   });
 
-  test('a failed chain filter: "内推" bare, and that tab waits for its own page 1', async ({ page, world }) => {
+  test('a failed chain filter: "内推" bare, and that tab waits for its own page 1', async ({
+    page,
+    world,
+  }) => {
     const { referrals } = tencentOf(world);
-    await openFromHome(page, '腾讯', () => script(page, { path: REFERRALS, status: 200, body: { status: 1, msg: '内推暂不可用', data: null } }));
+    await openFromHome(page, '腾讯', () =>
+      script(page, { path: REFERRALS, status: 200, body: { status: 1, msg: '内推暂不可用', data: null } }),
+    );
     await expect(toast(page)).toHaveText('内推暂不可用');
     await expect(page.getByRole('tab', { name: '内推', exact: true })).toBeVisible();
     await script(page, { path: REFERRALS, delay: 1000 });
@@ -203,7 +232,9 @@ test.describe('the demo world', () => {
     await openFromHome(page, '腾讯', () => script(page, { path: POSITIONS, delay: 1500 }));
     await page.getByRole('button', { name: '刚刚发布' }).click();
     const weekAgo = Date.now() - 7 * DAY;
-    const recent = [...positions].filter((p) => p.gmtUpdate >= weekAgo).sort((a, b) => b.hotScore - a.hotScore || a.id - b.id);
+    const recent = [...positions]
+      .filter((p) => p.gmtUpdate >= weekAgo)
+      .sort((a, b) => b.hotScore - a.hotScore || a.id - b.id);
     await expect.poll(() => allPositions(page)).toEqual(recent.map((p) => p.title));
     // The late reply of the first request has come and gone by now.
     await page.waitForTimeout(1800);
@@ -228,23 +259,30 @@ test.describe('the demo world', () => {
 test.describe('the paging world', () => {
   test.use({ scenario: 'companyPaging' });
 
-  test('from page 3 a sort shows page 1 alone; a failed page 2 retries the same page', async ({ page, world }) => {
+  test('from page 3 a sort shows page 1 alone; a failed page 2 retries the same page', async ({
+    page,
+    world,
+  }) => {
     const { company } = tencentOf(world);
     const bodies = bodiesTo(page, POSITIONS);
     await openRoute(page, companyRoute(company.name, company.id));
     await expect(page.locator('.company-position-row').first()).toBeVisible();
     for (const want of [2, 3]) {
-      await expect.poll(async () => {
-        await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return bodies.at(-1)?.currentPage;
-      }).toBe(want);
+      await expect
+        .poll(async () => {
+          await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return bodies.at(-1)?.currentPage;
+        })
+        .toBe(want);
       await expect(page.locator('.def-refresh-footer[data-status="loading"]')).toHaveCount(0);
     }
     await expect(page.locator('.company-list [data-index="29"]')).toBeAttached();
 
     const sortedAt = bodies.length;
     await page.getByRole('button', { name: '刚刚发布' }).click();
-    await expect.poll(() => bodies.at(-1)).toMatchObject({ currentPage: 1, orderType: 'HOT', updatedAfter: expect.any(Number) });
+    await expect
+      .poll(() => bodies.at(-1))
+      .toMatchObject({ currentPage: 1, orderType: 'HOT', updatedAfter: expect.any(Number) });
     await expect(page.getByText('正在加载')).toHaveCount(0);
     expect(await list(page).evaluate((el) => el.scrollTop)).toBe(0);
     await expect(page.locator('.company-list [data-index="10"]')).toHaveCount(0);

@@ -4,7 +4,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, openRoute, preAcceptAgreement, test } from './fixtures.ts';
 
-const FILE = JSON.parse(readFileSync(new URL('../public/assets/data/more_companies.json', import.meta.url), 'utf8')) as {
+const FILE = JSON.parse(
+  readFileSync(new URL('../public/assets/data/more_companies.json', import.meta.url), 'utf8'),
+) as {
   companyInfo: { id: number; name: string; logo: string }[];
 };
 const NAMES = FILE.companyInfo.map((c) => c.name);
@@ -19,7 +21,9 @@ test.beforeEach(async ({ page }) => {
   await expect(page.locator('.interpolation-company-tile').first()).toBeVisible();
 });
 
-test('"选个公司" searches the local list and opens a company; back shows the search again', async ({ page }) => {
+test('"选个公司" searches the local list and opens a company; back shows the search again', async ({
+  page,
+}) => {
   await page.getByRole('button', { name: '选个公司' }).click();
   await expect(page.getByRole('heading', { name: '搜索' })).toBeVisible();
   await expect(field(page)).not.toBeFocused();
@@ -27,7 +31,10 @@ test('"选个公司" searches the local list and opens a company; back shows the
   await expect.poll(async () => (await shownNames(page)).length).toBeGreaterThan(4);
   const first = await shownNames(page);
   expect(first).toEqual(NAMES.slice(0, first.length));
-  await expect(rows(page).first().locator('img').first()).toHaveAttribute('src', new RegExp(`/${FILE.companyInfo[0].logo}$`));
+  await expect(rows(page).first().locator('img').first()).toHaveAttribute(
+    'src',
+    new RegExp(`/${FILE.companyInfo[0].logo}$`),
+  );
 
   await field(page).fill('跳动');
   await expect.poll(() => shownNames(page)).toEqual(['字节跳动']);
@@ -48,7 +55,10 @@ test('"选个公司" searches the local list and opens a company; back shows the
   await expect.poll(() => shownNames(page)).toEqual(['京东']);
 });
 
-test('the main sheet picks a company with its logo; leaving the search without one keeps it', async ({ page, world }) => {
+test('the main sheet picks a company with its logo; leaving the search without one keeps it', async ({
+  page,
+  world,
+}) => {
   const jd = world.companies.find((c) => c.name === '京东')!;
   const jdPosts = world.referrals.filter((r) => r.companyId === jd.id && r.status === 'ONLINE');
   await page.locator('.interpolation-chips').getByRole('button', { name: '筛选', exact: true }).click();
@@ -59,13 +69,20 @@ test('the main sheet picks a company with its logo; leaving the search without o
   await rows(page).first().click();
 
   await expect(sheet.locator('.filter-sheet-company-name')).toHaveText('京东');
-  await expect(sheet.locator('.filter-sheet-company-logo')).toHaveAttribute('src', /^http:\/\/[^/]+\/static\/logo\/jd\.svg$/);
+  await expect(sheet.locator('.filter-sheet-company-logo')).toHaveAttribute(
+    'src',
+    /^http:\/\/[^/]+\/static\/logo\/jd\.svg$/,
+  );
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(page.locator('.interpolation-chips').getByRole('button', { name: '筛选\u20221' })).toBeVisible();
-  await expect.poll(async () => {
-    const lines = await page.locator('.referral-row-company').allTextContents();
-    return lines.length > 0 && lines.every((l) => l.startsWith('京东 .'));
-  }).toBe(true);
+  await expect(
+    page.locator('.interpolation-chips').getByRole('button', { name: '筛选\u20221' }),
+  ).toBeVisible();
+  await expect
+    .poll(async () => {
+      const lines = await page.locator('.referral-row-company').allTextContents();
+      return lines.length > 0 && lines.every((l) => l.startsWith('京东 .'));
+    })
+    .toBe(true);
   expect(jdPosts.length).toBeGreaterThan(0);
 
   // Open the search again and leave it without a pick: the sheet keeps 京东.

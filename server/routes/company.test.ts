@@ -9,7 +9,10 @@ import { countCompanyListings } from './company.ts';
 const start = testAppStarter('company');
 
 const moreCompanies = JSON.parse(
-  readFileSync(fileURLToPath(new URL('../../public/assets/data/more_companies.json', import.meta.url)), 'utf8'),
+  readFileSync(
+    fileURLToPath(new URL('../../public/assets/data/more_companies.json', import.meta.url)),
+    'utf8',
+  ),
 ) as { companyInfo: Record<string, unknown>[] };
 
 describe('GET /api/v1/referral/company', () => {
@@ -121,5 +124,129 @@ describe('the local company list', () => {
     expect(world.referrals.filter((r) => r.companyId === tencent.id).length).toBeGreaterThanOrEqual(25);
     const old = positions.filter((p) => p.gmtUpdate < weekAgo).length;
     expect(old).toBe(positions.length / 3);
+  });
+});
+
+describe('the company lists on the service', () => {
+  const post = async (app: Awaited<ReturnType<typeof start>>, url: string, payload: unknown) =>
+    (await app.inject({ method: 'POST', url, payload: payload as Record<string, unknown> })).json();
+  const LISTS = ['/api/v1/referral/filterPosition', '/api/v1/referral/filter'] as const;
+
+  it('gives totals for {companyId} equal to the header counts and the hot list', async () => {
+    const app = await start();
+    const world = app.ctx.reset('demo');
+    const hot = (await app.inject({ url: '/api/v1/referral/hotCompanies?pageSize=50' })).json().data
+      .companies as {
+      id: number;
+      numPositions: number;
+      numReferrals: number;
+    }[];
+    for (const company of world.companies) {
+      const body = { companyId: String(company.id), currentPage: 1, orderType: 'HOT', pageSize: 10 };
+      const positions = await post(app, LISTS[0], body);
+      const referrals = await post(app, LISTS[1], body);
+      const header = (await app.inject({ url: `/api/v1/referral/company?companyId=${company.id}` })).json()
+        .data;
+      expect([positions.data.page.totalCount, referrals.data.page.totalCount]).toEqual([
+        header.numPositions,
+        header.numReferrals,
+      ]);
+      const tile = hot.find((c) => c.id === company.id)!;
+      expect([tile.numPositions, tile.numReferrals]).toEqual([header.numPositions, header.numReferrals]);
+    }
+  });
+
+  it.each(LISTS)('%s: each key of the company screen narrows as it says', async (url) => {
+    const app = await start({ scenario: 'companyPaging' });
+    const world = app.ctx.reset('companyPaging');
+    const company = world.companies[0];
+    const isPositions = url === LISTS[0];
+    const rows = isPositions
+      ? world.positions.map((p) => ({
+          id: p.id,
+          hot: p.hotScore,
+          created: p.gmtCreate,
+          updated: p.gmtUpdate,
+          type: p.type,
+          cities: p.cities,
+          applicants: p.targetApplicants,
+        }))
+      : world.referrals.map((r) => ({
+          id: r.id,
+          hot: r.hotScore,
+          created: r.createAt,
+          updated: r.updateAt,
+          type: r.referralType,
+          cities: r.addresses,
+          applicants: r.targetApplicants,
+        }));
+    const ids = async (body: Record<string, unknown>) => {
+      const reply = await post(app, url, {
+        companyId: String(company.id),
+        pageSize: 100,
+        currentPage: 1,
+        ...body,
+      });
+      expect(reply.status).toBe(0);
+      return (
+        isPositions
+          ? reply.data.positionList.map(
+              (x: { position: { positionBrief: { id: number } } }) => x.position.positionBrief.id,
+            )
+          : reply.data.referrals.map((x: { id: number }) => x.id)
+      ) as number[];
+    };
+    const byHot = [...rows].sort((a, b) => b.hot - a.hot || a.id - b.id);
+    expect(await ids({ orderType: 'HOT' })).toEqual(byHot.map((r) => r.id));
+    expect(await ids({})).toEqual(byHot.map((r) => r.id));
+    expect(await ids({ orderType: 'CREATE_TIME' })).toEqual(
+      [...rows].sort((a, b) => b.created - a.created || b.id - a.id).map((r) => r.id),
+    );
+    const since = Math.floor((Date.now() - 7 * 24 * 3600 * 1000) / 1000);
+    const recent = byHot.filter((r) => r.updated >= since * 1000).map((r) => r.id);
+    expect(await ids({ orderType: 'HOT', updatedAfter: since })).toEqual(recent);
+    expect(recent.length).toBe((rows.length * 2) / 3);
+    expect(await ids({ type: 'DIRECT_HIRE' })).toEqual(
+      byHot.filter((r) => r.type === 'DIRECT_HIRE').map((r) => r.id),
+    );
+    expect(await ids({ referralType: 'DIRECT_HIRE' })).toEqual(
+      byHot.filter((r) => r.type === 'DIRECT_HIRE').map((r) => r.id),
+    );
+    expect(await ids({ type: '' })).toEqual(byHot.map((r) => r.id));
+    expect(await ids({ addresses: ['深圳', '上海'] })).toEqual(
+      byHot.filter((r) => r.cities.some((c) => ['深圳', '上海'].includes(c))).map((r) => r.id),
+    );
+    expect(await ids({ applicantTypes: ['INTERN'] })).toEqual(
+      byHot.filter((r) => r.applicants.includes('INTERN')).map((r) => r.id),
+    );
+    // Symbols are values, not patterns.
+    for (const odd of ['%', '"', '_', '\\', "' OR 1=1 --"]) {
+      expect(await ids({ addresses: [odd] })).toEqual([]);
+      expect(await ids({ type: odd })).toEqual([]);
+    }
+    // "" or no companyId is every company.
+    const all = await post(app, url, { companyId: '', pageSize: 10, currentPage: 1 });
+    const none = await post(app, url, { pageSize: 10, currentPage: 1 });
+    expect(all.data.page.totalCount).toBe(none.data.page.totalCount);
+    expect(all.data.page.totalCount).toBe(rows.length);
+  });
+
+  it.each(
+    LISTS.flatMap(
+      (url) =>
+        [
+          [url, { companyId: 'abc' }, '参数错误'],
+          [url, { companyId: '1 OR 1=1' }, '参数错误'],
+          [url, { updatedAfter: 'yesterday' }, '参数错误'],
+          [url, { updatedAfter: 1.5 }, '参数错误'],
+          [url, { orderType: 'RANDOM' }, '排序方式不支持'],
+          [url, { orderType: 'hot_score DESC; DROP TABLE positions' }, '排序方式不支持'],
+          [url, { addresses: [1] }, '参数错误'],
+        ] as const,
+    ),
+  )('%s refuses %j with %j', async (url, body, msg) => {
+    const app = await start();
+    const reply = await post(app, url, { pageSize: 10, currentPage: 1, ...body });
+    expect([reply.status !== 0, reply.msg]).toEqual([true, msg]);
   });
 });

@@ -34,8 +34,20 @@ export function companyPagingWorld(now: number): World {
       firstName: '伟',
       position: '高级后端工程师',
     }),
-    w.referrer(company, { displayName: '王芳', lastName: '王', firstName: '芳', position: '产品经理', department: profile.teams[1] }),
-    w.referrer(company, { displayName: '李杰', lastName: '李', firstName: '杰', position: '算法工程师', department: profile.teams[2] }),
+    w.referrer(company, {
+      displayName: '王芳',
+      lastName: '王',
+      firstName: '芳',
+      position: '产品经理',
+      department: profile.teams[1],
+    }),
+    w.referrer(company, {
+      displayName: '李杰',
+      lastName: '李',
+      firstName: '杰',
+      position: '算法工程师',
+      department: profile.teams[2],
+    }),
   ];
 
   for (let i = 1; i <= PAGING_ROWS; i++) {

@@ -20,7 +20,10 @@ interface Sent {
   fail: (msg: string) => void;
 }
 const net = vi.hoisted(() => ({ sent: [] as unknown[] }));
-const sheet = vi.hoisted(() => ({ answer: undefined as ((value?: Record<string, string[]>) => void) | undefined, maps: [] as unknown[] }));
+const sheet = vi.hoisted(() => ({
+  answer: undefined as ((value?: Record<string, string[]>) => void) | undefined,
+  maps: [] as unknown[],
+}));
 
 vi.mock('@/net/dio_utils', () => ({
   Method: { get: 'GET', post: 'POST' },
@@ -28,7 +31,11 @@ vi.mock('@/net/dio_utils', () => ({
     method: string,
     url: string,
     onSuccess: (data: unknown) => void,
-    options: { type: JsonType<unknown>; params?: Record<string, unknown>; onError: (code: number, msg: string) => void },
+    options: {
+      type: JsonType<unknown>;
+      params?: Record<string, unknown>;
+      onError: (code: number, msg: string) => void;
+    },
   ) => {
     net.sent.push({
       method,
@@ -51,7 +58,12 @@ vi.mock('@/feature/interpolation/widget/filter_sheet', () => ({
 
 // The rows as plain items, with the list's load-more as a button.
 vi.mock('@/widgets/pullrefreshlistview/pull_refresh_list_view', () => ({
-  PullRefreshListView: (p: { itemCount: number; itemBuilder: (i: number) => ReactNode; onLoading: () => void; stateType: StateType }) => (
+  PullRefreshListView: (p: {
+    itemCount: number;
+    itemBuilder: (i: number) => ReactNode;
+    onLoading: () => void;
+    stateType: StateType;
+  }) => (
     <div data-testid="list" data-state={p.stateType}>
       {Array.from({ length: p.itemCount }, (_, i) => (
         <div key={i}>{p.itemBuilder(i)}</div>
@@ -70,12 +82,20 @@ const POSITIONS = '/api/v1/referral/filterPosition';
 const REFERRALS = '/api/v1/referral/filter';
 const COMPANY = '/api/v1/referral/company';
 
-const page = (totalCount: number) => ({ currentPage: 1, hasNextPage: false, pageSize: 10, totalCount, totalPage: 1 });
+const page = (totalCount: number) => ({
+  currentPage: 1,
+  hasNextPage: false,
+  pageSize: 10,
+  totalCount,
+  totalPage: 1,
+});
 const result = (data: unknown) => ({ data, detailMsg: '', msg: '', status: 0, success: true });
 const positionsReply = (titles: string[], total = titles.length) =>
   result({
     page: page(total),
-    positionList: titles.map((title, i) => ({ position: { companyName: '腾讯', positionBrief: { id: i + 1, title } } })),
+    positionList: titles.map((title, i) => ({
+      position: { companyName: '腾讯', positionBrief: { id: i + 1, title } },
+    })),
   });
 const referral = (id: number, title: string) => ({
   id,
@@ -126,8 +146,12 @@ async function open(companyId = '12') {
 async function chain(outcomes: { company?: boolean; positions?: boolean; referrals?: boolean }) {
   const { company = true, positions = true, referrals = true } = outcomes;
   await answer(() => (company ? last(COMPANY).succeed(companyReply) : last(COMPANY).fail('公司出错')));
-  await answer(() => (positions ? last(POSITIONS).succeed(positionsReply(['甲'], 12)) : last(POSITIONS).fail('岗位出错')));
-  await answer(() => (referrals ? last(REFERRALS).succeed(referralsReply(['帖一'], 3)) : last(REFERRALS).fail('内推出错')));
+  await answer(() =>
+    positions ? last(POSITIONS).succeed(positionsReply(['甲'], 12)) : last(POSITIONS).fail('岗位出错'),
+  );
+  await answer(() =>
+    referrals ? last(REFERRALS).succeed(referralsReply(['帖一'], 3)) : last(REFERRALS).fail('内推出错'),
+  );
 }
 
 describe('the opening', () => {
@@ -184,14 +208,25 @@ describe('sorting', () => {
     await open();
     await chain({});
     fireEvent.click(screen.getByRole('button', { name: '刚刚发布' }));
-    expect(last(POSITIONS).body).toEqual({ pageSize: 10, currentPage: 1, companyId: '12', orderType: 'HOT', updatedAfter: weekAgo });
+    expect(last(POSITIONS).body).toEqual({
+      pageSize: 10,
+      currentPage: 1,
+      companyId: '12',
+      orderType: 'HOT',
+      updatedAfter: weekAgo,
+    });
     fireEvent.click(screen.getByRole('button', { name: '推荐' }));
     expect(last(POSITIONS).body).toEqual({ pageSize: 10, currentPage: 1, companyId: '12', orderType: 'HOT' });
 
     fireEvent.click(screen.getByRole('tab', { name: '内推3' }));
     expect(last(REFERRALS).body).toEqual({ pageSize: 10, currentPage: 1, companyId: '12', orderType: 'HOT' });
     fireEvent.click(screen.getByRole('button', { name: '刚刚发布' }));
-    expect(last(REFERRALS).body).toEqual({ pageSize: 10, currentPage: 1, companyId: '12', orderType: 'CREATE_TIME' });
+    expect(last(REFERRALS).body).toEqual({
+      pageSize: 10,
+      currentPage: 1,
+      companyId: '12',
+      orderType: 'CREATE_TIME',
+    });
     // One sort selection for the screen: back on 岗位 it still reads "刚刚发布", the list its own map.
     fireEvent.click(screen.getByRole('tab', { name: '岗位 12' }));
     expect(screen.getByRole('button', { name: '刚刚发布' }).getAttribute('aria-pressed')).toBe('true');
@@ -291,7 +326,13 @@ describe('the filter chips', () => {
     const before = sent().length;
     await act(async () => sheet.answer!({ referralType: [], addresses: ['深圳', '北京'] }));
     expect(sent().length).toBe(before + 1);
-    expect(last(POSITIONS).body).toEqual({ pageSize: 10, currentPage: 1, companyId: '12', orderType: 'HOT', addresses: ['深圳', '北京'] });
+    expect(last(POSITIONS).body).toEqual({
+      pageSize: 10,
+      currentPage: 1,
+      companyId: '12',
+      orderType: 'HOT',
+      addresses: ['深圳', '北京'],
+    });
     expect(screen.getByRole('button', { name: '筛选\u20221' })).toBeTruthy();
 
     fireEvent.click(screen.getByRole('button', { name: '招聘类型：全部' }));

@@ -1,8 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { CompaniesInfoEntity, type CompaniesInfoData } from '@/feature/interpolation/model/companies_info_entity';
+import {
+  CompaniesInfoEntity,
+  type CompaniesInfoData,
+} from '@/feature/interpolation/model/companies_info_entity';
 import { FilterDataEntity, type FilterDataData } from '@/feature/interpolation/model/filter_data_entity';
-import { FilterPositionEntity, type FilterPositionData } from '@/feature/interpolation/model/filter_position_entity';
+import {
+  FilterPositionEntity,
+  type FilterPositionData,
+} from '@/feature/interpolation/model/filter_position_entity';
 import { BottomSheetItemOne } from '@/feature/interpolation/widget/bottom_sheet_item_one';
 import { BottomSheetItemThree } from '@/feature/interpolation/widget/bottom_sheet_item_three';
 import { mergeFilter, type FilterMap } from '@/feature/interpolation/widget/filter_map';
@@ -176,8 +182,16 @@ export function CompaniesRecruitmentInfoPage({ title, companyId }: CompaniesRecr
         </div>
       )}
       <div className="company-tabs" role="tablist">
-        <TabView text={tabLabel('岗位 ', positionsCount)} selected={selectedTab === 0} onTap={() => setSelectedTab(0)} />
-        <TabView text={tabLabel('内推', referralCount)} selected={selectedTab === 1} onTap={() => setSelectedTab(1)} />
+        <TabView
+          text={tabLabel('岗位 ', positionsCount)}
+          selected={selectedTab === 0}
+          onTap={() => setSelectedTab(0)}
+        />
+        <TabView
+          text={tabLabel('内推', referralCount)}
+          selected={selectedTab === 1}
+          onTap={() => setSelectedTab(1)}
+        />
       </div>
       <div className="company-sort-row">
         <div className="company-sorts">
@@ -212,7 +226,11 @@ export function CompaniesRecruitmentInfoPage({ title, companyId }: CompaniesRecr
       </div>
       <div className="company-list" role="tabpanel" ref={listBox}>
         {selectedTab === 0 ? (
-          <CompaniesRecruitmentListPage key="positions" filterMap={positionsMap.current} handle={listHandle} />
+          <CompaniesRecruitmentListPage
+            key="positions"
+            filterMap={positionsMap.current}
+            handle={listHandle}
+          />
         ) : (
           <CompaniesRecruitmentPushListPage
             key="referrals"

@@ -11,7 +11,11 @@ import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { PullRefreshListView } from '@/widgets/pullrefreshlistview/pull_refresh_list_view';
 
-import { useCompanyList, type CompanyListHandle, type CompanyListSource } from './companies_recruitment_list_state';
+import {
+  useCompanyList,
+  type CompanyListHandle,
+  type CompanyListSource,
+} from './companies_recruitment_list_state';
 import './companies_recruitment_list_page.css';
 
 const MAX_TAGS = 5;
@@ -23,10 +27,14 @@ const POSITIONS: CompanyListSource<FilterPositionEntity, FilterPositionDataPosit
   rows: (result) => result?.data?.positionList ?? undefined,
 };
 
-const text = (value: string | number | null | undefined): string => (value === null || value === undefined ? '' : String(value));
+const text = (value: string | number | null | undefined): string =>
+  value === null || value === undefined ? '' : String(value);
 
 /** The detail screen of a position of this list; a title-less one travels as "--". */
-export function positionDetailPath(title: string | null | undefined, positionId: number | null | undefined): string {
+export function positionDetailPath(
+  title: string | null | undefined,
+  positionId: number | null | undefined,
+): string {
   return StationRouter.detailPath(title ?? '--', text(positionId));
 }
 
@@ -66,7 +74,13 @@ function getItem(row: FilterPositionDataPositionList): ReactNode {
       onClick={() => NavigatorUtils.push(positionDetailPath(brief?.title, brief?.id))}
     >
       <div className="company-position-head">
-        <LoadImage image={position?.companyLogo ?? ''} width={50} height={50} fit="cover" className="company-position-logo" />
+        <LoadImage
+          image={position?.companyLogo ?? ''}
+          width={50}
+          height={50}
+          fit="cover"
+          className="company-position-logo"
+        />
         <div className="company-position-titles">
           <div className="company-position-title">{text(brief?.title)}</div>
           <div className="company-position-team">{text(brief?.team)}</div>

@@ -2,13 +2,28 @@ import { describe, expect, it } from 'vitest';
 
 import type { FilterMap } from '@/feature/interpolation/widget/filter_map';
 
-import { buildCompanyListParams, companyChainBody, companyChips, tabLabel } from './companies_recruitment_params';
+import {
+  buildCompanyListParams,
+  companyChainBody,
+  companyChips,
+  tabLabel,
+} from './companies_recruitment_params';
 
 describe('buildCompanyListParams', () => {
   it.each<[string, FilterMap, number, Record<string, unknown>]>([
-    ['the company screen at start', { companyId: ['12'], orderType: ['HOT'] }, 1, { pageSize: 10, currentPage: 1, companyId: '12', orderType: 'HOT' }],
+    [
+      'the company screen at start',
+      { companyId: ['12'], orderType: ['HOT'] },
+      1,
+      { pageSize: 10, currentPage: 1, companyId: '12', orderType: 'HOT' },
+    ],
     ['an empty map', {}, 3, { pageSize: 10, currentPage: 3 }],
-    ['an empty route id goes out as it stands', { companyId: [''], orderType: ['HOT'] }, 1, { pageSize: 10, currentPage: 1, companyId: '', orderType: 'HOT' }],
+    [
+      'an empty route id goes out as it stands',
+      { companyId: [''], orderType: ['HOT'] },
+      1,
+      { pageSize: 10, currentPage: 1, companyId: '', orderType: 'HOT' },
+    ],
     [
       'a company filter entry: the id before the first "-"',
       { companyId: ['5-京东-http://x/static/logo/jd.svg'] },
@@ -39,11 +54,23 @@ describe('buildCompanyListParams', () => {
     ],
     [
       'other keys and empty lists stay out',
-      { benefitTypes: ['A'], serviceTypes: ['B'], keyWord: ['后端'], addresses: [], referralType: [], applicantTypes: [] },
+      {
+        benefitTypes: ['A'],
+        serviceTypes: ['B'],
+        keyWord: ['后端'],
+        addresses: [],
+        referralType: [],
+        applicantTypes: [],
+      },
       1,
       { pageSize: 10, currentPage: 1 },
     ],
-    ['a non-numeric "updatedAfter" stays out', { updatedAfter: ['昨天'] }, 1, { pageSize: 10, currentPage: 1 }],
+    [
+      'a non-numeric "updatedAfter" stays out',
+      { updatedAfter: ['昨天'] },
+      1,
+      { pageSize: 10, currentPage: 1 },
+    ],
   ])('%s', (_name, map, page, expected) => {
     const body = buildCompanyListParams(map, page);
     expect(body).toEqual(expected);
@@ -72,7 +99,11 @@ describe('companyChips', () => {
     [{ applicantTypes: ['GRADUATE', 'VETERAN'] }, '校招,社招', '筛选'],
     [{ applicantTypes: ['VETERAN', 'X'] }, '社招', '筛选'],
     [{ addresses: ['深圳', '北京'], referralType: [] }, '全部', '筛选\u20221'],
-    [{ addresses: ['深圳'], referralType: ['DIRECT_HIRE'], companyId: ['1'], orderType: ['HOT'] }, '全部', '筛选\u20222'],
+    [
+      { addresses: ['深圳'], referralType: ['DIRECT_HIRE'], companyId: ['1'], orderType: ['HOT'] },
+      '全部',
+      '筛选\u20222',
+    ],
     [{ addresses: [], referralType: [] }, '全部', '筛选'],
   ])('%j gives %j and %j', (map, left, right) => {
     expect(companyChips(map)).toEqual({ left, right });

@@ -13,7 +13,11 @@ import { FTextUtil } from '@/util/text_utils';
 import { PullRefreshListView } from '@/widgets/pullrefreshlistview/pull_refresh_list_view';
 import type { ConfigRefresh } from '@/widgets/pullrefreshlistview/config_refresh';
 
-import { useCompanyList, type CompanyListHandle, type CompanyListSource } from './companies_recruitment_list_state';
+import {
+  useCompanyList,
+  type CompanyListHandle,
+  type CompanyListSource,
+} from './companies_recruitment_list_state';
 import './companies_recruitment_list_page.css';
 
 const REFERRALS: CompanyListSource<FilterDataEntity, FilterDataDataReferrals> = {
@@ -36,7 +40,10 @@ export function referralDetailPath(title: string | undefined, referralId: number
  * The company screen's first posts stand as page 1 while the list's own page 1 is on
  * its way, so a load-more meanwhile asks for page 2. Without any, the spinner stays.
  */
-export function showHandedRows(config: ConfigRefresh<FilterDataDataReferrals>, data: FilterDataData | undefined): void {
+export function showHandedRows(
+  config: ConfigRefresh<FilterDataDataReferrals>,
+  data: FilterDataData | undefined,
+): void {
   const rows = data ? member(() => data.referrals) : undefined;
   if (rows && rows.length > 0) config.processingRefreshedData(rows, 1);
 }
@@ -50,10 +57,16 @@ export interface CompaniesRecruitmentPushListPageProps {
 }
 
 /** The company screen's "内推" tab: the company's referral posts, page by page. */
-export function CompaniesRecruitmentPushListPage({ referralData, filterMap, handle }: CompaniesRecruitmentPushListPageProps) {
+export function CompaniesRecruitmentPushListPage({
+  referralData,
+  filterMap,
+  handle,
+}: CompaniesRecruitmentPushListPageProps) {
   // The first rows as they stood when the tab was built.
   const [handed] = useState(referralData);
-  const { config, onLoading, onRefresh } = useCompanyList(REFERRALS, filterMap, handle, (c) => showHandedRows(c, handed));
+  const { config, onLoading, onRefresh } = useCompanyList(REFERRALS, filterMap, handle, (c) =>
+    showHandedRows(c, handed),
+  );
   const list = config.provider.list;
   return (
     <PullRefreshListView
@@ -68,7 +81,14 @@ export function CompaniesRecruitmentPushListPage({ referralData, filterMap, hand
           <button
             type="button"
             className="company-referral-row"
-            onClick={() => NavigatorUtils.push(referralDetailPath(member(() => post.title), member(() => post.id)))}
+            onClick={() =>
+              NavigatorUtils.push(
+                referralDetailPath(
+                  member(() => post.title),
+                  member(() => post.id),
+                ),
+              )
+            }
           >
             {getItem(post)}
           </button>

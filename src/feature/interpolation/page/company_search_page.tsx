@@ -23,8 +23,12 @@ export const CompanySearchPage = lazyPage(
  * it settles with undefined when the search closes.
  */
 export function openCompanySearch(pickMode: boolean): Promise<MoreCompaniesCompanyInfo | undefined> {
-  const { result } = appNavigator.open('companySearch', () => createElement(CompanySearchPage, { pickMode }), {
-    kind: 'page',
-  });
+  const { result } = appNavigator.open(
+    'companySearch',
+    () => createElement(CompanySearchPage, { pickMode }),
+    {
+      kind: 'page',
+    },
+  );
   return result.then((value) => (value instanceof MoreCompaniesCompanyInfo ? value : undefined));
 }

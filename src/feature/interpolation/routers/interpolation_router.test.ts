@@ -22,7 +22,12 @@ function companyScreenProps(path: string) {
 describe('the company screen route', () => {
   it.each([
     ['the byte list of "abc" and an id', '/interpolation?title=[97,98,99]&companyId=12', 'abc', '12'],
-    ['the byte list as the app encodes it', '/interpolation?title=%5B97%2C98%2C99%5D&companyId=12', 'abc', '12'],
+    [
+      'the byte list as the app encodes it',
+      '/interpolation?title=%5B97%2C98%2C99%5D&companyId=12',
+      'abc',
+      '12',
+    ],
     ['no parameters', '/interpolation', '', ''],
     ['a malformed title', '/interpolation?title=abc&companyId=3', '', '3'],
     ['an id kept as it stands', '/interpolation?title=&companyId=x%201', '', 'x 1'],

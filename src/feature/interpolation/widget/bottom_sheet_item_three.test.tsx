@@ -50,7 +50,10 @@ describe('BottomSheetItemThree', () => {
     };
     const close = show(map);
     await settle();
-    expect(screen.getAllByRole('group').map((g) => g.getAttribute('aria-label'))).toEqual(['所在城市', '组内直招']);
+    expect(screen.getAllByRole('group').map((g) => g.getAttribute('aria-label'))).toEqual([
+      '所在城市',
+      '组内直招',
+    ]);
     expect(screen.queryByText('公司名称')).toBeNull();
     expect(marked()).toEqual(['深圳', '组内直招']);
     fireEvent.click(chip('北京'));
@@ -63,11 +66,22 @@ describe('BottomSheetItemThree', () => {
   });
 
   it('重置 empties both keys of the host map at once, leaves the others, and a close returns nothing', async () => {
-    const map: FilterMap = { companyId: ['1'], orderType: ['CREATE_TIME'], applicantTypes: ['INTERN'], addresses: ['北京'] };
+    const map: FilterMap = {
+      companyId: ['1'],
+      orderType: ['CREATE_TIME'],
+      applicantTypes: ['INTERN'],
+      addresses: ['北京'],
+    };
     const close = show(map);
     await settle();
     fireEvent.click(chip('重置'));
-    expect(map).toEqual({ companyId: ['1'], orderType: ['CREATE_TIME'], applicantTypes: ['INTERN'], addresses: [], referralType: [] });
+    expect(map).toEqual({
+      companyId: ['1'],
+      orderType: ['CREATE_TIME'],
+      applicantTypes: ['INTERN'],
+      addresses: [],
+      referralType: [],
+    });
     expect(marked()).toEqual([]);
     fireEvent.click(chip('关闭'));
     expect(close).toHaveBeenCalledWith();
@@ -80,13 +94,16 @@ describe('BottomSheetItemThree', () => {
     expect(close).toHaveBeenCalledWith({ referralType: [], addresses: [] });
   });
 
-  it.each(['city.json', 'group_recruitment.json'])('fills neither section when %s cannot be read', async (file) => {
-    failing.add(file);
-    const close = show({ addresses: ['北京'] });
-    await settle();
-    expect(screen.queryByRole('button', { name: '北京' })).toBeNull();
-    expect(screen.queryByRole('button', { name: '组内直招' })).toBeNull();
-    fireEvent.click(chip('确定'));
-    expect(close).toHaveBeenCalledWith({ referralType: [], addresses: [] });
-  });
+  it.each(['city.json', 'group_recruitment.json'])(
+    'fills neither section when %s cannot be read',
+    async (file) => {
+      failing.add(file);
+      const close = show({ addresses: ['北京'] });
+      await settle();
+      expect(screen.queryByRole('button', { name: '北京' })).toBeNull();
+      expect(screen.queryByRole('button', { name: '组内直招' })).toBeNull();
+      fireEvent.click(chip('确定'));
+      expect(close).toHaveBeenCalledWith({ referralType: [], addresses: [] });
+    },
+  );
 });

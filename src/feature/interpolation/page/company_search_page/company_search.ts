@@ -21,7 +21,10 @@ export function searchCompanies(
 }
 
 /** The value a pick hands back: a copy whose `logo` is the full picture address. */
-export function pickedCompany(company: MoreCompaniesCompanyInfo, pictureHost = env().pictureHost): MoreCompaniesCompanyInfo {
+export function pickedCompany(
+  company: MoreCompaniesCompanyInfo,
+  pictureHost = env().pictureHost,
+): MoreCompaniesCompanyInfo {
   const picked = new MoreCompaniesCompanyInfo().fromJson(company.toJson());
   picked.logo = pictureHost + (company.logo ?? '');
   return picked;

@@ -67,7 +67,13 @@ export function CompanySearchBody({ pickMode }: CompanySearchPageProps) {
           search(text);
         }}
       >
-        <LoadAssetImage name="icon/search" width={20} height={20} color="#CCCCCC" className="company-search-icon" />
+        <LoadAssetImage
+          name="icon/search"
+          width={20}
+          height={20}
+          color="#CCCCCC"
+          className="company-search-icon"
+        />
         <input
           className="company-search-input"
           type="search"
