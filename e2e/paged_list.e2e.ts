@@ -8,6 +8,8 @@ import { requireTestPages } from './test_pages.ts';
  * VITE_TEST_PAGES=1): a scripted source of 10 rows a page, 400 ms a page.
  */
 const LIST = '#/test/pagedList';
+/** The test screen, above the home shell (whose first tab has a list of its own). */
+const screen = (page: Page) => page.locator('.nav-page').last();
 
 /** A finger drag through the browser's touch input, in small steps. */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, hold?: () => Promise<void>) {
@@ -37,7 +39,7 @@ test('pull to refresh replaces the rows, with the header texts on the way', asyn
   // The end of the first page is in view, so page 2 follows on its own.
   await expect(page.getByText('第2页-1（第1次）')).toBeAttached();
 
-  const header = page.locator('.def-refresh-header');
+  const header = screen(page).locator('.def-refresh-header');
   await drag(page, { x: 195, y: 150 }, { x: 195, y: 420 }, async () => {
     await expect(header).toHaveText('释放立即刷新');
   });
@@ -52,7 +54,7 @@ test('pull to refresh replaces the rows, with the header texts on the way', asyn
 test('a short pull springs back without refreshing', async ({ page }) => {
   await openRoute(page, LIST);
   await expect(page.getByText('第1页-1（第1次）')).toBeVisible();
-  const header = page.locator('.def-refresh-header');
+  const header = screen(page).locator('.def-refresh-header');
   await drag(page, { x: 195, y: 150 }, { x: 195, y: 200 }, async () => {
     await expect(header).toHaveText('下拉可以刷新');
   });
@@ -62,9 +64,9 @@ test('a short pull springs back without refreshing', async ({ page }) => {
 
 test('scrolling to the end loads pages until "没有更多数据了!"', async ({ page }) => {
   await openRoute(page, `${LIST}?pages=3`);
-  const footer = page.locator('.def-refresh-footer');
+  const footer = screen(page).locator('.def-refresh-footer');
   await expect(page.getByText('第2页-1（第1次）')).toBeAttached();
-  const list = page.locator('.pull-refresh-list-view');
+  const list = screen(page).locator('.pull-refresh-list-view');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByText('第3页-1（第1次）')).toBeAttached();
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -74,7 +76,7 @@ test('scrolling to the end loads pages until "没有更多数据了!"', async ({
 
 test('a failed page reads "加载失败！点击重试！" and a tap loads that same page', async ({ page }) => {
   await openRoute(page, `${LIST}?pages=2&failOnce=2`);
-  const footer = page.locator('.def-refresh-footer');
+  const footer = screen(page).locator('.def-refresh-footer');
   await expect(footer).toHaveText('加载失败！点击重试！');
   await footer.getByRole('button').click();
   await expect(page.getByText('第2页-1（第1次）')).toBeAttached();
@@ -85,6 +87,6 @@ test('an empty first page shows "暂无数据", and a pull over it still refresh
   await openRoute(page, `${LIST}?empty=1`);
   await expect(page.getByText('暂无数据')).toBeVisible();
   await drag(page, { x: 195, y: 200 }, { x: 195, y: 480 });
-  await expect(page.locator('.def-refresh-header')).toHaveText('正在刷新...');
+  await expect(screen(page).locator('.def-refresh-header')).toHaveText('正在刷新...');
   await expect(page.getByText('暂无数据')).toBeVisible();
 });
