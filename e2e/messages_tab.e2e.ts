@@ -78,6 +78,26 @@ test.describe('messages tab, signed in', () => {
     await page.screenshot({ path: '/tmp/shots-msgtab/tab.png' });
   });
 
+  test('each showing of the tab loads the lists again; a chat opened over it does not', async ({ page, service }) => {
+    await signInAs(page, service, DEMO_PHONES.seeker);
+    let loads = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/api/v1/chat/conversations?')) loads++;
+    });
+    await openTab(page);
+    await expect(tab(page).getByText('[已发简历]李娜-前端开发.pdf')).toBeVisible();
+    await expect.poll(() => loads).toBe(1);
+    await page.getByRole('tab', { name: '岗位' }).tap();
+    await page.getByRole('tab', { name: '消息' }).tap();
+    await expect.poll(() => loads).toBe(2);
+    await rows(page).filter({ hasText: '[已发简历]' }).tap();
+    await expect(page.getByRole('textbox', { name: '输入消息' })).toBeVisible();
+    await page.goBack();
+    await expect(tab(page).getByText('[已发简历]李娜-前端开发.pdf')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(loads).toBe(2);
+  });
+
   test('a newly signed-up user sees "暂无会话"', async ({ page, service }) => {
     service.app.ctx.db
       .prepare('INSERT INTO users (user_name, phone_number, gmt_create) VALUES (?, ?, ?)')

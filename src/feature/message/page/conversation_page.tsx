@@ -40,11 +40,27 @@ export function ConversationPage() {
     void optionIM(defaultDeps(model, () => shown.current));
   }, [model]);
 
+  const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
     shown.current = true;
-    bootstrap();
+    // Each showing of the tab loads again, also when the shell keeps the tab while another
+    // is in front (it is then out of the layout); a screen pushed over it does not count.
+    const el = root.current;
+    let observer: IntersectionObserver | undefined;
+    if (el && typeof IntersectionObserver !== 'undefined') {
+      let visible = false;
+      observer = new IntersectionObserver((entries) => {
+        const now = entries[entries.length - 1]?.isIntersecting ?? false;
+        if (now && !visible) bootstrap();
+        visible = now;
+      });
+      observer.observe(el);
+    } else {
+      bootstrap();
+    }
     return () => {
       shown.current = false;
+      observer?.disconnect();
     };
   }, [bootstrap]);
 
@@ -109,7 +125,7 @@ export function ConversationPage() {
   }
 
   return (
-    <div className="conversation-page tab-screen">
+    <div ref={root} className="conversation-page tab-screen">
       <MyAppBar centerTitle="消息" isBack={false} />
       <div className="conversation-page-body">{body}</div>
     </div>
