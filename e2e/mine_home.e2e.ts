@@ -1,4 +1,4 @@
-import { DEMO_PHONES, expect, preAcceptAgreement, signInAs, SMS_CODE, test } from './fixtures.ts';
+import { DEMO_PHONES, expect, openRoute, preAcceptAgreement, signInAs, SMS_CODE, test } from './fixtures.ts';
 import { barBack, mineRow, mineValue, openMineTab } from './mine_helpers.ts';
 
 test.describe('signed in', () => {
@@ -76,6 +76,11 @@ test.describe('signed out', () => {
     await expect(page.locator('.mine-header-name')).toHaveText('李娜');
     await expect(mineValue(page, '个人简历')).toHaveText('2');
     await expect(mineRow(page, '退出登录')).toBeVisible();
+  });
+
+  test('"/shop/shopSetting" builds the same screen', async ({ page }) => {
+    await openRoute(page, '#/shop/shopSetting');
+    await expect(page.locator('.mine-header-name').filter({ visible: true })).toHaveText('点击登录');
   });
 
   test('关于我们 is not open yet; the footer opens the agreements', async ({ page }) => {

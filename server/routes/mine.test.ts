@@ -123,4 +123,22 @@ describe('the me tab over the demo world', () => {
     expect(own.data.page.totalCount).toBeGreaterThan(0);
     expect((await count({})).status).not.toBe(0);
   });
+
+  it("counts the referrer's own posts; another user's id is refused", async () => {
+    const { app, referrer, seeker } = await setUp();
+    const token = app.ctx.auth.issue(referrer.id).accessToken;
+    const count = async (referrerId: string) =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/api/v1/referral/filter',
+          headers: bearer(token),
+          payload: { pageSize: 100, currentPage: 1, myReferral: true, referrerId, orderType: 'HOT' },
+        })
+      ).json();
+    const own = await count(String(referrer.id));
+    expect(own.status).toBe(0);
+    expect(own.data.page.totalCount).toBeGreaterThan(0);
+    expect((await count(String(seeker.id))).status).toBe(403);
+  });
 });
