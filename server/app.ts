@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
@@ -15,6 +16,7 @@ import { routeModules } from './routes/index.ts';
 import { testControl } from './routes/test_control.ts';
 import { testReplies } from './routes/test_replies.ts';
 import { resetAndSeed } from './seed.ts';
+import { appStaticHeaders } from './static_headers.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -81,6 +83,9 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
 
   const app = Fastify({ logger: options.logger ?? false });
   app.decorate('ctx', ctx);
+  // Text replies (the app's scripts and styles, pages, JSON) go out compressed, brotli
+  // preferred; the build's own .br/.gz copies are sent as they are (below).
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -121,6 +126,9 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       prefix: '/',
       index: ['index.html'],
       decorateReply: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: appStaticHeaders(staticDir),
     });
   } else {
     app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(NO_BUILD_PAGE));

@@ -5,6 +5,7 @@ import { appModels, ModelsProvider } from '@/app_models';
 import { MyApp } from '@/my_app';
 import { Device } from '@/util/device_utils';
 import { Settings } from '@/util/settings';
+import { markStartup } from '@/util/startup_marks';
 
 import 'antd-mobile/es/global';
 import '@/res/theme.css';
@@ -23,8 +24,11 @@ function handleError(): void {
 }
 
 async function main(): Promise<void> {
+  markStartup('main');
   await Settings.load();
+  markStartup('settings');
   await Device.initDeviceInfo();
+  markStartup('device');
   const root = document.getElementById('root');
   if (!root) throw new Error('缺少根节点');
   createRoot(root).render(
@@ -34,6 +38,7 @@ async function main(): Promise<void> {
       </ModelsProvider>
     </StrictMode>,
   );
+  markStartup('render');
   handleError();
 }
 

@@ -15,6 +15,7 @@ import { useRoute } from '@/routers/route_context';
 import { useNotifier } from '@/util/change_notifier';
 import { Log } from '@/util/log_utils';
 import { SP_KEY_IS_AFFIRM, Settings } from '@/util/settings';
+import { markStartup } from '@/util/startup_marks';
 import { LoadAssetImage } from '@/widgets/load_image';
 
 import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
@@ -50,7 +51,10 @@ function likelyNext(pages: readonly ReactNode[]): LazyPageComponent<object>[] {
 /** The agreement check: runs once per shell, after its first frame. */
 export async function initDataNext(): Promise<boolean> {
   let affirmed = Settings.getBool(SP_KEY_IS_AFFIRM) === true;
-  if (!affirmed) affirmed = await ProtocolModel.showProtocolFunction();
+  if (!affirmed) {
+    markStartup('agreement');
+    affirmed = await ProtocolModel.showProtocolFunction();
+  }
   if (affirmed) {
     void Settings.setBool(SP_KEY_IS_AFFIRM, true);
   } else {
@@ -93,15 +97,23 @@ export function Home() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useNotifier(provider.current);
   const current = provider.current.value;
-  // A tab screen is built the first time its tab is shown and kept from then on.
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([current]));
-  if (!visited.has(current)) setVisited(new Set([...visited, current]));
+  // A tab screen is built the first time its tab is shown and kept from then on; the first
+  // one right after the shell's first frame, so the bar is drawn without waiting for its code.
+  const [drawn, setDrawn] = useState(false);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set());
+  if (drawn && !visited.has(current)) setVisited(new Set([...visited, current]));
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useEffect(() => warmUpWhenIdle(likelyNext(pages.current ?? [])), []);
 
   useEffect(() => {
     let cancelled = false;
+    markStartup('shell');
     const frame = requestAnimationFrame(() => {
+      markStartup('first-frame');
       void initDataNext()
         .then((affirmed) => {
           if (cancelled || !affirmed) return;

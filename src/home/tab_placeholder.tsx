@@ -1,12 +1,4 @@
-import { MyAppBar } from '@/widgets/my_app_bar';
-import { StateLayout, StateType } from '@/widgets/state_layout';
+import { lazyPage } from '@/routers/lazy_page';
 
-/** Stands in for a tab whose screen has not been built yet. */
-export function TabPlaceholder({ title }: { title: string }) {
-  return (
-    <div className="tab-screen">
-      <MyAppBar centerTitle={title} isBack={false} />
-      <StateLayout type={StateType.empty} />
-    </div>
-  );
-}
+/** Stands in for a tab whose screen has not been built yet (loaded on demand like the real ones). */
+export const TabPlaceholder = lazyPage(() => import('./tab_placeholder_screen'), (m) => m.TabPlaceholderScreen);

@@ -3,7 +3,7 @@
 // interceptors in reverse order, has a single time-out and cannot hold requests while a
 // token refresh runs.
 
-import axios, { type AxiosInstance, type AxiosProgressEvent } from 'axios';
+import type { AxiosInstance, AxiosProgressEvent, AxiosStatic } from 'axios';
 
 import { DioError, DioErrorType, HttpException, SocketException } from './dio_error';
 
@@ -151,15 +151,34 @@ const SOCKET_CODES = new Set([
   'ETIMEDOUT',
 ]);
 
+// The transport's code arrives with the first request, not with the app's first frame.
+let transport: Promise<AxiosStatic> | undefined;
+function loadTransport(): Promise<AxiosStatic> {
+  transport ??= import('axios').then(
+    (m) => m.default,
+    (error: unknown) => {
+      transport = undefined;
+      throw error;
+    },
+  );
+  return transport;
+}
+
 /** A failure of the transport, classified into the client's six kinds. */
-function classify(error: unknown, reason: DioErrorType | undefined, path: string): DioError {
+function classify(
+  error: unknown,
+  reason: DioErrorType | undefined,
+  path: string,
+  axios: AxiosStatic | undefined,
+): DioError {
   if (error instanceof DioError) return error;
   // Our own watchdog or the caller's cancel token aborted the request.
   if (reason) return new DioError({ type: reason, path });
-  if (axios.isCancel(error)) return new DioError({ type: DioErrorType.cancel, path });
-  const code = axios.isAxiosError(error) ? (error.code ?? '') : '';
+  if (axios?.isCancel(error)) return new DioError({ type: DioErrorType.cancel, path });
+  const isAxiosError = axios?.isAxiosError(error) === true;
+  const code = isAxiosError ? ((error as { code?: string }).code ?? '') : '';
   // A reply broken off after its headers arrived, or one the HTTP parser refuses.
-  const replyStarted = axios.isAxiosError(error) && error.response !== undefined;
+  const replyStarted = isAxiosError && (error as { response?: unknown }).response !== undefined;
   if (replyStarted || code === 'ERR_BAD_RESPONSE' || code.startsWith('HPE_')) {
     return new DioError({ type: DioErrorType.other, path, error: new HttpException(code) });
   }
@@ -176,13 +195,12 @@ function classify(error: unknown, reason: DioErrorType | undefined, path: string
 export class HttpClient {
   options: BaseOptions;
   readonly interceptors: readonly Interceptor[];
-  private readonly axios: AxiosInstance;
+  private axios: AxiosInstance | undefined;
   private gate?: { promise: Promise<void>; release: () => void };
 
   constructor(options: BaseOptions, interceptors: readonly Interceptor[] = []) {
     this.options = options;
     this.interceptors = interceptors;
-    this.axios = axios.create();
   }
 
   get isLocked(): boolean {
@@ -292,23 +310,28 @@ export class HttpClient {
       abort.abort();
     });
 
-    return this.axios
-      .request<string>({
-        url,
-        method,
-        headers,
-        data,
-        responseType: 'text',
-        transformRequest: [(body: unknown) => body],
-        transformResponse: [(body: unknown) => body],
-        validateStatus: () => true,
-        timeout: 0,
-        // Node only (browsers follow redirects themselves): the redirect follower buffers the
-        // whole body at once, which would hide a stalled upload from the send time-out.
-        maxRedirects: 0,
-        signal: abort.signal,
-        onUploadProgress: watchUpload ? onUploadProgress : undefined,
-        onDownloadProgress,
+    let axios: AxiosStatic | undefined;
+    return loadTransport()
+      .then((loaded) => {
+        axios = loaded;
+        this.axios ??= loaded.create();
+        return this.axios.request<string>({
+          url,
+          method,
+          headers,
+          data,
+          responseType: 'text',
+          transformRequest: [(body: unknown) => body],
+          transformResponse: [(body: unknown) => body],
+          validateStatus: () => true,
+          timeout: 0,
+          // Node only (browsers follow redirects themselves): the redirect follower buffers the
+          // whole body at once, which would hide a stalled upload from the send time-out.
+          maxRedirects: 0,
+          signal: abort.signal,
+          onUploadProgress: watchUpload ? onUploadProgress : undefined,
+          onDownloadProgress,
+        });
       })
       .then(
         (response): Reply => ({
@@ -317,7 +340,7 @@ export class HttpClient {
           requestOptions: options,
         }),
         (error: unknown) => {
-          throw classify(error, reason, options.path);
+          throw classify(error, reason, options.path, axios);
         },
       )
       .finally(() => {

@@ -1,4 +1,4 @@
-import { Suspense, use, useEffect, useState, type ComponentType, type JSX, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type JSX, type ReactNode } from 'react';
 
 import { Log } from '@/util/log_utils';
 
@@ -50,25 +50,34 @@ export function lazyPage<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
 ): LazyPageComponent<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
+  let failure: ChunkLoadError | undefined;
+  let pending: Promise<void> | undefined;
 
-  const fetchScreen = (): Promise<ComponentType<P>> => {
+  const fetchScreen = (): Promise<void> => {
     pending ??= load().then(
-      (module) => (loaded = pick(module)),
+      (module) => {
+        loaded = pick(module);
+      },
       (error: unknown) => {
         // The failure stays until a retry, so a refused chunk is not asked for in a loop.
         Log.w(`页面代码加载失败: ${String(error)}`, 'lazyPage');
-        throw new ChunkLoadError(error, () => {
+        failure = new ChunkLoadError(error, () => {
+          failure = undefined;
           pending = undefined;
         });
+        throw failure;
       },
     );
     return pending;
   };
 
   function Loaded(props: P): ReactNode {
-    const Screen = loaded ?? use(fetchScreen());
-    return <Screen {...(props as P & JSX.IntrinsicAttributes)} />;
+    const Screen = loaded;
+    if (Screen) return <Screen {...(props as P & JSX.IntrinsicAttributes)} />;
+    if (failure) throw failure;
+    // Suspends at once (the fallback shows in this same frame); React draws again when the
+    // promise settles, either way.
+    throw fetchScreen().catch(() => undefined);
   }
 
   // Always the same tree, so a screen keeps its state whether or not its code had arrived.
@@ -83,9 +92,9 @@ export function lazyPage<M, P extends object>(
   LazyPage.preload = (): Promise<void> =>
     fetchScreen().then(
       () => undefined,
-      (error: unknown) => {
+      () => {
         // A warm-up failure is not the user's: the screen asks again when it is opened.
-        if (error instanceof ChunkLoadError) error.retry();
+        failure?.retry();
       },
     );
   return LazyPage;

@@ -9,9 +9,11 @@ import { HomeRouter } from '@/home/router/home_router';
 import { Log } from '@/util/log_utils';
 
 import type { IRouterProvider } from './i_router';
-import { NotFoundPage } from './not_found_page';
+import { lazyPage } from './lazy_page';
 import { FluroRouter } from './router';
 import { registerFrameTestRoutes } from './test_routes';
+
+const NotFoundPage = lazyPage(() => import('./not_found_page'), (m) => m.NotFoundPage);
 
 let router: FluroRouter | undefined;
 let listRouter: IRouterProvider[] | undefined;

@@ -4,7 +4,7 @@ import type { IRouterProvider } from '@/routers/i_router';
 import { lazyPage } from '@/routers/lazy_page';
 import { encodedParam, param } from '@/routers/query';
 import type { FluroRouter } from '@/routers/router';
-import { registerTestPages } from '@/widgets/pullrefreshlistview/test_pages';
+import { registerLazyRoutes } from '@/routers/test_routes';
 
 const AddressSelectPage = lazyPage(() => import('@/widgets/address_select_page'), (m) => m.AddressSelectPage);
 const CommonWebView = lazyPage(() => import('@/widgets/common_web_view'), (m) => m.CommonWebView);
@@ -40,6 +40,8 @@ export class InterpolationRouter implements IRouterProvider {
     );
     router.define('/interpolation/CommonWebView', (params) => createElement(CommonWebView, { url: param(params, 'url') }));
     // The end-to-end build's test screens; other builds leave this out entirely.
-    if (import.meta.env.VITE_TEST_PAGES === '1') registerTestPages(router);
+    if (import.meta.env.VITE_TEST_PAGES === '1') {
+      registerLazyRoutes(router, ['/test/pagedList', '/test/addressCaller'], () => import('@/widgets/pullrefreshlistview/test_pages'));
+    }
   }
 }
