@@ -270,3 +270,23 @@ test('a refused request shows the service\'s message and keeps the rows', async 
   await expect(page.getByRole('progressbar', { name: '正在加载' })).toHaveCount(0);
   await expect(rows(page).first()).toContainText(first.title);
 });
+
+test('the main sheet picks a company with the company search', async ({ page, world }) => {
+  const bodies = recordFilterBodies(page);
+  await openTab(page, bodies);
+  await bar(page).getByText('筛选', { exact: true }).tap();
+  await sheet(page).getByRole('button', { name: /公司名称/ }).tap();
+  await topPage(page).getByText('字节跳动', { exact: true }).tap();
+  await expect(sheet(page).locator('.filter-sheet-company')).toContainText('字节跳动');
+  const asked = bodies.length;
+  await sheet(page).getByRole('button', { name: '确定' }).tap();
+  await expect(bar(page).getByText('筛选•1')).toBeVisible();
+  await expect.poll(() => bodies.length).toBe(asked + 1);
+  const bytedance = world.companies.find((c) => c.name === '字节跳动')!;
+  expect(bodies[asked]).toMatchObject({ companyId: String(bytedance.id) });
+  await expect(rows(page).first().locator('.referral-row-company')).toHaveText(/^字节跳动 \. /);
+
+  // Opened again, the sheet shows the company it was given.
+  await bar(page).getByText('筛选•1').tap();
+  await expect(sheet(page).locator('.filter-sheet-company')).toContainText('字节跳动');
+});

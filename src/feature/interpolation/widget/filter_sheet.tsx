@@ -6,7 +6,7 @@ import { openCompanySearch } from '@/feature/interpolation/page/company_search_p
 import { loadAssetJson } from '@/util/asset_utils';
 import { Log } from '@/util/log_utils';
 import { member } from '@/util/record_utils';
-import { LoadAssetImage } from '@/widgets/load_image';
+import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { openSheet } from '@/widgets/open_sheet';
 import { SliverHeaderDelegate, SliverPersistentHeader } from '@/widgets/sliver_header_delegate';
 
@@ -214,7 +214,7 @@ export function FilterSheet({ config, filterMap, close }: FilterSheetProps & { c
             <SectionHeading text={config.companyHeading} />
             <button type="button" className="filter-sheet-company" onClick={() => void pickCompany()}>
               {company ? (
-                <img className="filter-sheet-company-logo" src={company.logo} alt="" width={20} height={20} />
+                <LoadImage image={company.logo} width={20} height={20} className="filter-sheet-company-logo" />
               ) : (
                 <img src="assets/images/icon/city.png" alt="" aria-hidden="true" width={25} height={25} />
               )}
