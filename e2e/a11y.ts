@@ -27,6 +27,10 @@ export const FIXED_COLOUR_CONTRAST: readonly string[] = [
   '.login-link',
   // The verification-code button's text in the theme's primary colour at size 12.
   '.my-text-field-code .my-button-text',
+  // The messages tab's grey time and preview of a row, and its light-grey "暂无会话".
+  '.conversion-item-time',
+  '.conversion-item-preview',
+  '.conversation-page-empty',
 ];
 
 export interface A11yFinding {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectNoSeriousA11y } from './a11y.ts';
 import { DEMO_PHONES, expect, openRoute, preAcceptAgreement, signInAs, SMS_CODE, test, type LocalService } from './fixtures.ts';
 
 const tab = (page: Page) => page.getByRole('tabpanel', { name: '消息' });
@@ -76,6 +77,7 @@ test.describe('messages tab, signed in', () => {
     // Newest first: the picture came a minute ago.
     await expect(rows(page).first()).toContainText('【图片】');
     await page.screenshot({ path: '/tmp/shots-msgtab/tab.png' });
+    await expectNoSeriousA11y(page);
   });
 
   test('each showing of the tab loads the lists again; a chat opened over it does not', async ({ page, service }) => {
@@ -105,6 +107,7 @@ test.describe('messages tab, signed in', () => {
     await signInAs(page, service, '13712340000');
     await openTab(page);
     await expect(tab(page).getByText('暂无会话')).toBeVisible();
+    await expectNoSeriousA11y(page);
   });
 
   test('the referrer\'s row with the nameless seeker reads "xx"', async ({ page, service }) => {
