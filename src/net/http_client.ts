@@ -153,9 +153,10 @@ const SOCKET_CODES = new Set([
 
 // The transport's code arrives with the first request, not with the app's first frame.
 let transport: Promise<AxiosStatic> | undefined;
+let loadedTransport: AxiosStatic | undefined;
 function loadTransport(): Promise<AxiosStatic> {
   transport ??= import('axios').then(
-    (m) => m.default,
+    (m) => (loadedTransport = m.default),
     (error: unknown) => {
       transport = undefined;
       throw error;
@@ -169,7 +170,7 @@ function classify(
   error: unknown,
   reason: DioErrorType | undefined,
   path: string,
-  axios: AxiosStatic | undefined,
+  axios: AxiosStatic | undefined = loadedTransport,
 ): DioError {
   if (error instanceof DioError) return error;
   // Our own watchdog or the caller's cancel token aborted the request.
