@@ -20,6 +20,7 @@ import { chatRefusal, messagePath } from '@/feature/station/widget/chat_route';
 import { DetailHtmlPage } from '@/feature/station/widget/detail_html_page';
 import { openResumeManagerBottomSheet } from '@/feature/station/widget/resume_manager_bottom_sheet';
 import { DioUtils, Method } from '@/net/dio_utils';
+import { Constant } from '@/res/constant';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { appNavigator } from '@/routers/navigator';
 import { useRoute } from '@/routers/route_context';
@@ -78,7 +79,9 @@ export function stationItemOf(post: StationDetailInfoData, first: StationDetailI
   const position = new StationCommonPosition();
   position.companyLogo = (detail && member(() => detail.companyLogo)) ?? null;
   position.companyName = (detail && member(() => detail.companyName)) ?? null;
-  position.companyTags = member(() => first.tags) ?? null;
+  // The position's tags are codes; the card shows their labels (an unknown code as it stands).
+  const tags = member(() => first.tags);
+  position.companyTags = tags ? tags.map((tag) => Constant.getTagValueByCode(tag) || tag) : null;
   position.positionBrief = brief;
   position.referrer = referrer;
   const item = new StationItemEntity();
