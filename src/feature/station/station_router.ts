@@ -59,6 +59,11 @@ export class StationRouter implements IRouterProvider {
       createElement(StationDetailInfoPage, { title: encodedParam(params, 'title'), positionId: param(params, 'positionId') }),
     );
     if (import.meta.env.VITE_TEST_PAGES === '1') {
+      const PdfViewTestPage = lazyPage(
+        () => import('@/feature/message/page/pdf_view_test_page'),
+        (m) => m.PdfViewTestPage,
+      );
+      router.define('/test/pdfView', (params) => createElement(PdfViewTestPage, { path: param(params, 'path') }));
       const DetailHtmlTestPage = lazyPage(
         () => import('./widget/detail_html_test_page'),
         (m) => m.DetailHtmlTestPage,

@@ -1,0 +1,146 @@
+// The PDF viewer, from its push to page 1 drawn, on a 20-page document, against bare
+// pdfjs-dist in the same browser: load the module, start the same worker, fetch the same
+// file, parse it and draw page 1 onto a canvas of the viewer's size. Both are cold loads
+// in a fresh browser context, seven of each, alternating; the medians and their ratio are
+// printed. Runs on the built app with its test screens (BENCH_STATIC_DIR, else dist/;
+// `VITE_TEST_PAGES=1 npx vite build`).
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { findChromium } from '../scripts/find_chromium.mjs';
+import { buildApp, DEFAULT_STATIC_DIR } from '../server/app.ts';
+
+const RUNS = 7;
+const PAGES = 20;
+const GOAL = 2;
+
+const staticDir = resolve(process.env.BENCH_STATIC_DIR || DEFAULT_STATIC_DIR);
+if (!existsSync(join(staticDir, 'index.html'))) {
+  console.error(`[pdf view] ${staticDir}/index.html is missing: build the app first`);
+  process.exit(1);
+}
+const workerName = readdirSync(join(staticDir, 'assets')).find((n) => /^pdf\.worker.*\.mjs$/.test(n));
+if (!workerName) {
+  console.error('[pdf view] the build has no PDF worker');
+  process.exit(1);
+}
+const require = createRequire(import.meta.url);
+const pdfModule = readFileSync(require.resolve('pdfjs-dist/build/pdf.min.mjs'));
+
+/** A PDF of `pages` letter pages, each with a heading, 30 lines of text and a few shapes. */
+function benchPdf(pages: number): Buffer {
+  const objects: string[] = ['<< /Type /Catalog /Pages 2 0 R >>', ''];
+  const kids: number[] = [];
+  const font = 3;
+  objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
+  for (let p = 0; p < pages; p++) {
+    const lines = [`BT /F1 22 Tf 72 740 Td (Page ${p + 1} of ${pages}) Tj ET`];
+    for (let i = 0; i < 30; i++) {
+      lines.push(`BT /F1 11 Tf 72 ${700 - i * 20} Td (Line ${i + 1}: the quick brown fox jumps over the lazy dog ${p}-${i}) Tj ET`);
+    }
+    for (let k = 0; k < 6; k++) lines.push(`0.${k + 2} 0.4 0.8 rg ${80 + k * 80} 60 60 40 re f`);
+    const stream = lines.join('\n');
+    objects.push(`<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`);
+    const contents = objects.length;
+    objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Resources << /Font << /F1 ${font} 0 R >> >> /Contents ${contents} 0 R >>`);
+    kids.push(objects.length);
+  }
+  objects[1] = `<< /Type /Pages /Kids [${kids.map((k) => `${k} 0 R`).join(' ')}] /Count ${pages} >>`;
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(Buffer.byteLength(out, 'latin1'));
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(out, 'latin1');
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  out += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+const pdf = benchPdf(PAGES);
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function newPage(browser: Browser, origin: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 });
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isAffirm', 'true'));
+  await context.route(`${origin}/bench/doc.pdf`, (route) => route.fulfill({ body: pdf, contentType: 'application/pdf' }));
+  await context.route(`${origin}/bench/pdf.min.mjs`, (route) => route.fulfill({ body: pdfModule, contentType: 'text/javascript' }));
+  return context.newPage();
+}
+
+/** The viewer: tap on the test screen's button, then wait for page 1's canvas to be drawn. */
+async function viewer(browser: Browser, origin: string): Promise<number> {
+  const page = await newPage(browser, origin);
+  await page.goto(`${origin}/#/test/pdfView?path=${encodeURIComponent(`${origin}/bench/doc.pdf`)}`);
+  await page.getByRole('button', { name: '打开 PDF' }).waitFor();
+  await page.evaluate(`(() => {
+    window.__drawnAt = 0;
+    new MutationObserver(() => {
+      if (!window.__drawnAt && document.querySelector('.pdf-view-page[data-page="1"] canvas[data-drawn="true"]')) {
+        window.__drawnAt = performance.now();
+      }
+    }).observe(document.body, { subtree: true, attributes: true, childList: true });
+  })()`);
+  await page.getByRole('button', { name: '打开 PDF' }).click();
+  await page.locator('.pdf-view-page[data-page="1"] canvas[data-drawn="true"]').waitFor({ state: 'attached', timeout: 60_000 });
+  const ms = (await page.evaluate('window.__drawnAt - window.__pdfPushAt')) as number;
+  await page.context().close();
+  return ms;
+}
+
+/** Bare pdfjs-dist: module, worker, fetch, parse, page 1 onto a canvas of the viewer's size. */
+async function bare(browser: Browser, origin: string): Promise<number> {
+  const page = await newPage(browser, origin);
+  await page.goto(`${origin}/#/test/pdfView`);
+  await page.getByRole('button', { name: '打开 PDF' }).waitFor();
+  const ms = (await page.evaluate(
+    `(async () => {
+      const t0 = performance.now();
+      const pdfjs = await import(${JSON.stringify(`${origin}/bench/pdf.min.mjs`)});
+      pdfjs.GlobalWorkerOptions.workerPort = new Worker(${JSON.stringify(`${origin}/assets/${workerName}`)}, { type: 'module' });
+      const data = new Uint8Array(await (await fetch(${JSON.stringify(`${origin}/bench/doc.pdf`)}, { credentials: 'omit' })).arrayBuffer());
+      const doc = await pdfjs.getDocument({ data, isEvalSupported: false }).promise;
+      const first = await doc.getPage(1);
+      const base = first.getViewport({ scale: 1 });
+      const width = Math.min(390, (844 - 48) * base.width / base.height);
+      const viewport = first.getViewport({ scale: (width / base.width) * devicePixelRatio });
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.floor(viewport.width);
+      canvas.height = Math.floor(viewport.height);
+      document.body.appendChild(canvas);
+      await first.render({ canvas, viewport }).promise;
+      return performance.now() - t0;
+    })()`,
+  )) as number;
+  await page.context().close();
+  return ms;
+}
+
+const dataDir = mkdtempSync(join(tmpdir(), 'cy-bench-pdf-'));
+const app = await buildApp({ dataDir, staticDir, scenario: 'empty' });
+const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu'] });
+try {
+  const ours: number[] = [];
+  const theirs: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    ours.push(await viewer(browser, origin));
+    theirs.push(await bare(browser, origin));
+  }
+  const a = median(ours);
+  const b = median(theirs);
+  console.log(`${PAGES}-page PDF (${(pdf.length / 1024).toFixed(1)} KB), ${RUNS} alternating cold loads each`);
+  console.log(`  push to page 1 drawn: viewer ${a.toFixed(1)} ms, bare pdfjs-dist ${b.toFixed(1)} ms (medians)`);
+  console.log(`  ratio: ${(a / b).toFixed(2)}x`);
+  console.log(`  goal: at most ${GOAL}x ${a / b <= GOAL ? 'met' : 'MISSED'}`);
+} finally {
+  await browser.close();
+  await app.close();
+  rmSync(dataDir, { recursive: true, force: true });
+}
