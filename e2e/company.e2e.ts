@@ -1,9 +1,12 @@
 import type { Page, Request } from '@playwright/test';
 
 import type { World } from '../server/demo_data.ts';
+import { seriousA11yFindings } from './a11y.ts';
 import { DEMO_PHONES, expect, openRoute, preAcceptAgreement, signInAs, test } from './fixtures.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
+/** The first screen of a test: the app, the home tab and the screen's code all load. */
+const FIRST = { timeout: 15_000 };
 const POSITIONS = '/api/v1/referral/filterPosition';
 const REFERRALS = '/api/v1/referral/filter';
 
@@ -44,11 +47,37 @@ function bodiesTo(page: Page, path: string): Record<string, unknown>[] {
 async function openFromHome(page: Page, name: string, before?: () => Promise<void>) {
   await openRoute(page);
   const tile = page.locator('.interpolation-company-tile', { hasText: name }).first();
-  await expect(tile).toBeVisible();
+  await expect(tile).toBeVisible(FIRST);
+  // The home tab's own post list has arrived.
+  await expect(page.locator('.referral-row').first()).toBeVisible(FIRST);
   await page.waitForLoadState('networkidle');
   await before?.();
   await tile.click();
   await expect(page.getByRole('heading', { name })).toBeVisible();
+}
+
+/** The row's grey and orange texts and the unselected tab keep the colours the design fixes. */
+const FIXED_COLOURS = [
+  '.company-tab',
+  '.company-position-team',
+  '.company-position-line',
+  '.company-position-referrer',
+];
+
+async function expectNoSeriousA11y(page: Page) {
+  const findings = (await seriousA11yFindings(page))
+    .map((f) =>
+      f.id === 'color-contrast'
+        ? {
+            ...f,
+            targets: f.targets.filter(
+              (t) => !FIXED_COLOURS.some((c) => t.endsWith(c) || t.includes(`${c}[`)),
+            ),
+          }
+        : f,
+    )
+    .filter((f) => f.targets.length > 0);
+  expect(findings).toEqual([]);
 }
 
 const positionTitles = (page: Page) => page.locator('.company-position-title').allTextContents();
@@ -111,6 +140,7 @@ test.describe('the demo world', () => {
     const hot = [...positions].sort((a, b) => b.hotScore - a.hotScore || a.id - b.id);
     await expect.poll(() => allPositions(page)).toEqual(hot.map((p) => p.title));
     await expect(page.locator('.company-position-line').first()).toHaveText(/^腾讯 \| \d+-\d+ 年 \| .+$/);
+    await expectNoSeriousA11y(page);
 
     // "刚刚发布": the progress box, then the last seven days only; the labels stay.
     await script(page, { path: POSITIONS, delay: 600 });
@@ -160,7 +190,7 @@ test.describe('the demo world', () => {
   test('the filter chips: cities, recruitment types, reopening, 重置 then close', async ({ page, world }) => {
     const { company, positions } = tencentOf(world);
     await openRoute(page, companyRoute(company.name, company.id));
-    await expect(page.locator('.company-position-row').first()).toBeVisible();
+    await expect(page.locator('.company-position-row').first()).toBeVisible(FIRST);
     expect(await allPositions(page)).toHaveLength(positions.length);
 
     await page.getByRole('button', { name: '筛选', exact: true }).click();
@@ -242,17 +272,22 @@ test.describe('the demo world', () => {
     expect(bodies[0]).not.toHaveProperty('updatedAfter');
   });
 
-  test('an unknown or empty id shows the service message and the lists keep working', async ({ page }) => {
+  test('an unknown id shows the service message and the lists keep working', async ({ page }) => {
     await openRoute(page, companyRoute('没有的公司', 99999));
-    await expect(toast(page)).toHaveText('公司不存在');
+    await expect(toast(page)).toHaveText('公司不存在', FIRST);
     await expect(page.getByText('暂无数据')).toBeVisible();
     await expect(page.getByRole('tab', { name: '岗位 0' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '没有的公司' })).toBeVisible();
+  });
 
+  test("an empty id and a malformed title: the message, an empty title, every company's rows", async ({
+    page,
+  }) => {
     await openRoute(page, '/interpolation?title=%E4%B9%B1%E7%A0%81&companyId=');
-    await expect(toast(page)).toHaveText('公司不存在');
-    // A title that is not in the encoded form reads as empty; "" lists every company's rows.
-    await expect(page.getByRole('heading')).toHaveText('');
+    await expect(toast(page)).toHaveText('公司不存在', FIRST);
+    await expect(page.locator('.company-page .my-app-bar-title')).toHaveText('');
     await expect(page.locator('.company-position-row').first()).toBeVisible();
+    await expect(page.locator('.company-header')).toHaveCount(0);
   });
 });
 
@@ -266,7 +301,7 @@ test.describe('the paging world', () => {
     const { company } = tencentOf(world);
     const bodies = bodiesTo(page, POSITIONS);
     await openRoute(page, companyRoute(company.name, company.id));
-    await expect(page.locator('.company-position-row').first()).toBeVisible();
+    await expect(page.locator('.company-position-row').first()).toBeVisible(FIRST);
     for (const want of [2, 3]) {
       await expect
         .poll(async () => {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousA11y } from './a11y.ts';
 import { expect, openRoute, preAcceptAgreement, test } from './fixtures.ts';
 
 const FILE = JSON.parse(
@@ -18,7 +19,7 @@ const field = (page: Page) => page.getByRole('searchbox', { name: '搜索公司'
 test.beforeEach(async ({ page }) => {
   await preAcceptAgreement(page);
   await openRoute(page);
-  await expect(page.locator('.interpolation-company-tile').first()).toBeVisible();
+  await expect(page.locator('.interpolation-company-tile').first()).toBeVisible({ timeout: 15_000 });
 });
 
 test('"选个公司" searches the local list and opens a company; back shows the search again', async ({
@@ -27,6 +28,7 @@ test('"选个公司" searches the local list and opens a company; back shows the
   await page.getByRole('button', { name: '选个公司' }).click();
   await expect(page.getByRole('heading', { name: '搜索' })).toBeVisible();
   await expect(field(page)).not.toBeFocused();
+  await expectNoSeriousA11y(page);
   // The rows near the view are built, in file order.
   await expect.poll(async () => (await shownNames(page)).length).toBeGreaterThan(4);
   const first = await shownNames(page);
