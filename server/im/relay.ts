@@ -1,5 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 
+import type { Statement } from 'better-sqlite3';
+
 import type { ServiceContext } from '../context.ts';
 import { fromJson } from '../db.ts';
 import { imSecret, verifyUserSig } from './user_sig.ts';
@@ -43,6 +45,7 @@ export const IM_DESC: Record<number, string> = {
 export const MAX_TEXT_LENGTH = 5000;
 export const MAX_HISTORY = 100;
 export const MAX_CONVERSATIONS = 1000;
+const USER_CACHE_MS = 5000;
 
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
 const UUID_RE = new RegExp(`^${UUID}$`, 'i');
@@ -138,16 +141,37 @@ export class ImRelay {
     this.secret = imSecret(ctx.db);
   }
 
-  private get db() {
-    return this.ctx.db;
+  private readonly statements = new Map<string, Statement<unknown[]>>();
+  private lastSeq: number | undefined;
+  private afterAnswer: (() => void)[] = [];
+
+  /** A prepared statement, compiled once per text. */
+  private sql(text: string) {
+    let statement = this.statements.get(text);
+    if (!statement) {
+      statement = this.ctx.db.prepare(text);
+      this.statements.set(text, statement);
+    }
+    return statement;
   }
 
   // ---- reading ----
 
+  private readonly users = new Map<string, { row: UserRow; at: number }>();
+
+  /** A user by name; found rows are kept a few seconds, so a send reads none. */
   private user(userName: string): UserRow | undefined {
-    return this.db
-      .prepare('SELECT user_name, display_name, head_img_url FROM users WHERE user_name = ?')
-      .get(userName) as UserRow | undefined;
+    const now = Date.now();
+    const kept = this.users.get(userName);
+    if (kept && now - kept.at < USER_CACHE_MS) return kept.row;
+    const row = this.sql('SELECT user_name, display_name, head_img_url FROM users WHERE user_name = ?').get(userName) as
+      | UserRow
+      | undefined;
+    if (row) {
+      if (this.users.size > 10_000) this.users.clear();
+      this.users.set(userName, { row, at: now });
+    } else this.users.delete(userName);
+    return row;
   }
 
   userExists(userName: unknown): userName is string {
@@ -190,18 +214,19 @@ export class ImRelay {
     return message;
   }
 
+  /** The newest message between two users: the newer of each direction's newest, both by index. */
   private lastRow(a: string, b: string): MessageRow | undefined {
-    return this.db
-      .prepare(
-        `SELECT * FROM messages WHERE (from_user = ? AND to_user = ?) OR (from_user = ? AND to_user = ?)
-         ORDER BY send_time DESC, id DESC LIMIT 1`,
-      )
-      .get(a, b, b, a) as MessageRow | undefined;
+    const newest = this.sql(
+      'SELECT * FROM messages WHERE from_user = ? AND to_user = ? ORDER BY send_time DESC, id DESC LIMIT 1',
+    );
+    const x = newest.get(a, b) as MessageRow | undefined;
+    const y = newest.get(b, a) as MessageRow | undefined;
+    if (!x || !y) return x ?? y;
+    return x.send_time > y.send_time || (x.send_time === y.send_time && x.id > y.id) ? x : y;
   }
 
   private hiddenAfter(userName: string, peer: string): number | null {
-    const row = this.db
-      .prepare('SELECT hidden_after_id AS h FROM im_conversation_state WHERE user_name = ? AND peer = ?')
+    const row = this.sql('SELECT hidden_after_id AS h FROM im_conversation_state WHERE user_name = ? AND peer = ?')
       .get(userName, peer) as { h: number | null } | undefined;
     return row?.h ?? null;
   }
@@ -210,8 +235,7 @@ export class ImRelay {
   conversation(viewer: string, peer: string, origin: string, last = this.lastRow(viewer, peer)) {
     const peerUser = this.user(peer);
     const unread = (
-      this.db
-        .prepare('SELECT COUNT(*) AS n FROM messages WHERE from_user = ? AND to_user = ? AND read_at IS NULL')
+      this.sql('SELECT COUNT(*) AS n FROM messages WHERE from_user = ? AND to_user = ? AND read_at IS NULL')
         .get(peer, viewer) as { n: number }
     ).n;
     const conversation: Record<string, unknown> = {
@@ -237,8 +261,7 @@ export class ImRelay {
   conversationList(viewer: string, origin: string, nextSeq: unknown, count: unknown) {
     const offset = Math.max(0, Math.floor(Number(nextSeq)) || 0);
     const size = Math.min(MAX_CONVERSATIONS, Math.max(1, Math.floor(Number(count)) || 100));
-    const peers = this.db
-      .prepare(
+    const peers = this.sql(
         `SELECT peer, MAX(id) AS last_id FROM (
            SELECT to_user AS peer, id FROM messages WHERE from_user = ?
            UNION ALL SELECT from_user AS peer, id FROM messages WHERE to_user = ?
@@ -261,12 +284,12 @@ export class ImRelay {
 
   history(viewer: string, peer: string, origin: string, count: unknown) {
     const size = Math.min(MAX_HISTORY, Math.max(1, Math.floor(Number(count)) || MAX_HISTORY));
-    const rows = this.db
-      .prepare(
-        `SELECT * FROM messages WHERE (from_user = ? AND to_user = ?) OR (from_user = ? AND to_user = ?)
-         ORDER BY send_time DESC, id DESC LIMIT ?`,
-      )
-      .all(viewer, peer, peer, viewer, size) as MessageRow[];
+    const newest = this.sql(
+      'SELECT * FROM messages WHERE from_user = ? AND to_user = ? ORDER BY send_time DESC, id DESC LIMIT ?',
+    );
+    const rows = [...(newest.all(viewer, peer, size) as MessageRow[]), ...(newest.all(peer, viewer, size) as MessageRow[])]
+      .sort((x, y) => y.send_time - x.send_time || y.id - x.id)
+      .slice(0, size);
     return rows.reverse().map((r) => this.view(r, viewer, origin));
   }
 
@@ -303,8 +326,15 @@ export class ImRelay {
     }
   }
 
+  /** Whether `viewer` saw the conversation listed before message `row` arrived. */
+  private listedBefore(viewer: string, peer: string, row: MessageRow): boolean {
+    const after = this.hiddenAfter(viewer, peer) ?? 0;
+    const earlier = this.sql('SELECT 1 FROM messages WHERE from_user = ? AND to_user = ? AND id > ? AND id < ? LIMIT 1');
+    return earlier.get(viewer, peer, after, row.id) !== undefined || earlier.get(peer, viewer, after, row.id) !== undefined;
+  }
+
   /** Delivers a stored message to both parties and tells both about their conversation. */
-  private deliver(row: MessageRow, except: ImConnection | undefined, wasListed: Map<string, boolean>): void {
+  private deliver(row: MessageRow, except: ImConnection | undefined): void {
     const { from_user: from, to_user: to } = row;
     this.emit(to, 'newMessage', (c) => this.view(row, to, c.origin));
     this.emit(from, 'newMessage', (c) => this.view(row, from, c.origin), except);
@@ -312,36 +342,45 @@ export class ImRelay {
       [from, to],
       [to, from],
     ] as const) {
-      const event = wasListed.get(viewer) ? 'conversationChanged' : 'newConversation';
+      if (!this.connectionsOf(viewer).size) continue;
+      const event = this.listedBefore(viewer, peer, row) ? 'conversationChanged' : 'newConversation';
       this.emit(viewer, event, (c) => [this.conversation(viewer, peer, c.origin, row)]);
     }
   }
 
-  private listedNow(a: string, b: string): Map<string, boolean> {
-    const last = this.lastRow(a, b);
-    return new Map([
-      [a, this.listed(a, b, last)],
-      [b, this.listed(b, a, last)],
-    ]);
-  }
-
+  /** Stores a message; undefined when its id is taken. */
   private insert(
     from: string,
     to: string,
     kind: MessageRow['kind'],
     body: unknown,
     msgId: string,
-  ): MessageRow {
+  ): MessageRow | undefined {
     const now = Date.now();
-    const seq =
-      ((this.db.prepare('SELECT MAX(seq) AS s FROM messages').get() as { s: number | null }).s ?? 0) + 1;
-    const info = this.db
-      .prepare(
+    this.lastSeq ??= (this.sql('SELECT MAX(seq) AS s FROM messages').get() as { s: number | null }).s ?? 0;
+    const seq = ++this.lastSeq;
+    const row: Omit<MessageRow, 'id'> = {
+      msg_id: msgId,
+      from_user: from,
+      to_user: to,
+      kind,
+      body_json: JSON.stringify(body),
+      cloud_custom_data: '',
+      seq,
+      random: randomInt(1, 2 ** 31),
+      send_time: now,
+      read_at: null,
+    };
+    try {
+      const info = this.sql(
         `INSERT INTO messages (from_user, to_user, kind, body_json, cloud_custom_data, seq, random, send_time, msg_id)
          VALUES (?, ?, ?, ?, '', ?, ?, ?, ?)`,
-      )
-      .run(from, to, kind, JSON.stringify(body), seq, randomInt(1, 2 ** 31), now, msgId);
-    return this.db.prepare('SELECT * FROM messages WHERE id = ?').get(info.lastInsertRowid) as MessageRow;
+      ).run(from, to, kind, row.body_json, seq, row.random, now, msgId);
+      return { id: Number(info.lastInsertRowid), ...row };
+    } catch (error) {
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return undefined;
+      throw error;
+    }
   }
 
   /**
@@ -350,13 +389,12 @@ export class ImRelay {
    */
   post(from: string, to: string, content: { text: string } | { data: string }): string {
     if (!this.userExists(from) || !this.userExists(to)) throw new Error('unknown messaging user');
-    const listed = this.listedNow(from, to);
     const msgId = `${from}-${randomUUID()}`;
     const row =
       'text' in content
         ? this.insert(from, to, 'TEXT', { text: content.text }, msgId)
         : this.insert(from, to, 'CUSTOM', { data: content.data }, msgId);
-    this.deliver(row, undefined, listed);
+    this.deliver(row!, undefined);
     return msgId;
   }
 
@@ -384,7 +422,6 @@ export class ImRelay {
     if (typeof msgId !== 'string' || !msgId.startsWith(`${me}-`) || !UUID_RE.test(msgId.slice(me.length + 1))) {
       return result(ImCode.badMsgId);
     }
-    if (this.db.prepare('SELECT 1 FROM messages WHERE msg_id = ?').get(msgId)) return result(ImCode.badMsgId);
 
     let kind: MessageRow['kind'];
     let body: unknown;
@@ -403,8 +440,7 @@ export class ImRelay {
         const type = entry?.type;
         if (typeof type !== 'number' || ![0, 1, 2].includes(type) || seen.has(type)) return result(ImCode.badContent);
         seen.add(type);
-        const file = this.db
-          .prepare('SELECT name, uuid, size, width, height FROM im_files WHERE uuid = ? AND owner = ?')
+        const file = this.sql('SELECT name, uuid, size, width, height FROM im_files WHERE uuid = ? AND owner = ?')
           .get(String(entry?.uuid ?? ''), me) as
           | { name: string; uuid: string; size: number; width: number; height: number }
           | undefined;
@@ -421,16 +457,16 @@ export class ImRelay {
       kind = 'IMAGE';
       body = { imageList: entries };
     }
-    const listed = this.listedNow(me, to);
     const row = this.insert(me, to, kind, body, msgId);
-    this.deliver(row, conn, listed);
+    if (!row) return result(ImCode.badMsgId);
+    // The sender hears its answer first; the copies and conversation events follow it.
+    this.afterAnswer.push(() => this.deliver(row, conn));
     return result(ImCode.ok, this.view(row, me, conn.origin));
   }
 
   private markRead(me: string, peer: unknown): ImResultFrame {
     if (!this.userExists(peer)) return result(ImCode.noSuchUser);
-    const changes = this.db
-      .prepare('UPDATE messages SET read_at = ? WHERE from_user = ? AND to_user = ? AND read_at IS NULL')
+    const changes = this.sql('UPDATE messages SET read_at = ? WHERE from_user = ? AND to_user = ? AND read_at IS NULL')
       .run(Date.now(), peer, me).changes;
     // Receipts only when something turned read: otherwise two open windows would trade them for ever.
     if (changes > 0) {
@@ -450,7 +486,14 @@ export class ImRelay {
     return this.userExists(peer) ? peer : null;
   }
 
-  /** Answers one request frame of a socket. */
+  /** Runs what waits for the last answer to be sent (deliveries). */
+  flush(): void {
+    const work = this.afterAnswer;
+    this.afterAnswer = [];
+    for (const run of work) run();
+  }
+
+  /** Answers one request frame of a socket; `flush` once the answer is sent. */
   handle(conn: ImConnection, frame: Record<string, unknown>): ImResultFrame {
     const op = frame.op;
     if (typeof op !== 'string') return result(ImCode.badRequest);
@@ -500,8 +543,7 @@ export class ImRelay {
         const peer = this.peerOfKey(frame.conversationID);
         if (!peer) return result(ImCode.noSuchUser);
         const last = this.lastRow(me, peer);
-        this.db
-          .prepare(
+        this.sql(
             `INSERT INTO im_conversation_state (user_name, peer, hidden_after_id) VALUES (?, ?, ?)
              ON CONFLICT (user_name, peer) DO UPDATE SET hidden_after_id = excluded.hidden_after_id`,
           )

@@ -70,6 +70,14 @@ export async function imRoutes(app: FastifyInstance, ctx: ServiceContext): Promi
         reply = { code: 500, desc: '服务器异常，请稍后重试' };
       }
       conn.send({ id: frame.id ?? null, ...reply });
+      // The copies and events go out once the answer is on its way.
+      setImmediate(() => {
+        try {
+          relay.flush();
+        } catch (error) {
+          request.log.error(error);
+        }
+      });
     });
     socket.on('close', () => relay.signOut(conn));
   });
