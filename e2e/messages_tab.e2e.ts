@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { postImMessage } from '../server/im/relay.ts';
+
 import { expectNoSeriousA11y } from './a11y.ts';
 import { DEMO_PHONES, expect, openRoute, preAcceptAgreement, signInAs, SMS_CODE, test, type LocalService } from './fixtures.ts';
 
@@ -141,5 +143,12 @@ test.describe('messages tab, signed in', () => {
     await page.getByRole('tab', { name: '消息' }).tap();
     await expect(tab(page).getByText('[已发简历]李娜-前端开发.pdf')).toBeVisible();
     await expect(busy).toHaveCount(0);
+
+    // The peer writes again: the conversation is back, live.
+    const peer = service.app.ctx.db
+      .prepare("SELECT from_user AS n FROM messages WHERE body_json LIKE '%内推进度提醒 100/100%'")
+      .get() as { n: string };
+    postImMessage(service.app.ctx, peer.n, session.userName, { text: '简历收到了吗？' });
+    await expect(rows(page).filter({ hasText: '简历收到了吗？' })).toHaveCount(1);
   });
 });

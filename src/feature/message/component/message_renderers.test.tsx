@@ -8,6 +8,7 @@ import { Toast } from '@/util/toast_utils';
 
 import { CustomMessage } from './CustomMessage';
 import { FileMessage } from './FileMessage';
+import { ImageMessage } from './ImageMessage';
 import { optionImage } from './image_gallery';
 import { SystemMessage } from './SystemMessage';
 
@@ -106,6 +107,41 @@ describe('SystemMessage', () => {
       '用户甲加入了群聊',
       '用户乙加入了群聊',
     ]);
+  });
+});
+
+describe('ImageMessage', () => {
+  const entries = [
+    { type: 0, uuid: 'u0', url: 'http://x/0.png' },
+    { type: 1, uuid: 'u1', url: 'http://x/1.png' },
+    { type: 2, uuid: 'u2', url: 'http://x/2.png' },
+  ];
+
+  it('draws the thumbnail only and hands every entry to the viewer on a tap', () => {
+    const onOpen = vi.fn();
+    const { container } = render(<ImageMessage message={{ msgID: 'i', elemType: 3, imageElem: { imageList: entries } }} onOpen={onOpen} />);
+    const pictures = container.querySelectorAll('img');
+    expect([...pictures].map((p) => p.getAttribute('src'))).toEqual(['http://x/2.png']);
+    fireEvent.click(pictures[0]);
+    expect(onOpen.mock.calls[0][0]).toHaveLength(3);
+  });
+
+  it('a thumbnail without an address shows the local picture and opens nothing', () => {
+    const onOpen = vi.fn();
+    const { container } = render(
+      <ImageMessage message={{ msgID: 'i', elemType: 3, imageElem: { path: 'blob:local', imageList: [{ type: 2, uuid: 'u2' }] } }} onOpen={onOpen} />,
+    );
+    const picture = container.querySelector('img')!;
+    expect(picture.getAttribute('src')).toBe('blob:local');
+    fireEvent.click(picture);
+    expect(onOpen).not.toHaveBeenCalled();
+  });
+
+  it('a picture that fails shows the spinner in its place', () => {
+    const { container } = render(<ImageMessage message={{ msgID: 'i', elemType: 3, imageElem: { imageList: [entries[2]] } }} />);
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('.image-message-failed .adm-spin-loading')).not.toBeNull();
   });
 });
 
