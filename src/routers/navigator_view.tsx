@@ -86,18 +86,22 @@ function Page({
   entry,
   navigator,
   covered,
+  below,
   onEntered,
 }: {
   entry: NavEntry;
   navigator: NavigatorState;
+  /** Hidden under a page above it. */
   covered: boolean;
+  /** Anything lies above it (a dialog leaves it visible, but it takes no input or focus). */
+  below: boolean;
   onEntered: () => void;
 }) {
   return (
     <div
       className={`nav-page${covered ? ' nav-covered' : ''}`}
       data-route={entry.name}
-      inert={covered}
+      inert={covered || below}
       aria-hidden={covered || undefined}
       onAnimationEnd={onEntered}
     >
@@ -151,6 +155,7 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
             entry={entry}
             navigator={navigator}
             covered={hidden}
+            below={covered}
             onEntered={() => markEntered(entry.id)}
           />
         );

@@ -40,7 +40,12 @@ export interface StateLayoutProps {
 export function StateLayout({ type, hintText }: StateLayoutProps) {
   let picture = null;
   if (type === StateType.loading) {
-    picture = <SpinLoading color="default" style={{ '--size': '32px' }} aria-label="加载中" />;
+    // The spinner takes no role of its own, so the name sits on a status box around it.
+    picture = (
+      <span role="status" aria-label="加载中" style={{ display: 'inline-flex' }}>
+        <SpinLoading color="default" style={{ '--size': '32px' }} />
+      </span>
+    );
   } else if (type !== StateType.empty) {
     picture = <LoadAssetImage name={`state/${StateTypeExtension.img(type)}`} width={120} />;
   }

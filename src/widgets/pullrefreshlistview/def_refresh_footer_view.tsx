@@ -38,7 +38,9 @@ export function DefRefreshFooterView({ status, onRetry }: DefRefreshFooterViewPr
         }
       >
         {status === 'loading' ? (
-          <SpinLoading color="#9E9E9E" style={{ '--size': '16px' }} aria-label="加载中" />
+          <span role="status" aria-label="加载中" style={{ display: 'inline-flex' }}>
+            <SpinLoading color="#9E9E9E" style={{ '--size': '16px' }} />
+          </span>
         ) : (
           <span className="def-refresh-footer-text">{TEXTS[status]}</span>
         )}
