@@ -17,6 +17,8 @@ export interface EntryOptions {
   barrierColor?: string;
   /** Dialogs: centred box or bottom sheet. */
   align?: 'center' | 'bottom';
+  /** Dialogs: a tap on the barrier runs the back rule, as the back key does, instead of closing. */
+  barrierBack?: boolean;
   /** The back key on this entry; answer false to stay open. */
   onBack?: () => boolean | Promise<boolean>;
 }

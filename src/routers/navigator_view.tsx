@@ -111,14 +111,17 @@ function Page({
 }
 
 function DialogLayer({ entry, navigator, covered }: { entry: NavEntry; navigator: NavigatorState; covered: boolean }) {
-  const { barrierColor, barrierDismissible, align } = entry.options;
+  const { barrierColor, barrierDismissible, barrierBack, align } = entry.options;
   return (
     <div
       className={`nav-dialog nav-dialog-${align ?? 'center'}`}
       style={{ background: barrierColor ?? 'rgba(0, 0, 0, 0.54)' }}
       inert={covered}
       onClick={(e) => {
-        if (barrierDismissible && e.target === e.currentTarget) navigator.remove(entry.id);
+        if (e.target !== e.currentTarget) return;
+        if (barrierBack) {
+          if (navigator.top === entry) void navigator.maybePop();
+        } else if (barrierDismissible) navigator.remove(entry.id);
       }}
     >
       <EntryContent entry={entry} navigator={navigator} />

@@ -53,11 +53,21 @@ export interface BaseDialogProps {
   hiddenTitle?: boolean;
   /** The confirm action of "确定". */
   onPressed?: () => void;
+  /** The two buttons' texts, "取消" and "确定" unless given. */
+  cancelText?: string;
+  confirmText?: string;
   children?: ReactNode;
 }
 
-/** The app's two-button confirm dialog; "取消" closes it, "确定" runs the confirm action. */
-export function BaseDialog({ title = '', hiddenTitle = false, onPressed, children }: BaseDialogProps) {
+/** The app's two-button confirm dialog; "取消" closes it, "确定" runs the confirm action (texts may be replaced). */
+export function BaseDialog({
+  title = '',
+  hiddenTitle = false,
+  onPressed,
+  cancelText = '取消',
+  confirmText = '确定',
+  children,
+}: BaseDialogProps) {
   const inset = useKeyboardInset();
   // Newer Android resizes smoothly by itself; older versions and other platforms animate.
   const animated = Device.getAndroidSdkInt() <= 29;
@@ -78,9 +88,9 @@ export function BaseDialog({ title = '', hiddenTitle = false, onPressed, childre
       <div className="base-dialog-gap-8" />
       <div className="base-dialog-line" />
       <div className="base-dialog-buttons">
-        <DialogButton text="取消" textColor="#999999" onPressed={() => NavigatorUtils.goBack()} />
+        <DialogButton text={cancelText} textColor="#999999" onPressed={() => NavigatorUtils.goBack()} />
         <div className="base-dialog-button-divider" />
-        <DialogButton text="确定" textColor="#338AFF" onPressed={onPressed} />
+        <DialogButton text={confirmText} textColor="#338AFF" onPressed={onPressed} />
       </div>
     </div>
   );

@@ -9,6 +9,8 @@ export interface SheetOptions {
   barrierDismissible?: boolean;
   /** The back key on the sheet; answer false to keep it open. */
   onBack?: () => boolean | Promise<boolean>;
+  /** A tap on the veil runs `onBack`, as the back key does. */
+  barrierBack?: boolean;
   /** The sheet's accessible name (usually its title). */
   label?: string;
 }
@@ -30,6 +32,7 @@ export function openSheet<T>(build: (close: (value?: T) => void) => ReactNode, o
       barrierColor: 'rgba(0, 0, 0, 0.54)',
       barrierDismissible: options.barrierDismissible ?? true,
       onBack: options.onBack,
+      barrierBack: options.barrierBack,
     },
   );
 }

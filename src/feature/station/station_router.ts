@@ -17,6 +17,18 @@ const CategoryIndexPage = lazyPage(
   (m) => m.CategoryIndexPage,
 );
 
+const StationsPublishPage = lazyPage(() => import('./page/stations_publish_page'), (m) => m.StationsPublishPage);
+const StationsPublishSuccessPage = lazyPage(() => import('./page/stations_publish_page'), (m) => m.StationsPublishSuccessPage);
+const StationsPublishPreviewPage = lazyPage(
+  () => import('./page/stations_publish_preview_page'),
+  (m) => m.StationsPublishPreviewPage,
+);
+const StationsCreatePage = lazyPage(() => import('./page/stations_create_page'), (m) => m.StationsCreatePage);
+const BottomSheetStationFeatureDialog = lazyPage(
+  () => import('./widget/bottom_sheet_station_feature_dialog'),
+  (m) => m.BottomSheetStationFeatureDialog,
+);
+
 const withQuery = (path: string, values: Record<string, string>) => `${path}?${new URLSearchParams(values).toString()}`;
 
 export class StationRouter implements IRouterProvider {
@@ -55,8 +67,18 @@ export class StationRouter implements IRouterProvider {
   initRouter(router: FluroRouter): void {
     router.define(StationRouter.stationsSearchPage, () => createElement(StationsSearchPage));
     router.define(StationRouter.stationsCategoryPage, () => createElement(CategoryIndexPage));
+    router.define(StationRouter.stationsPublishPage, () => createElement(StationsPublishPage));
+    router.define(StationRouter.stationsPublishSuccessPage, () => createElement(StationsPublishSuccessPage));
+    router.define(StationRouter.stationsFeaturePage, () => createElement(BottomSheetStationFeatureDialog));
+    router.define(StationRouter.stationsCreatePage, (params) => createElement(StationsCreatePage, { companyId: param(params, 'companyId') }));
     router.define(StationRouter.stationDetailPage, (params) =>
       createElement(StationDetailInfoPage, { title: encodedParam(params, 'title'), positionId: param(params, 'positionId') }),
+    );
+    router.define(StationRouter.stationsCreatePreviewPage, (params) =>
+      createElement(StationsPublishPreviewPage, {
+        positionId: param(params, 'positionId'),
+        confirmContent: encodedParam(params, 'confirmContent'),
+      }),
     );
     if (import.meta.env.VITE_TEST_PAGES === '1') {
       const PdfViewTestPage = lazyPage(

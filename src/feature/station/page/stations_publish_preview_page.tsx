@@ -1,0 +1,179 @@
+import { useEffect, useRef, useState } from 'react';
+
+import {
+  GetPositionEntity,
+  type GetPositionData,
+  type GetPositionDataPosition,
+} from '@/feature/interpolation/model/get_position_entity';
+import { PositionReferrerResponseEntity } from '@/feature/station/model/position_referrer_response_entity';
+import { getPublishItem, present, previewRow } from '@/feature/station/model/stations_publish_item';
+import { StationRouter } from '@/feature/station/station_router';
+import { DioUtils, Method } from '@/net/dio_utils';
+import { NavigatorUtils } from '@/routers/fluro_navigator';
+import { appNavigator } from '@/routers/navigator';
+import { useRoute } from '@/routers/route_context';
+import { ShowPro } from '@/util/show_pro';
+import { Toast } from '@/util/toast_utils';
+import { BaseDialog } from '@/widgets/base_dialog';
+import { LoadImage } from '@/widgets/load_image';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButton } from '@/widgets/my_button';
+
+import { numbered, previewHeader } from './stations_publish_preview_texts';
+
+import './stations_publish_preview_page.css';
+
+const CONFIRM_PUBLISH = '确认发布';
+
+export interface StationsPublishPreviewPageProps {
+  positionId: string;
+  /** The button's text, which also picks its action. */
+  confirmContent: string;
+}
+
+/** The identity question before a created position goes on; "我是" leads on without a request. */
+function showDeleteConfirmDialog(): Promise<unknown> {
+  return appNavigator.showDialog(() => (
+    <BaseDialog title="身份确认" cancelText="不是" confirmText="我是" onPressed={() => NavigatorUtils.push(StationRouter.stationsPublishSuccessPage)}>
+      <div className="preview-identity-text">
+        您直接负责这个岗位的招聘，或者您能够将求职者的简历直接投递给面试官
+      </div>
+    </BaseDialog>
+  ), { barrierDismissible: true });
+}
+
+function Lines({ items }: { items: readonly string[] | undefined }) {
+  return (
+    <>
+      {numbered(items).map((line, i) => (
+        <p key={i} className="preview-line">
+          {line}
+        </p>
+      ))}
+    </>
+  );
+}
+
+function DetailPreview({ position }: { position: GetPositionDataPosition }) {
+  const header = previewHeader(position);
+  const brief = present(() => position.positionBrief);
+  const tags = present(() => position.companyTags) ?? [];
+  return (
+    <div className="preview-detail">
+      <div className="preview-company">
+        <span className="preview-company-logo">
+          <LoadImage image={header.logo} width={28} height={28} fit="cover" />
+        </span>
+        <span className="preview-company-name">{header.company}</span>
+      </div>
+      <h2 className="preview-title">{header.title}</h2>
+      <div className="preview-items">
+        {header.items.map((item, i) => (
+          <span key={i} className={`preview-item${i < 3 ? ' strong' : ''}`}>
+            {i > 1 && <span className="preview-divider" aria-hidden="true" />}
+            {item}
+          </span>
+        ))}
+      </div>
+      <h3 className="preview-heading">岗位职责</h3>
+      <Lines items={brief ? present(() => brief.duty) : undefined} />
+      <h3 className="preview-heading">岗位要求</h3>
+      <Lines items={brief ? present(() => brief.requirement) : undefined} />
+      <h3 className="preview-heading">团队特色</h3>
+      <div className="preview-tags">
+        {tags.map((tag, i) => (
+          <span key={i} className="preview-tag">
+            {tag}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A position as it will look in a list and on its detail, above the confirm button. */
+export function StationsPublishPreviewPage({ positionId, confirmContent }: StationsPublishPreviewPageProps) {
+  const route = useRoute();
+  const routeRef = useRef(route);
+  routeRef.current = route;
+  const active = () => routeRef.current.isActive();
+  const [data, setData] = useState<GetPositionData | undefined>(undefined);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      ShowPro.showProgress(active());
+      void DioUtils.instance.requestNetwork<GetPositionEntity>(
+        Method.get,
+        `/api/v1/referral/getPosition?positionId=${encodeURIComponent(positionId)}`,
+        (entity) => {
+          ShowPro.closeProgress(active());
+          if (active()) setData(entity ? present(() => entity.data) : undefined);
+        },
+        {
+          type: GetPositionEntity,
+          onError: (_code, msg) => {
+            ShowPro.closeProgress(active());
+            if (active()) Toast.show(msg);
+          },
+        },
+      );
+    });
+    return () => cancelAnimationFrame(frame);
+    // Inputs are fixed for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const positionReferrer = () => {
+    ShowPro.showProgress(active());
+    void DioUtils.instance.requestNetwork<PositionReferrerResponseEntity>(
+      Method.post,
+      '/api/v1/referral/positionReferrer',
+      () => {
+        ShowPro.closeProgress(active());
+        if (active()) NavigatorUtils.push(StationRouter.stationsPublishSuccessPage);
+      },
+      {
+        type: PositionReferrerResponseEntity,
+        params: { positionIds: [positionId] },
+        onError: (_code, msg) => {
+          ShowPro.closeProgress(active());
+          if (active()) Toast.show(msg);
+        },
+      },
+    );
+  };
+
+  const confirm = () => {
+    if (confirmContent === CONFIRM_PUBLISH) void showDeleteConfirmDialog();
+    else positionReferrer();
+  };
+
+  const position = data ? present(() => data.position) : undefined;
+  const brief = position ? present(() => position.positionBrief) : undefined;
+  const openDetail = () =>
+    NavigatorUtils.push(
+      StationRouter.detailPath((brief ? present(() => brief.title) : undefined) ?? '', (brief ? present(() => brief.id) : undefined) ?? 0),
+    );
+
+  return (
+    <div className="preview-page">
+      <MyAppBar centerTitle="预览" />
+      <div className="preview-body">
+        {position && (
+          <>
+            <div className="preview-band">列表预览</div>
+            <div role="button" tabIndex={0} className="preview-card" onClick={openDetail} onKeyDown={(e) => e.key === 'Enter' && openDetail()}>
+              {getPublishItem(previewRow(position))}
+            </div>
+            <div className="preview-band">详情预览</div>
+            <DetailPreview position={position} />
+            <div className="preview-end" />
+          </>
+        )}
+      </div>
+      <div className="preview-bottom">
+        <MyButton text={confirmContent} minHeight={48} onPressed={confirm} />
+      </div>
+    </div>
+  );
+}
