@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { expectNoSeriousA11y } from './a11y.ts';
 import { DEMO_PHONES, expect, openRoute, preAcceptAgreement, signInAs, test } from './fixtures.ts';
 
 const FILTER = '/api/v1/referral/filterPosition';
@@ -94,6 +95,7 @@ test.describe('signed out', () => {
     for (const text of ['不限', '推荐', '刚刚发布', '全部', '筛选', '上传简历，岗位推荐更精准！', '立即上传']) {
       await expect(panel.getByText(text, { exact: true }).first()).toBeVisible();
     }
+    await expectNoSeriousA11y(page);
     // The open-ended seed reads "经验不限" between company and city.
     await expect(panel.getByText(/^字节跳动 {2}\| {2}经验不限 {2}\| {2}北京$/).first()).toBeVisible();
     await expect(panel.getByText(/^腾讯 {2}\| {2}3-5 年 {2}\| {2}深圳$/).first()).toBeVisible();

@@ -105,7 +105,7 @@ export function buildStationFilterTag(position: CardPosition | undefined | null)
       key={i}
       text={tag}
       fontSize={10}
-      textColor="#999999"
+      textColor="#666666"
       padding={{ horizontal: 8, vertical: 4 }}
       isShowArrow={false}
     />
