@@ -71,7 +71,8 @@ test('the main sheet picks a company with its logo; leaving the search without o
   await rows(page).first().click();
 
   await expect(sheet.locator('.filter-sheet-company-name')).toHaveText('京东');
-  await expect(sheet.locator('.filter-sheet-company-logo')).toHaveAttribute(
+  // The picture comes back as a full address: the picture host, then the file's path.
+  await expect(sheet.locator('.filter-sheet-company-logo img[src^="http"]')).toHaveAttribute(
     'src',
     /^http:\/\/[^/]+\/static\/logo\/jd\.svg$/,
   );

@@ -23,12 +23,11 @@ export const CompanySearchPage = lazyPage(
  * it settles with undefined when the search closes.
  */
 export function openCompanySearch(pickMode: boolean): Promise<MoreCompaniesCompanyInfo | undefined> {
-  const { result } = appNavigator.open(
-    'companySearch',
-    () => createElement(CompanySearchPage, { pickMode }),
-    {
-      kind: 'page',
-    },
-  );
+  // It has no route of its own: it carries the path of the page beneath, so a reload of
+  // the app comes back to that page rather than to "页面不存在".
+  const beneath = [...appNavigator.entries].reverse().find((e) => e.kind === 'page')?.name ?? '/';
+  const { result } = appNavigator.open(beneath, () => createElement(CompanySearchPage, { pickMode }), {
+    kind: 'page',
+  });
   return result.then((value) => (value instanceof MoreCompaniesCompanyInfo ? value : undefined));
 }
