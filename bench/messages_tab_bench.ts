@@ -52,7 +52,9 @@ async function scrollFrames(page: Page, x: number, y: number): Promise<number[]>
   }
   await cdp.detach();
   // The first interval spans the set-up, not a frame.
-  return page.evaluate(`(() => { window.__stop = true; return window.__frames.slice(1); })()`) as Promise<number[]>;
+  return page.evaluate(`(() => { window.__stop = true; return window.__frames.slice(1); })()`) as Promise<
+    number[]
+  >;
 }
 
 const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)];
@@ -74,9 +76,14 @@ function staticRows(): string {
 const dataDir = mkdtempSync(join(tmpdir(), 'cy-bench-msgtab-'));
 const app = await buildApp({ dataDir, staticDir, scenario: 'messagesTabBench' });
 const origin = await app.listen({ host: '127.0.0.1', port: 0 });
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu'] });
+const browser = await chromium.launch({
+  executablePath: findChromium() ?? undefined,
+  args: ['--disable-gpu'],
+});
 try {
-  const user = app.ctx.db.prepare('SELECT id, user_name AS userName FROM users WHERE phone_number = ?').get(DEMO_PHONES.seeker) as {
+  const user = app.ctx.db
+    .prepare('SELECT id, user_name AS userName FROM users WHERE phone_number = ?')
+    .get(DEMO_PHONES.seeker) as {
     id: number;
     userName: string;
   };
@@ -84,7 +91,12 @@ try {
   const theirs: number[] = [];
   const bootstraps: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 3,
+    });
     const token = app.ctx.auth.issue(user.id).accessToken;
     await context.addInitScript(
       ({ id, name, token }) => {
@@ -110,10 +122,16 @@ try {
     await page.waitForTimeout(300);
     ours.push(...(await scrollFrames(page, 195, 400)));
     const end = await panel.locator('.conversion-item-name').first().textContent();
-    if (end !== '联系人1') throw new Error(`messages tab bench: the list did not come back to its top (${end})`);
+    if (end !== '联系人1')
+      throw new Error(`messages tab bench: the list did not come back to its top (${end})`);
     await context.close();
 
-    const plain = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 });
+    const plain = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 3,
+    });
     const still = await plain.newPage();
     await still.setContent(staticRows());
     await still.waitForTimeout(300);
@@ -123,13 +141,17 @@ try {
   const a = p95(ours);
   const b = p95(theirs);
   console.log(`${BENCH_CONVERSATIONS} conversations, ${ROUNDS} rounds of a touch scroll down and back up`);
-  console.log(`  p95 frame: messages tab ${a.toFixed(2)} ms (${ours.length} frames), 1,000 static rows ${b.toFixed(2)} ms (${theirs.length} frames)`);
+  console.log(
+    `  p95 frame: messages tab ${a.toFixed(2)} ms (${ours.length} frames), 1,000 static rows ${b.toFixed(2)} ms (${theirs.length} frames)`,
+  );
   console.log(`  ratio of p95 frames: ${(a / b).toFixed(2)}x`);
   console.log(`  tab tap to first row: median ${median(bootstraps)} ms (${bootstraps.join(', ')} ms)`);
   // Frame times come on vsync with some timer jitter (static rows show it too): a frame
   // counts as on time within half a millisecond of one vsync.
   const met = a <= FRAME_MS + JITTER_MS;
-  console.log(`  goal: p95 frame at most ${FRAME_MS} ms (± ${JITTER_MS} ms vsync jitter) ${met ? 'met' : 'MISSED'}`);
+  console.log(
+    `  goal: p95 frame at most ${FRAME_MS} ms (± ${JITTER_MS} ms vsync jitter) ${met ? 'met' : 'MISSED'}`,
+  );
 } finally {
   await browser.close();
   await app.close();

@@ -3,11 +3,21 @@ import type { Locator, Page } from '@playwright/test';
 import { postImMessage } from '../server/im/relay.ts';
 
 import { expectNoSeriousA11y } from './a11y.ts';
-import { DEMO_PHONES, expect, openRoute, preAcceptAgreement, signInAs, SMS_CODE, test, type LocalService } from './fixtures.ts';
+import {
+  DEMO_PHONES,
+  expect,
+  openRoute,
+  preAcceptAgreement,
+  signInAs,
+  SMS_CODE,
+  test,
+  type LocalService,
+} from './fixtures.ts';
 
 const tab = (page: Page) => page.getByRole('tabpanel', { name: '消息' });
 const rows = (page: Page) => tab(page).locator('.conversion-item');
-const rowOf = (page: Page, name: string) => rows(page).filter({ has: page.locator('.conversion-item-name', { hasText: name }) });
+const rowOf = (page: Page, name: string) =>
+  rows(page).filter({ has: page.locator('.conversion-item-name', { hasText: name }) });
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 async function openTab(page: Page): Promise<void> {
@@ -33,9 +43,15 @@ async function slideLeft(page: Page, row: Locator): Promise<void> {
   const y = box.y + box.height / 2;
   const client = await page.context().newCDPSession(page);
   const point = (x: number) => [{ x, y, id: 1 }];
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.x + box.width - 20) });
+  await client.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(box.x + box.width - 20),
+  });
   for (let i = 1; i <= 10; i++) {
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.x + box.width - 20 - i * 20) });
+    await client.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(box.x + box.width - 20 - i * 20),
+    });
   }
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await client.detach();
@@ -82,7 +98,10 @@ test.describe('messages tab, signed in', () => {
     await expectNoSeriousA11y(page);
   });
 
-  test('each showing of the tab loads the lists again; a chat opened over it does not', async ({ page, service }) => {
+  test('each showing of the tab loads the lists again; a chat opened over it does not', async ({
+    page,
+    service,
+  }) => {
     await signInAs(page, service, DEMO_PHONES.seeker);
     let loads = 0;
     page.on('request', (r) => {
@@ -118,12 +137,18 @@ test.describe('messages tab, signed in', () => {
     await expect(rowOf(page, 'xx')).toContainText('您好，请问还在招人吗？');
   });
 
-  test('a slide shows "删除": the row goes, also after a reload; a refusal keeps it', async ({ page, service }) => {
+  test('a slide shows "删除": the row goes, also after a reload; a refusal keeps it', async ({
+    page,
+    service,
+  }) => {
     const session = await signInAs(page, service, DEMO_PHONES.seeker);
     await openTab(page);
     const busy = rows(page).filter({ hasText: '内推进度提醒 100/100' });
     await expect(busy).toHaveCount(1);
-    const deleteOf = tab(page).locator('.conversion-row').filter({ hasText: '内推进度提醒 100/100' }).getByText('删除', { exact: true });
+    const deleteOf = tab(page)
+      .locator('.conversion-row')
+      .filter({ hasText: '内推进度提醒 100/100' })
+      .getByText('删除', { exact: true });
 
     const refuse = await page.request.post('/__test/im/refuse', {
       data: { userName: session.userName, op: 'deleteConversation', code: 4999, desc: '测试拒绝', times: 1 },

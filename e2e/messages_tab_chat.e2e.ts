@@ -5,7 +5,9 @@ import type { UserSeed, World } from '../server/demo_data.ts';
 
 const tab = (page: Page) => page.getByRole('tabpanel', { name: '消息' });
 const rowOf = (page: Page, name: string) =>
-  tab(page).locator('.conversion-item').filter({ has: page.locator('.conversion-item-name', { hasText: name }) });
+  tab(page)
+    .locator('.conversion-item')
+    .filter({ has: page.locator('.conversion-item-name', { hasText: name }) });
 const chat = (page: Page) => page.locator('.chat-page').last();
 const composer = (page: Page) => page.getByRole('textbox', { name: '输入消息' });
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
@@ -19,7 +21,8 @@ async function swipe(page: Page, dx: number): Promise<void> {
   const x0 = dx < 0 ? 340 : 50;
   const at = (x: number) => [{ x, y, id: 1 }];
   await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x0) });
-  for (let i = 1; i <= 12; i++) await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x0 + (dx * i) / 12) });
+  for (let i = 1; i <= 12; i++)
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x0 + (dx * i) / 12) });
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await client.detach();
 }
@@ -55,7 +58,13 @@ function peerOf(service: LocalService, kind: string, fromSeeker: boolean): UserS
     .get(kind) as UserSeed;
 }
 
-test('a text sent from a row\'s chat shows on the peer\'s tab as the preview, with badge "1"', async ({ page, browser, service, world, baseURL }) => {
+test('a text sent from a row\'s chat shows on the peer\'s tab as the preview, with badge "1"', async ({
+  page,
+  browser,
+  service,
+  world,
+  baseURL,
+}) => {
   const referrer = userByPhone(world, DEMO_PHONES.referrer);
   const seeker = userByPhone(world, DEMO_PHONES.seeker);
   await signInAs(page, service, DEMO_PHONES.seeker);
@@ -77,7 +86,10 @@ test('a text sent from a row\'s chat shows on the peer\'s tab as the preview, wi
   await other.context().close();
 });
 
-test('the referral card: logo, white title, inert description; a tap opens the post', async ({ page, service }) => {
+test('the referral card: logo, white title, inert description; a tap opens the post', async ({
+  page,
+  service,
+}) => {
   const dialogs: string[] = [];
   const errors: string[] = [];
   page.on('dialog', (d) => {
@@ -98,15 +110,25 @@ test('the referral card: logo, white title, inert description; a tap opens the p
   await page.screenshot({ path: '/tmp/shots-msgtab/referral_card.png' });
 
   await card.locator('.detail-html-page').tap();
-  await expect(page).toHaveURL(/#\/interpolation\/CompaniesRecruitmentDetailInfoPage\?title=.*&referralId=\d+/);
+  await expect(page).toHaveURL(
+    /#\/interpolation\/CompaniesRecruitmentDetailInfoPage\?title=.*&referralId=\d+/,
+  );
   expect(dialogs).toEqual([]);
   expect(errors).toEqual([]);
 });
 
-test('the position card of a new chat: tags and "<公司>  <n>年以上   <城市>"; a tap opens the position', async ({ page, service, world }) => {
+test('the position card of a new chat: tags and "<公司>  <n>年以上   <城市>"; a tap opens the position', async ({
+  page,
+  service,
+  world,
+}) => {
   await signInAs(page, service, DEMO_PHONES.seeker);
   // A position of a company whose referrers the seeker has not written to yet, with tags.
-  const talked = new Set(world.conversations.filter((c) => c.applicantId === userByPhone(world, DEMO_PHONES.seeker).id).map((c) => c.referrerId));
+  const talked = new Set(
+    world.conversations
+      .filter((c) => c.applicantId === userByPhone(world, DEMO_PHONES.seeker).id)
+      .map((c) => c.referrerId),
+  );
   const link = world.positionReferrers.find((pr) => {
     const p = world.positions.find((x) => x.id === pr.positionId)!;
     return !talked.has(pr.userId) && p.tags.length > 0 && p.cities.length > 0 && p.minWorkExperience !== null;
@@ -114,28 +136,47 @@ test('the position card of a new chat: tags and "<公司>  <n>年以上   <城�
   const position = world.positions.find((p) => p.id === link.positionId)!;
   const referrer = world.users.find((u) => u.id === link.userId)!;
   const company = world.companies.find((c) => c.id === position.companyId)!;
-  await openRoute(page, `/message?conversationID=${referrer.userName}&userId=${referrer.id}&commonId=${position.id}&type=positionId`);
+  await openRoute(
+    page,
+    `/message?conversationID=${referrer.userName}&userId=${referrer.id}&commonId=${position.id}&type=positionId`,
+  );
   const card = chat(page).locator('.card-position');
   await expect(card).toBeVisible();
   await expect(card.locator('.card-position-title')).toHaveText(position.title);
   await expect(card.locator('.card-position-tag')).toHaveCount(position.tags.length);
-  await expect(card.locator('.card-position-bottom')).toHaveText(`${company.name}  ${position.minWorkExperience}年以上   ${position.cities[0]}`, {
-    useInnerText: true,
-  });
+  await expect(card.locator('.card-position-bottom')).toHaveText(
+    `${company.name}  ${position.minWorkExperience}年以上   ${position.cities[0]}`,
+    {
+      useInnerText: true,
+    },
+  );
   await page.screenshot({ path: '/tmp/shots-msgtab/position_card.png' });
   await card.tap();
   await expect(page).toHaveURL(new RegExp(`#/station/detail\\?title=.*&positionId=${position.id}$`));
   const title = decodeURIComponent(new URL(page.url().replace('#', '')).searchParams.get('title')!);
-  expect(Buffer.from(JSON.parse(title) as number[]).toString('utf8')).toBe(`${company.name}-${position.title}`);
+  expect(Buffer.from(JSON.parse(title) as number[]).toString('utf8')).toBe(
+    `${company.name}-${position.title}`,
+  );
 });
 
-test('"简历" sends the marked resume: its card in both windows, the PDF viewer, the tab preview', async ({ page, browser, service, world, baseURL }) => {
+test('"简历" sends the marked resume: its card in both windows, the PDF viewer, the tab preview', async ({
+  page,
+  browser,
+  service,
+  world,
+  baseURL,
+}) => {
   const referrer = userByPhone(world, DEMO_PHONES.referrer);
   const seeker = userByPhone(world, DEMO_PHONES.seeker);
-  const resume = world.resumes.filter((r) => r.userId === seeker.id).sort((a, b) => b.updateTime - a.updateTime)[0];
+  const resume = world.resumes
+    .filter((r) => r.userId === seeker.id)
+    .sort((a, b) => b.updateTime - a.updateTime)[0];
   await signInAs(page, service, DEMO_PHONES.seeker);
   const other = await secondWindow(browser, service, DEMO_PHONES.referrer, baseURL!);
-  await openRoute(other, `/test/imChat?conversationID=${seeker.userName}&displayName=${encodeURIComponent(seeker.displayName)}`);
+  await openRoute(
+    other,
+    `/test/imChat?conversationID=${seeker.userName}&displayName=${encodeURIComponent(seeker.displayName)}`,
+  );
   await expect(chat(other).getByRole('heading', { name: seeker.displayName })).toBeVisible();
 
   // The seeded card, then a second one from this send.
@@ -159,7 +200,9 @@ test('"简历" sends the marked resume: its card in both windows, the PDF viewer
     await expect(chat(p).locator('.card-file')).toHaveCount(2);
     const card = chat(p).locator('.card-file').last();
     await expect(card.locator('.card-file-name')).toHaveText(resume.fileName);
-    await expect(card.locator('.card-file-size')).toHaveText(/^\d+(\.\d{1,2})? {2}KB$/, { useInnerText: true });
+    await expect(card.locator('.card-file-size')).toHaveText(/^\d+(\.\d{1,2})? {2}KB$/, {
+      useInnerText: true,
+    });
   }
   await page.screenshot({ path: '/tmp/shots-msgtab/file_card.png' });
 
@@ -169,11 +212,16 @@ test('"简历" sends the marked resume: its card in both windows, the PDF viewer
   await page.screenshot({ path: '/tmp/shots-msgtab/pdf.png' });
   await page.goBack();
   await page.goBack();
-  await expect(rowOf(page, referrer.displayName).locator('.conversion-item-preview')).toHaveText(`[已发简历]${resume.fileName}`);
+  await expect(rowOf(page, referrer.displayName).locator('.conversion-item-preview')).toHaveText(
+    `[已发简历]${resume.fileName}`,
+  );
   await other.context().close();
 });
 
-test('a picture tap opens "图片查看器" with three pages; back returns to the chat', async ({ page, service }) => {
+test('a picture tap opens "图片查看器" with three pages; back returns to the chat', async ({
+  page,
+  service,
+}) => {
   await signInAs(page, service, DEMO_PHONES.seeker);
   await openTab(page);
   const peer = peerOf(service, 'IMAGE', false);

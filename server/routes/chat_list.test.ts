@@ -11,7 +11,9 @@ import { testAppStarter } from '../test_apps.ts';
 const startApp = testAppStarter('chat-list');
 
 function userOf(app: FastifyInstance, phone: string) {
-  return app.ctx.db.prepare('SELECT id, user_name AS userName FROM users WHERE phone_number = ?').get(phone) as {
+  return app.ctx.db
+    .prepare('SELECT id, user_name AS userName FROM users WHERE phone_number = ?')
+    .get(phone) as {
     id: number;
     userName: string;
   };
@@ -25,16 +27,27 @@ function signedIn(app: FastifyInstance, phone: string) {
 
 async function conversations(app: FastifyInstance, phone: string) {
   const me = signedIn(app, phone);
-  const reply = await app.inject({ url: `/api/v1/chat/conversations?loginUserId=${me.id}&version=v1`, headers: me.headers });
-  return reply.json() as { status: number; data: Record<string, { conversationId: string; gmtModified: number }[]> };
+  const reply = await app.inject({
+    url: `/api/v1/chat/conversations?loginUserId=${me.id}&version=v1`,
+    headers: me.headers,
+  });
+  return reply.json() as {
+    status: number;
+    data: Record<string, { conversationId: string; gmtModified: number }[]>;
+  };
 }
 
 describe('GET /api/v1/chat/conversations', () => {
   it('refuses a token-less caller and another user id', async () => {
     const app = await startApp();
     const me = signedIn(app, DEMO_PHONES.seeker);
-    expect((await app.inject({ url: `/api/v1/chat/conversations?loginUserId=${me.id}` })).statusCode).toBe(401);
-    const other = await app.inject({ url: `/api/v1/chat/conversations?loginUserId=${me.id + 1}`, headers: me.headers });
+    expect((await app.inject({ url: `/api/v1/chat/conversations?loginUserId=${me.id}` })).statusCode).toBe(
+      401,
+    );
+    const other = await app.inject({
+      url: `/api/v1/chat/conversations?loginUserId=${me.id + 1}`,
+      headers: me.headers,
+    });
     expect(other.json()).toMatchObject({ status: 403, data: null });
   });
 
@@ -69,7 +82,9 @@ describe('POST /api/v1/chat/sendResume', () => {
 
   function resumeOf(app: FastifyInstance, userId: number) {
     return app.ctx.db
-      .prepare('SELECT id, file_name AS fileName, file_size AS fileSize FROM resumes WHERE user_id = ? ORDER BY id LIMIT 1')
+      .prepare(
+        'SELECT id, file_name AS fileName, file_size AS fileSize FROM resumes WHERE user_id = ? ORDER BY id LIMIT 1',
+      )
       .get(userId) as { id: number; fileName: string; fileSize: number };
   }
 
@@ -81,7 +96,12 @@ describe('POST /api/v1/chat/sendResume', () => {
     const app = await startApp();
     const me = signedIn(app, DEMO_PHONES.seeker);
     const referrer = userOf(app, DEMO_PHONES.referrer);
-    const body = { accept: true, conversationId: conversationId(referrer.userName), resumeId: String(resumeOf(app, me.id).id), sendAutoReply: false };
+    const body = {
+      accept: true,
+      conversationId: conversationId(referrer.userName),
+      resumeId: String(resumeOf(app, me.id).id),
+      sendAutoReply: false,
+    };
     expect((await post(app, me.headers, body)).json()).toMatchObject({ status: 1, msg });
   });
 
@@ -91,26 +111,42 @@ describe('POST /api/v1/chat/sendResume', () => {
     const seeker2 = signedIn(app, DEMO_PHONES.newSeeker);
     const referrer = userOf(app, DEMO_PHONES.referrer);
     const resume = resumeOf(app, seeker.id);
-    const body = (resumeId: unknown) => ({ accept: true, conversationId: `C2C${referrer.userName}`, resumeId, sendAutoReply: false });
+    const body = (resumeId: unknown) => ({
+      accept: true,
+      conversationId: `C2C${referrer.userName}`,
+      resumeId,
+      sendAutoReply: false,
+    });
     // seeker2 shares a conversation with the referrer, but the resume is the seeker's.
-    expect((await post(app, seeker2.headers, body(String(resume.id)))).json()).toMatchObject({ status: 1, msg: '简历不存在' });
-    expect((await post(app, seeker.headers, body('abc'))).json()).toMatchObject({ status: 1, msg: '简历不存在' });
+    expect((await post(app, seeker2.headers, body(String(resume.id)))).json()).toMatchObject({
+      status: 1,
+      msg: '简历不存在',
+    });
+    expect((await post(app, seeker.headers, body('abc'))).json()).toMatchObject({
+      status: 1,
+      msg: '简历不存在',
+    });
     app.ctx.db.prepare('UPDATE resumes SET deleted_at = 1 WHERE id = ?').run(resume.id);
-    expect((await post(app, seeker.headers, body(String(resume.id)))).json()).toMatchObject({ status: 1, msg: '简历不存在' });
+    expect((await post(app, seeker.headers, body(String(resume.id)))).json()).toMatchObject({
+      status: 1,
+      msg: '简历不存在',
+    });
     // A referrer of another company shares no conversation with seeker2.
     const stranger = app.ctx.db
-      .prepare("SELECT user_name AS n FROM users WHERE company_id IS NOT NULL AND user_name <> ? LIMIT 1")
+      .prepare('SELECT user_name AS n FROM users WHERE company_id IS NOT NULL AND user_name <> ? LIMIT 1')
       .get(referrer.userName) as { n: string };
     const other = { accept: true, conversationId: `C2C${stranger.n}`, resumeId: '1', sendAutoReply: false };
     expect((await post(app, seeker2.headers, other)).json()).toMatchObject({ status: 1, msg: '会话不存在' });
   });
 
-  it('posts the resume card in the caller\'s name and records the resume', async () => {
+  it("posts the resume card in the caller's name and records the resume", async () => {
     const app = await startApp();
     const me = signedIn(app, DEMO_PHONES.seeker);
     const referrer = userOf(app, DEMO_PHONES.referrer);
     const resume = app.ctx.db
-      .prepare('SELECT id, file_name AS fileName, file_size AS fileSize FROM resumes WHERE user_id = ? ORDER BY id DESC LIMIT 1')
+      .prepare(
+        'SELECT id, file_name AS fileName, file_size AS fileSize FROM resumes WHERE user_id = ? ORDER BY id DESC LIMIT 1',
+      )
       .get(me.id) as { id: number; fileName: string; fileSize: number };
     const before = (app.ctx.db.prepare('SELECT MAX(id) AS n FROM messages').get() as { n: number }).n;
 
@@ -126,7 +162,9 @@ describe('POST /api/v1/chat/sendResume', () => {
     expect(entity.data).toEqual({});
 
     const rows = app.ctx.db
-      .prepare('SELECT from_user AS fromUser, to_user AS toUser, kind, body_json AS body FROM messages WHERE id > ?')
+      .prepare(
+        'SELECT from_user AS fromUser, to_user AS toUser, kind, body_json AS body FROM messages WHERE id > ?',
+      )
       .all(before) as { fromUser: string; toUser: string; kind: string; body: string }[];
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject({ fromUser: 'seeker1', toUser: referrer.userName, kind: 'CUSTOM' });
@@ -146,7 +184,9 @@ describe('POST /api/v1/chat/sendResume', () => {
     expect(file.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
 
     const recorded = app.ctx.db
-      .prepare('SELECT resume_id AS r FROM conversations WHERE applicant_id = ? AND referrer_id = (SELECT id FROM users WHERE user_name = ?)')
+      .prepare(
+        'SELECT resume_id AS r FROM conversations WHERE applicant_id = ? AND referrer_id = (SELECT id FROM users WHERE user_name = ?)',
+      )
       .get(me.id, referrer.userName) as { r: number };
     expect(recorded.r).toBe(resume.id);
   });

@@ -105,7 +105,8 @@ export function chatListRoutes(app: FastifyInstance, ctx: ServiceContext): void 
         : undefined;
       if (!conversation) return fail(REFUSED, '会话不存在');
 
-      const resumeId = typeof body.resumeId === 'number' || typeof body.resumeId === 'string' ? String(body.resumeId) : '';
+      const resumeId =
+        typeof body.resumeId === 'number' || typeof body.resumeId === 'string' ? String(body.resumeId) : '';
       const resume = /^\d+$/.test(resumeId)
         ? (ctx.db
             .prepare(
@@ -113,8 +114,7 @@ export function chatListRoutes(app: FastifyInstance, ctx: ServiceContext): void 
                FROM resumes WHERE id = ? AND user_id = ? AND deleted_at IS NULL`,
             )
             .get(Number(resumeId), user.id) as
-            | { id: number; fileName: string; objectKey: string; fileSize: number }
-            | undefined)
+            { id: number; fileName: string; objectKey: string; fileSize: number } | undefined)
         : undefined;
       if (!resume) return fail(REFUSED, '简历不存在');
 

@@ -87,7 +87,18 @@ export const HOSTILE_DESCRIPTION =
  * nameless second seeker.
  */
 export function seedChatList(refs: DemoRefs): void {
-  const { w, now, companies, referrersByCompany, seeker, seeker2, resume, talk, tencentReferrer, firstPosition } = refs;
+  const {
+    w,
+    now,
+    companies,
+    referrersByCompany,
+    seeker,
+    seeker2,
+    resume,
+    talk,
+    tencentReferrer,
+    firstPosition,
+  } = refs;
 
   card(
     w,

@@ -24,7 +24,14 @@ const referral = (extra: Record<string, unknown> = {}, brief: Record<string, unk
 describe('showMessage: position card', () => {
   it('draws {"type":"POSITION"} alone with empty parts', () => {
     const card = showMessage('{"type":"POSITION"}');
-    expect(card).toMatchObject({ kind: 'position', logo: '', title: '', team: '', tags: [], bottomLine: '  经验不限  ' });
+    expect(card).toMatchObject({
+      kind: 'position',
+      logo: '',
+      title: '',
+      team: '',
+      tags: [],
+      bottomLine: '  经验不限  ',
+    });
     if (card.kind !== 'position') throw new Error();
     const r = routeParams(card.route);
     expect(r).toMatchObject({ path: '/station/detail', title: '-', params: { positionId: '' } });
@@ -35,7 +42,9 @@ describe('showMessage: position card', () => {
     [{ minWorkExperience: 3, cities: [] }, '腾讯  3年以上   '],
     [{ cities: ['上海'] }, '腾讯  经验不限  上海'],
   ])('bottom line of %j', (position, line) => {
-    const card = showMessage(JSON.stringify({ type: 'POSITION', position: { ...position, companyBrief: { name: '腾讯' } } }));
+    const card = showMessage(
+      JSON.stringify({ type: 'POSITION', position: { ...position, companyBrief: { name: '腾讯' } } }),
+    );
     expect(card).toMatchObject({ kind: 'position', bottomLine: line });
   });
 
@@ -51,7 +60,13 @@ describe('showMessage: position card', () => {
       },
     };
     const card = showMessage(JSON.stringify(data));
-    expect(card).toMatchObject({ kind: 'position', logo: 'http://x/l.svg', title: '前端开发', team: '微信事业群', tags: ['免笔试', '急招'] });
+    expect(card).toMatchObject({
+      kind: 'position',
+      logo: 'http://x/l.svg',
+      title: '前端开发',
+      team: '微信事业群',
+      tags: ['免笔试', '急招'],
+    });
     if (card.kind !== 'position') throw new Error();
     expect(routeParams(card.route)).toMatchObject({ title: '腾讯-前端开发', params: { positionId: '12' } });
   });
@@ -60,7 +75,12 @@ describe('showMessage: position card', () => {
 describe('showMessage: referral card', () => {
   it('reads title, description, logo and the detail route', () => {
     const card = showMessage(JSON.stringify(referral()));
-    expect(card).toMatchObject({ kind: 'referral', title: '腾讯内推', description: '<p>说明</p>', logo: 'http://x/logo.svg' });
+    expect(card).toMatchObject({
+      kind: 'referral',
+      title: '腾讯内推',
+      description: '<p>说明</p>',
+      logo: 'http://x/logo.svg',
+    });
     if (card.kind !== 'referral' || !card.route) throw new Error();
     expect(routeParams(card.route)).toMatchObject({
       path: '/interpolation/CompaniesRecruitmentDetailInfoPage',
@@ -94,10 +114,21 @@ describe('showMessage: referral card', () => {
 
 describe('showMessage: file card', () => {
   const file = (extra: Record<string, unknown>) =>
-    JSON.stringify({ type: 'FILE', fileName: '李娜-前端开发.pdf', fileSize: 2048, url: 'http://x/a.pdf', ...extra });
+    JSON.stringify({
+      type: 'FILE',
+      fileName: '李娜-前端开发.pdf',
+      fileSize: 2048,
+      url: 'http://x/a.pdf',
+      ...extra,
+    });
 
   it('shows the name and the printed size', () => {
-    expect(showMessage(file({}))).toEqual({ kind: 'file', fileName: '李娜-前端开发.pdf', sizeText: '2.0  KB', url: 'http://x/a.pdf' });
+    expect(showMessage(file({}))).toEqual({
+      kind: 'file',
+      fileName: '李娜-前端开发.pdf',
+      sizeText: '2.0  KB',
+      url: 'http://x/a.pdf',
+    });
   });
 
   it.each([
@@ -140,9 +171,15 @@ describe('resolveAddress', () => {
 
   it('gives a card relative logos and files as full addresses', () => {
     const bases = { pictureHost: 'http://pics/', service: 'http://svc:8/' };
-    const file = showMessage(JSON.stringify({ type: 'FILE', fileName: 'a.pdf', fileSize: 1, url: '/oss/a.pdf' }), bases);
+    const file = showMessage(
+      JSON.stringify({ type: 'FILE', fileName: 'a.pdf', fileSize: 1, url: '/oss/a.pdf' }),
+      bases,
+    );
     expect(file).toMatchObject({ url: 'http://svc:8/oss/a.pdf' });
-    const pos = showMessage(JSON.stringify({ type: 'POSITION', position: { companyBrief: { logo: '/static/logo/x.svg' } } }), bases);
+    const pos = showMessage(
+      JSON.stringify({ type: 'POSITION', position: { companyBrief: { logo: '/static/logo/x.svg' } } }),
+      bases,
+    );
     expect(pos).toMatchObject({ logo: 'http://pics/static/logo/x.svg' });
   });
 });

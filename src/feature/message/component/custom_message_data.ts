@@ -42,11 +42,7 @@ export interface FileCard {
 }
 
 export type CardView =
-  | PositionCard
-  | ReferralCard
-  | FileCard
-  | { kind: 'none' }
-  | { kind: 'failure'; text: string };
+  PositionCard | ReferralCard | FileCard | { kind: 'none' } | { kind: 'failure'; text: string };
 
 /** Where relative card addresses point: logos below the picture host, files on the service. */
 export interface CardBases {
@@ -90,7 +86,12 @@ function getPositionWidget(value: Record<string, unknown>, bases: CardBases): Po
     team: position?.team ?? '',
     tags: position?.tags ?? [],
     bottomLine: `${name}  ${experience}  ${city}`,
-    route: detailRoute(POSITION_DETAIL_PATH, `${name}-${title}`, 'positionId', id === null || id === undefined ? '' : String(id)),
+    route: detailRoute(
+      POSITION_DETAIL_PATH,
+      `${name}-${title}`,
+      'positionId',
+      id === null || id === undefined ? '' : String(id),
+    ),
   };
 }
 

@@ -17,7 +17,12 @@ const custom = (data: string, msgID = 'm1'): ImMessage => ({ msgID, elemType: 2,
 const referral = (description: string) =>
   JSON.stringify({
     type: 'REFERRAL',
-    referral: { id: 9, title: '内推标题', description, companyBrief: { id: 1, logo: 'http://x/l.svg', name: '腾讯' } },
+    referral: {
+      id: 9,
+      title: '内推标题',
+      description,
+      companyBrief: { id: 1, logo: 'http://x/l.svg', name: '腾讯' },
+    },
   });
 
 afterEach(cleanup);
@@ -25,14 +30,17 @@ afterEach(cleanup);
 describe('CustomMessage', () => {
   it('draws a hostile description inert, in white, and a tap anywhere opens the post', () => {
     const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
-    const html = '<p>说明</p><img src=x onerror="alert(1)"><script>alert(2)</script><a href="https://evil.example">链接</a><svg onload="alert(3)"></svg>';
+    const html =
+      '<p>说明</p><img src=x onerror="alert(1)"><script>alert(2)</script><a href="https://evil.example">链接</a><svg onload="alert(3)"></svg>';
     const { container } = render(<CustomMessage message={custom(referral(html))} />);
     expect(screen.getByText('内推标题')).toBeTruthy();
     expect(container.querySelector('script, svg, [onerror], [onload]')).toBeNull();
     expect(container.querySelector('.detail-html-page')?.getAttribute('style')).toContain('#ffffff');
     fireEvent.click(screen.getByText('链接'));
     expect(push).toHaveBeenCalledTimes(1);
-    expect(push.mock.calls[0][0]).toMatch(/^\/interpolation\/CompaniesRecruitmentDetailInfoPage\?title=.*&referralId=9$/);
+    expect(push.mock.calls[0][0]).toMatch(
+      /^\/interpolation\/CompaniesRecruitmentDetailInfoPage\?title=.*&referralId=9$/,
+    );
   });
 
   it('shows unreadable data as text, never as markup', () => {
@@ -47,7 +55,9 @@ describe('CustomMessage', () => {
   });
 
   it('keeps the message it first showed', () => {
-    const { rerender } = render(<CustomMessage message={custom('{"type":"POSITION","position":{"title":"旧"}}')} />);
+    const { rerender } = render(
+      <CustomMessage message={custom('{"type":"POSITION","position":{"title":"旧"}}')} />,
+    );
     rerender(<CustomMessage message={custom('{"type":"POSITION","position":{"title":"新"}}')} />);
     expect(screen.getByText('旧')).toBeTruthy();
     expect(screen.queryByText('新')).toBeNull();
@@ -57,7 +67,18 @@ describe('CustomMessage', () => {
     const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
     render(
       <CustomMessage
-        message={custom(JSON.stringify({ type: 'POSITION', position: { id: 3, title: '前端', tags: ['免笔试'], cities: ['深圳'], companyBrief: { name: '腾讯' } } }))}
+        message={custom(
+          JSON.stringify({
+            type: 'POSITION',
+            position: {
+              id: 3,
+              title: '前端',
+              tags: ['免笔试'],
+              cities: ['深圳'],
+              companyBrief: { name: '腾讯' },
+            },
+          }),
+        )}
       />,
     );
     expect(screen.getByText('免笔试')).toBeTruthy();
@@ -79,14 +100,20 @@ describe('FileMessage', () => {
     [false, false],
     [true, true],
   ])('own %s: the raw byte count with " KB", mirrored for own messages', (isSelf, own) => {
-    const { container } = render(<FileMessage message={{ msgID: 'f', elemType: 6, isSelf, fileElem: { fileName: '简历.pdf', fileSize: 2048 } }} />);
+    const { container } = render(
+      <FileMessage
+        message={{ msgID: 'f', elemType: 6, isSelf, fileElem: { fileName: '简历.pdf', fileSize: 2048 } }}
+      />,
+    );
     expect(screen.getByText('2048 KB')).toBeTruthy();
     expect(container.querySelector('.file-message')?.classList.contains('own')).toBe(own);
   });
 
   it('without an address a tap shows the toast', () => {
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
-    render(<FileMessage message={{ msgID: 'f', elemType: 6, fileElem: { fileName: '简历.pdf', fileSize: 1 } }} />);
+    render(
+      <FileMessage message={{ msgID: 'f', elemType: 6, fileElem: { fileName: '简历.pdf', fileSize: 1 } }} />,
+    );
     fireEvent.click(screen.getByText('简历.pdf'));
     expect(toast).toHaveBeenCalledWith('您查看的文件地址为空');
   });
@@ -99,7 +126,13 @@ describe('SystemMessage', () => {
         message={{
           msgID: 's',
           elemType: 9,
-          groupTipsElem: { type: 1, memberList: [{ userID: 'a', nickName: '甲' }, { userID: 'b', friendRemark: '乙' }] },
+          groupTipsElem: {
+            type: 1,
+            memberList: [
+              { userID: 'a', nickName: '甲' },
+              { userID: 'b', friendRemark: '乙' },
+            ],
+          },
         }}
       />,
     );
@@ -119,7 +152,12 @@ describe('ImageMessage', () => {
 
   it('draws the thumbnail only and hands every entry to the viewer on a tap', () => {
     const onOpen = vi.fn();
-    const { container } = render(<ImageMessage message={{ msgID: 'i', elemType: 3, imageElem: { imageList: entries } }} onOpen={onOpen} />);
+    const { container } = render(
+      <ImageMessage
+        message={{ msgID: 'i', elemType: 3, imageElem: { imageList: entries } }}
+        onOpen={onOpen}
+      />,
+    );
     const pictures = container.querySelectorAll('img');
     expect([...pictures].map((p) => p.getAttribute('src'))).toEqual(['http://x/2.png']);
     fireEvent.click(pictures[0]);
@@ -129,7 +167,14 @@ describe('ImageMessage', () => {
   it('a thumbnail without an address shows the local picture and opens nothing', () => {
     const onOpen = vi.fn();
     const { container } = render(
-      <ImageMessage message={{ msgID: 'i', elemType: 3, imageElem: { path: 'blob:local', imageList: [{ type: 2, uuid: 'u2' }] } }} onOpen={onOpen} />,
+      <ImageMessage
+        message={{
+          msgID: 'i',
+          elemType: 3,
+          imageElem: { path: 'blob:local', imageList: [{ type: 2, uuid: 'u2' }] },
+        }}
+        onOpen={onOpen}
+      />,
     );
     const picture = container.querySelector('img')!;
     expect(picture.getAttribute('src')).toBe('blob:local');
@@ -138,7 +183,9 @@ describe('ImageMessage', () => {
   });
 
   it('a picture that fails shows the spinner in its place', () => {
-    const { container } = render(<ImageMessage message={{ msgID: 'i', elemType: 3, imageElem: { imageList: [entries[2]] } }} />);
+    const { container } = render(
+      <ImageMessage message={{ msgID: 'i', elemType: 3, imageElem: { imageList: [entries[2]] } }} />,
+    );
     fireEvent.error(container.querySelector('img')!);
     expect(container.querySelector('img')).toBeNull();
     expect(container.querySelector('.image-message-failed .adm-spin-loading')).not.toBeNull();

@@ -13,5 +13,13 @@ export function NetworkPicture({ url, onClick }: { url: string; onClick?: () => 
       </div>
     );
   }
-  return <img className="image-message-picture" src={url} alt="图片" onError={() => setFailed(url)} onClick={onClick} />;
+  return (
+    <img
+      className="image-message-picture"
+      src={url}
+      alt="图片"
+      onError={() => setFailed(url)}
+      onClick={onClick}
+    />
+  );
 }

@@ -10,7 +10,12 @@ import { postData, SEND_RESUME_PATH } from './resume_send';
 type Request = DioUtils['requestNetwork'];
 
 function spyRequest(outcome: 'ok' | 'fail') {
-  return vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation((async (_m, _u, onSuccess, options) => {
+  return vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation((async (
+    _m,
+    _u,
+    onSuccess,
+    options,
+  ) => {
     if (outcome === 'ok') (onSuccess as (data: unknown) => void)({ status: 0 });
     else options?.onError?.(1, '简历不存在');
   }) as Request);
@@ -38,7 +43,9 @@ describe('postData', () => {
     expect(request).toHaveBeenCalledTimes(1);
     const [method, path, , options] = request.mock.calls[0];
     expect([method, path]).toEqual(['POST', SEND_RESUME_PATH]);
-    expect(JSON.stringify(options?.params)).toBe('{"accept":true,"conversationId":"C2Cbob","resumeId":"12","sendAutoReply":false}');
+    expect(JSON.stringify(options?.params)).toBe(
+      '{"accept":true,"conversationId":"C2Cbob","resumeId":"12","sendAutoReply":false}',
+    );
     expect(listener).toHaveBeenCalledTimes(1);
   });
 

@@ -18,7 +18,8 @@ const CHANGE_LABELS: Readonly<Record<number, { label: string; showsValue: boolea
   6: { label: '自定义字段', showsValue: false },
 };
 
-const filled = (text: string | null | undefined): text is string => text !== undefined && text !== null && text !== '';
+const filled = (text: string | null | undefined): text is string =>
+  text !== undefined && text !== null && text !== '';
 
 /** A member's display name: the friend remark, else the nick name, else the user id. */
 export function getOpUserNick(member: ImGroupMemberInfo | null | undefined): string {
@@ -28,7 +29,10 @@ export function getOpUserNick(member: ImGroupMemberInfo | null | undefined): str
 }
 
 /** The label and shown value of one change; an unknown kind has no label and shows its value. */
-export function changeLabel(type: number | null | undefined, value: string | null | undefined): { label: string; value: string } {
+export function changeLabel(
+  type: number | null | undefined,
+  value: string | null | undefined,
+): { label: string; value: string } {
   const entry = type === null || type === undefined ? undefined : CHANGE_LABELS[type];
   if (!entry) return { label: '', value: value ?? '' };
   return { label: entry.label, value: entry.showsValue ? (value ?? '') : '' };

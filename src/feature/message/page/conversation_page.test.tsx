@@ -8,7 +8,13 @@ import { DioUtils } from '@/net/dio_utils';
 import { FakeImAdapter } from '@/platform/im/fake_im_adapter';
 import { setImAdapterForTests, type ImAdapter, type ImConversation } from '@/platform/im/im_adapter';
 import { Log } from '@/util/log_utils';
-import { MemoryBackend, SP_KEY_ACCESS_TOKEN, SP_KEY_USER_ID, SP_KEY_USER_NAME, Settings } from '@/util/settings';
+import {
+  MemoryBackend,
+  SP_KEY_ACCESS_TOKEN,
+  SP_KEY_USER_ID,
+  SP_KEY_USER_NAME,
+  Settings,
+} from '@/util/settings';
 import { Toast } from '@/util/toast_utils';
 
 import { ConversationPage } from './conversation_page';
@@ -67,7 +73,9 @@ describe('ConversationPage', () => {
 
   it('drops the own conversation from the model in place; the next build shows "暂无会话"', async () => {
     await Settings.setString(SP_KEY_ACCESS_TOKEN, 'token');
-    previous = setImAdapterForTests(new FakeImAdapter({ getLoginStatus: () => ({ code: 0, desc: '', data: 1 }) }));
+    previous = setImAdapterForTests(
+      new FakeImAdapter({ getLoginStatus: () => ({ code: 0, desc: '', data: 1 }) }),
+    );
     const model = models.read(ConversionModel);
     model.setConversionList([conv('c2c_me'), conv('c2c_blank', '')]);
     const list = model.conversionList;

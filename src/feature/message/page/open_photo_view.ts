@@ -5,7 +5,10 @@ import { appNavigator } from '@/routers/navigator';
 
 import type { PhotoEntry } from './photo_view';
 
-const LazyPhotoView = lazyPage(() => import('./photo_view'), (m) => m.PhotoView);
+const LazyPhotoView = lazyPage(
+  () => import('./photo_view'),
+  (m) => m.PhotoView,
+);
 
 /** Opens the gallery over the chat; it returns no value. */
 export function openPhotoView(photos: readonly PhotoEntry[]): Promise<unknown> {

@@ -117,8 +117,16 @@ function PhotoPage({ url, imgRef }: { url: string; imgRef: RefObject<HTMLImageEl
   const src = loading.src ?? (loading.failed ? url : undefined);
   const fit = (img: HTMLImageElement) => {
     const box = img.parentElement;
-    if (!box || img.naturalWidth === 0 || img.naturalHeight === 0 || box.clientWidth === 0 || box.clientHeight === 0) return;
-    const scale = Math.min(box.clientWidth / img.naturalWidth, box.clientHeight / img.naturalHeight) * INITIAL_SCALE;
+    if (
+      !box ||
+      img.naturalWidth === 0 ||
+      img.naturalHeight === 0 ||
+      box.clientWidth === 0 ||
+      box.clientHeight === 0
+    )
+      return;
+    const scale =
+      Math.min(box.clientWidth / img.naturalWidth, box.clientHeight / img.naturalHeight) * INITIAL_SCALE;
     setSize({ width: img.naturalWidth * scale, height: img.naturalHeight * scale });
   };
   return (
@@ -133,7 +141,9 @@ function PhotoPage({ url, imgRef }: { url: string; imgRef: RefObject<HTMLImageEl
         style={size ?? { width: 0, height: 0 }}
         onLoad={(e) => fit(e.currentTarget)}
       />
-      {size === undefined && !loading.failed && <ProgressRing value={progressValue(loading.loaded, loading.total)} />}
+      {size === undefined && !loading.failed && (
+        <ProgressRing value={progressValue(loading.loaded, loading.total)} />
+      )}
     </>
   );
 }

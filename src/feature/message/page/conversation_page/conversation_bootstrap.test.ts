@@ -18,7 +18,7 @@ function fakeAdapter(options: {
   sdk?: ImResult<{ conversationList?: ImConversation[] }>;
   byIds?: (ids: string[]) => ImResult<ImConversation[]>;
 }) {
-  const ok = <T,>(data?: T): Promise<ImResult<T>> => Promise.resolve({ code: 0, desc: '', data });
+  const ok = <T>(data?: T): Promise<ImResult<T>> => Promise.resolve({ code: 0, desc: '', data });
   const done = (): Promise<ImResult> => Promise.resolve({ code: 0, desc: '' });
   const adapter = {
     init: vi.fn(() => ok(true)),
@@ -27,7 +27,9 @@ function fakeAdapter(options: {
     getLoginStatus: vi.fn(() => ok(options.status ?? 3)),
     login: vi.fn(done),
     logout: vi.fn(done),
-    getConversationList: vi.fn(() => Promise.resolve(options.sdk ?? { code: 0, desc: '', data: { conversationList: [] } })),
+    getConversationList: vi.fn(() =>
+      Promise.resolve(options.sdk ?? { code: 0, desc: '', data: { conversationList: [] } }),
+    ),
     getConversationListByConversationIds: vi.fn((ids: string[]) =>
       Promise.resolve(options.byIds ? options.byIds(ids) : { code: 0, desc: '', data: [] }),
     ),
@@ -52,7 +54,12 @@ const serviceData = (applicant: string[], referrer: string[] = []) =>
 
 function setUp(
   adapter: ReturnType<typeof fakeAdapter>,
-  options: { login?: boolean; signIn?: boolean; entity?: ConversationListEntity | null; shown?: boolean } = {},
+  options: {
+    login?: boolean;
+    signIn?: boolean;
+    entity?: ConversationListEntity | null;
+    shown?: boolean;
+  } = {},
 ) {
   const model = new ConversionModel();
   const notified = vi.fn();
@@ -63,7 +70,9 @@ function setUp(
     isShown: () => options.shown ?? true,
     isLogin: () => options.login ?? true,
     signIn: vi.fn(() => Promise.resolve(options.signIn ?? true)),
-    fetchConversations: vi.fn(() => Promise.resolve(options.entity === undefined ? serviceData([]) : options.entity)),
+    fetchConversations: vi.fn(() =>
+      Promise.resolve(options.entity === undefined ? serviceData([]) : options.entity),
+    ),
   };
   return { deps, model, notified };
 }
@@ -147,7 +156,10 @@ describe('optionIM: merge', () => {
   });
 
   it('a tab that is gone changes no model', async () => {
-    const adapter = fakeAdapter({ status: 1, sdk: { code: 0, desc: '', data: { conversationList: [conv('c2c_amy')] } } });
+    const adapter = fakeAdapter({
+      status: 1,
+      sdk: { code: 0, desc: '', data: { conversationList: [conv('c2c_amy')] } },
+    });
     const { deps, model, notified } = setUp(adapter, { shown: false });
     await optionIM(deps);
     expect(adapter.getConversationList).toHaveBeenCalled();
@@ -156,7 +168,10 @@ describe('optionIM: merge', () => {
   });
 
   it('upserts into what the model holds', async () => {
-    const adapter = fakeAdapter({ status: 1, sdk: { code: 0, desc: '', data: { conversationList: [conv('c2c_amy', 500)] } } });
+    const adapter = fakeAdapter({
+      status: 1,
+      sdk: { code: 0, desc: '', data: { conversationList: [conv('c2c_amy', 500)] } },
+    });
     const { deps, model } = setUp(adapter);
     model.setConversionList([conv('c2c_amy', 1), conv('c2c_old', 2)]);
     await optionIM(deps);

@@ -6,7 +6,13 @@ import {
 import { getIMSign } from '@/feature/message/im_sign_in';
 import type { ConversionModel } from '@/feature/message/provider/conversion_model';
 import { DioUtils, Method } from '@/net/dio_utils';
-import { getImAdapter, keyOfServiceId, LoginStatus, type ImAdapter, type ImConversation } from '@/platform/im/im_adapter';
+import {
+  getImAdapter,
+  keyOfServiceId,
+  LoginStatus,
+  type ImAdapter,
+  type ImConversation,
+} from '@/platform/im/im_adapter';
 import { Log } from '@/util/log_utils';
 import { LoginFlag } from '@/util/login_flag';
 import { member } from '@/util/record_utils';
@@ -80,7 +86,10 @@ export async function getUserInfo(deps: BootstrapDeps, serviceIds: readonly stri
 }
 
 /** The service's conversation ids, applicant side first, each once at its first place. */
-export async function getIMConversationList(deps: BootstrapDeps, data: ConversationListData | null | undefined): Promise<void> {
+export async function getIMConversationList(
+  deps: BootstrapDeps,
+  data: ConversationListData | null | undefined,
+): Promise<void> {
   const asApplicant = data ? member(() => data.conversationsAsApplicant) : undefined;
   const asReferrer = data ? member(() => data.conversationsAsReferrer) : undefined;
   // A reply missing either list ends the load; the model keeps what it had.
@@ -101,7 +110,10 @@ export async function getIMConversationList(deps: BootstrapDeps, data: Conversat
 export async function getConversationList(deps: BootstrapDeps): Promise<void> {
   const entity = await deps.fetchConversations(Settings.getString(SP_KEY_USER_ID) ?? '');
   if (!entity) return;
-  await getIMConversationList(deps, member(() => entity.data));
+  await getIMConversationList(
+    deps,
+    member(() => entity.data),
+  );
 }
 
 /** The tab's bootstrap: sign in to messaging when needed, then load and merge the lists. */

@@ -26,9 +26,15 @@ export const ConversionItem = memo(function ConversionItem({
 }: ConversionItemProps) {
   const badge = unreadBadge(unreadCount);
   return (
-    <div className="conversion-item" role="button" tabIndex={0} onClick={() => onOpen(conversationID, name)} onKeyDown={(e) => {
-      if (e.key === 'Enter') onOpen(conversationID, name);
-    }}>
+    <div
+      className="conversion-item"
+      role="button"
+      tabIndex={0}
+      onClick={() => onOpen(conversationID, name)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onOpen(conversationID, name);
+      }}
+    >
       <LoadImage image={faceUrl ?? ''} width={50} height={50} fit="fill" className="conversion-item-face" />
       <div className="conversion-item-body">
         <div className="conversion-item-line">

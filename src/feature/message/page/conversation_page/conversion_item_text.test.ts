@@ -25,7 +25,9 @@ describe('formatTime', () => {
 
 const custom = (data: string | undefined): ImMessage => ({ elemType: 2, customElem: { data } });
 const file = (extra: Record<string, unknown>) =>
-  custom(JSON.stringify({ type: 'FILE', fileSize: 10, fileType: 'pdf', resumeId: 1, url: 'http://x', ...extra }));
+  custom(
+    JSON.stringify({ type: 'FILE', fileSize: 10, fileType: 'pdf', resumeId: 1, url: 'http://x', ...extra }),
+  );
 
 describe('getMessageInfo', () => {
   it.each<[string, ImMessage | undefined, string]>([
@@ -37,7 +39,11 @@ describe('getMessageInfo', () => {
     ['received resume', file({ message: '简历来了', fileName: 'a.pdf' }), '[收到简历]a.pdf'],
     ['file without message', file({ fileName: 'a.pdf' }), ''],
     ['file without name', file({ message: '已发送简历' }), ''],
-    ['file with a name of the wrong kind', file({ message: '已发', fileName: { x: 1 }, fileSize: 'big' }), ''],
+    [
+      'file with a name of the wrong kind',
+      file({ message: '已发', fileName: { x: 1 }, fileSize: 'big' }),
+      '',
+    ],
     ['position card', custom('{"type":"POSITION"}'), ''],
     ['other card', custom('{"type":"LINK"}'), ''],
     ['type not a text', custom('{"type":3}'), ''],

@@ -6,7 +6,10 @@ import { lazyPage } from '@/routers/lazy_page';
 import { appNavigator } from '@/routers/navigator';
 import { FTextUtil } from '@/util/text_utils';
 
-const LazyChatPage = lazyPage(() => import('@/feature/message/page/chat_page'), (m) => m.ChatPage);
+const LazyChatPage = lazyPage(
+  () => import('@/feature/message/page/chat_page'),
+  (m) => m.ChatPage,
+);
 
 /**
  * Opens the chat of a conversation row directly, with only its key and name. The entry is
