@@ -96,13 +96,11 @@ test.describe('the link screen', () => {
     await expect(card.getByText('腾讯 | 1-3 年 | 深圳')).toBeVisible();
     await expect(card.locator('.image-stack-avatar')).toHaveCount(2);
     await expect(card.getByTestId('station-card-hiring')).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots-pub/publish.png' });
 
     await topPage(page).getByRole('button', { name: '成为这个岗位的「直招内推官」' }).tap();
     await expect(topPage(page).getByText('列表预览')).toBeVisible();
     for (const heading of ['详情预览', '岗位职责', '岗位要求', '团队特色']) await expect(topPage(page).getByText(heading, { exact: true })).toBeVisible();
     await expect(topPage(page).getByText('1.负责小程序基础库的设计与开发')).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots-pub/preview.png' });
 
     const confirm = topPage(page).getByRole('button', { name: '成为这个岗位的「直招内推官」' });
     await confirm.tap();
