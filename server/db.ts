@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 /** Bumped whenever SCHEMA changes; an older data folder is rebuilt from scratch. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 /**
  * Lists, tag sets and other nested values are kept as JSON text (columns ending in _json);
@@ -58,6 +58,8 @@ CREATE TABLE users (
   work_years            INTEGER NOT NULL DEFAULT 0,
   company_referrer      INTEGER NOT NULL DEFAULT 0,
   company_referrer_time INTEGER,
+  referral_link         TEXT NOT NULL DEFAULT '',
+  referral_code         TEXT NOT NULL DEFAULT '',
   registration_type     TEXT NOT NULL DEFAULT 'PHONE',
   oauth_id              TEXT NOT NULL DEFAULT '',
   new_user              INTEGER NOT NULL DEFAULT 1,
@@ -81,7 +83,8 @@ CREATE TABLE verification_codes (
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
   attempts   INTEGER NOT NULL DEFAULT 0,
-  used_at    INTEGER
+  used_at    INTEGER,
+  user_id    INTEGER REFERENCES users(id) ON DELETE CASCADE -- who asked, when signed in
 );
 CREATE INDEX verification_codes_target ON verification_codes (channel, target, created_at);
 

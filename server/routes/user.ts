@@ -8,6 +8,7 @@ import { fromJson, type Db } from '../db.ts';
 import { avatarPath, type UserSeed } from '../demo_data.ts';
 import { fail, ok, publicUrl } from '../reply.ts';
 import { OSS_BUCKET } from './oss.ts';
+import { accountRoutes } from './user_account.ts';
 
 // A mainland mobile number, as the real service accepts: 1, then 3 to 9, then nine digits.
 const PHONE = /^1[3-9]\d{9}$/;
@@ -82,7 +83,8 @@ export function userInfoOf(
     degree: u.degree,
     department: u.department,
     displayName: u.displayName,
-    email: u.email,
+    // An address not bound yet is absent, as the client shows it ("未绑定").
+    email: u.email || null,
     firstName: u.firstName,
     gender: u.gender,
     headImgUrl: publicUrl(request, u.headImgUrl),
@@ -146,13 +148,19 @@ const CODE_MESSAGES = {
 
 /** Sign-in by phone number, the signed-in user's profile and the upload credentials. */
 export function userRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get<{ Querystring: { phoneNumber?: string } }>('/api/v1/user/smsVCode', async (request) => {
-    const phone = request.query.phoneNumber ?? '';
-    if (!PHONE.test(phone)) return fail(REFUSED, '手机号格式不正确');
-    const issued = ctx.codes.issue('sms', phone);
-    if (!issued.ok) return fail(REFUSED, '验证码发送过于频繁，请稍后再试');
-    return { data: '', detailMsg: '', msg: '验证码已发送', status: 0 };
-  });
+  // With a token the code belongs to the caller, who may bind the number with it; without
+  // one it only signs in.
+  app.get<{ Querystring: { phoneNumber?: string } }>(
+    '/api/v1/user/smsVCode',
+    { preHandler: ctx.auth.optionalUser },
+    async (request) => {
+      const phone = request.query.phoneNumber ?? '';
+      if (!PHONE.test(phone)) return fail(REFUSED, '手机号格式不正确');
+      const issued = ctx.codes.issue('sms', phone, Date.now(), request.authUser?.id ?? null);
+      if (!issued.ok) return fail(REFUSED, '验证码发送过于频繁，请稍后再试');
+      return { data: '', detailMsg: '', msg: '验证码已发送', status: 0 };
+    },
+  );
 
   app.post<{ Body: { phoneNumber?: unknown; code?: unknown; version?: unknown } }>(
     '/api/v1/user/phoneLoginWithCode',
@@ -226,4 +234,6 @@ export function userRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       return ok(credentials);
     },
   );
+
+  accountRoutes(app, ctx);
 }
