@@ -22,7 +22,8 @@ export function precompress(): Plugin {
           const data = Buffer.from(file.type === 'chunk' ? file.code : file.source);
           if (data.length < 1024) return;
           const path = join(dir, file.fileName);
-          await writeFile(`${path}.br`, brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+          // Quality 9: within a few per cent of the best, at a fraction of its build time.
+          await writeFile(`${path}.br`, brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }));
           await writeFile(`${path}.gz`, gzipSync(data, { level: 9 }));
         }),
       );

@@ -75,3 +75,23 @@ describe('an entry whose screen fails', () => {
     expect(attempts).toBe(2);
   });
 });
+
+describe('a dialog over a screen', () => {
+  it('leaves the screen visible but out of reach of focus and input until it closes', () => {
+    const nav = new NavigatorState();
+    nav.open('/', () => <button type="button">我</button>);
+    const { container } = render(<NavigatorView navigator={nav} />);
+    const page = container.querySelector('.nav-page')!;
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = nav.showDialog(() => <p>温馨提示</p>);
+    });
+    expect(page.hasAttribute('inert')).toBe(true);
+    expect(page.getAttribute('aria-hidden')).toBeNull();
+    act(() => {
+      nav.pop();
+    });
+    expect(page.hasAttribute('inert')).toBe(false);
+    return answer;
+  });
+});
