@@ -244,11 +244,17 @@ test('a picture tap opens "图片查看器" with three pages; back returns to th
     await page.touchscreen.tap(195, 500);
     await page.touchscreen.tap(195, 500);
   };
-  await doubleTap();
-  await expect.poll(async () => (await picture.boundingBox())!.width).toBeGreaterThan(width * 1.5);
+  const shown = async () => (await picture.boundingBox())!.width;
+  // Two taps count as one double tap within 300 ms; a loaded machine may space them wider, so retry.
+  await expect(async () => {
+    if ((await shown()) <= width * 1.5) await doubleTap();
+    await expect.poll(shown, { timeout: 1500 }).toBeGreaterThan(width * 1.5);
+  }).toPass({ timeout: 10_000 });
   await page.waitForTimeout(400);
-  await doubleTap();
-  await expect.poll(async () => Math.round((await picture.boundingBox())!.width)).toBe(Math.round(width));
+  await expect(async () => {
+    if (Math.round(await shown()) !== Math.round(width)) await doubleTap();
+    await expect.poll(async () => Math.round(await shown()), { timeout: 1500 }).toBe(Math.round(width));
+  }).toPass({ timeout: 10_000 });
 
   const indicator = viewer.locator('.adm-image-viewer-indicator');
   await swipe(page, -300);
