@@ -34,7 +34,14 @@ afterEach(() => {
 });
 
 /** Lets the first frame pass and the file reads arrive. */
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 40)));
+const settle = (ms = 40) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+/** Waits until the options of the data files are shown. */
+const loaded = async (label: string) => {
+  await screen.findByRole('button', { name: label }, { timeout: 5000 });
+};
+
+// A loaded machine makes the many taps of a sheet slow; none of these waits on a timer of its own.
+vi.setConfig({ testTimeout: 20_000 });
 
 function show(kind: FilterSheetKind, map: FilterMap) {
   const close = vi.fn<(value?: FilterMap) => void>();
@@ -53,7 +60,7 @@ const marked = () =>
 describe('BottomSheetItemOne', () => {
   it('opens with the host choices marked and 确定 returns them in option order', async () => {
     const close = show(BottomSheetItemOne, { applicantTypes: ['INTERN', 'GRADUATE'] });
-    await settle();
+    await loaded('社招');
     expect(screen.getByText('招聘类型')).toBeTruthy();
     expect(marked()).toEqual(['实习', '校招']);
     fireEvent.click(chip('确定'));
@@ -63,7 +70,7 @@ describe('BottomSheetItemOne', () => {
   it('重置 empties the host list at once; closing then returns nothing', async () => {
     const map: FilterMap = { applicantTypes: ['VETERAN'], orderType: ['CREATE_TIME'] };
     const close = show(BottomSheetItemOne, map);
-    await settle();
+    await loaded('社招');
     fireEvent.click(chip('重置'));
     expect(map).toEqual({ applicantTypes: [], orderType: ['CREATE_TIME'] });
     expect(marked()).toEqual([]);
@@ -75,7 +82,7 @@ describe('BottomSheetItemOne', () => {
 describe('BottomSheetItemTwo', () => {
   it('starts empty with "公司名称" and returns the five keys in their order', async () => {
     const close = show(BottomSheetItemTwo, {});
-    await settle();
+    await loaded('北京');
     expect(screen.getByText('公司名称')).toBeTruthy();
     expect(marked()).toEqual([]);
     fireEvent.click(chip('确定'));
@@ -93,7 +100,7 @@ describe('BottomSheetItemTwo', () => {
     };
     const close = show(BottomSheetItemTwo, host);
     expect(screen.getByText('腾讯')).toBeTruthy();
-    await settle();
+    await loaded('北京');
     fireEvent.click(chip('员工内推'));
     fireEvent.click(chip('杭州'));
     // Twice on a marked chip: still chosen, now at the end.
@@ -116,7 +123,7 @@ describe('BottomSheetItemTwo', () => {
   it('重置 puts empty lists under its five keys in the host map and forgets the company', async () => {
     const map: FilterMap = { addresses: ['深圳'], companyId: ['1-腾讯-http://x/t.svg'], applicantTypes: ['VETERAN'] };
     const close = show(BottomSheetItemTwo, map);
-    await settle();
+    await loaded('北京');
     fireEvent.click(chip('重置'));
     expect(map).toEqual({
       addresses: [],
@@ -134,7 +141,7 @@ describe('BottomSheetItemTwo', () => {
   it('fills no section when one file is missing; the buttons still work', async () => {
     failing.add('push_service.json');
     const close = show(BottomSheetItemTwo, { addresses: ['深圳'] });
-    await settle();
+    await settle(300);
     expect(screen.getByText('所在城市')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '深圳' })).toBeNull();
     fireEvent.click(chip('确定'));
