@@ -225,7 +225,6 @@ test('the main sheet: a city and 组内直招 narrow the rows; 重置 then close
   await expect(sheet(page).getByText('公司名称')).toBeVisible();
   await sheet(page).getByRole('button', { name: '北京' }).tap();
   await sheet(page).getByRole('button', { name: '组内直招' }).tap();
-  await page.screenshot({ path: '/tmp/shots-ref/sheet_two.png' });
   const reply = page.waitForResponse((r) => new URL(r.url()).pathname === FILTER_PATH);
   await sheet(page).getByRole('button', { name: '确定' }).tap();
   await expect(bar(page).getByText('筛选•2')).toBeVisible();
