@@ -35,7 +35,8 @@ export function chatBenchWorld(now: number): World {
   const seeker = world.users.find((u) => u.id === world.conversations[0].applicantId)!;
   const referrer = world.users.find((u) => u.id === world.conversations[0].referrerId)!;
   let id = Math.max(0, ...world.messages.map((m) => m.id));
-  const start = now - 3 * 24 * 60 * MINUTE;
+  // The newest of the chat, a second apart, ending a minute ago.
+  const start = now - BENCH_CHAT_SIZE * 1000 - MINUTE;
   for (let i = 1; i <= BENCH_CHAT_SIZE; i++) {
     id++;
     const [from, to] = i % 2 === 1 ? [referrer, seeker] : [seeker, referrer];

@@ -15,6 +15,8 @@ import './chat.css';
 export const ANCHOR_END_ABOVE = 6;
 /** Index of the first row when nothing was put before it. */
 const FIRST_INDEX = 1_000_000;
+/** Leaving the end this soon after a touch or the wheel is the user's doing. */
+const USER_SCROLL_MS = 1000;
 
 export interface ConversationInnerProps {
   conversationID: string;
@@ -41,6 +43,10 @@ export const ConversationInner = forwardRef<ConversationInnerHandle, Conversatio
   const model = useModel(CurrentMessageListModel);
   const virtuoso = useRef<VirtuosoHandle>(null);
   const atBottom = useRef(true);
+  // Follows arrivals until the user scrolls away from the end; a burst of arrivals
+  // that briefly leaves the end behind does not stop it.
+  const stick = useRef(true);
+  const lastTouch = useRef(0);
   const previous = useRef<ImMessage[]>([]);
   const firstIndex = useRef(FIRST_INDEX);
 
@@ -66,16 +72,26 @@ export const ConversationInner = forwardRef<ConversationInnerHandle, Conversatio
       .then((r) => Log.d(`markC2CMessageAsRead ${r.code}`, 'IM'));
   }, [model.version, markRead, userID]);
 
+  const userScrolls = () => {
+    lastTouch.current = performance.now();
+  };
+
   useImperativeHandle(ref, () => ({
     showNewest() {
+      stick.current = true;
       if (previous.current.length > 0) virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' });
     },
-    atEnd: () => atBottom.current,
+    atEnd: () => atBottom.current || stick.current,
   }));
 
   if (shown.length === 0) return <div className="conversation-inner" />;
   return (
-    <div className="conversation-inner">
+    <div
+      className="conversation-inner"
+      onTouchMove={userScrolls}
+      onWheel={userScrolls}
+      onKeyDown={userScrolls}
+    >
       <Virtuoso
         ref={virtuoso}
         className="conversation-inner-list"
@@ -83,11 +99,13 @@ export const ConversationInner = forwardRef<ConversationInnerHandle, Conversatio
         firstItemIndex={firstIndex.current}
         computeItemKey={keyOf}
         initialTopMostItemIndex={shown.length > ANCHOR_END_ABOVE ? { index: 'LAST', align: 'end' } : 0}
-        followOutput={(bottom) => (bottom ? 'auto' : false)}
+        followOutput={() => (stick.current ? 'auto' : false)}
         atBottomStateChange={(bottom) => {
           atBottom.current = bottom;
+          if (bottom) stick.current = true;
+          else if (performance.now() - lastTouch.current < USER_SCROLL_MS) stick.current = false;
         }}
-        atBottomThreshold={40}
+        atBottomThreshold={150}
         increaseViewportBy={{ top: 400, bottom: 400 }}
         itemContent={(_index, message) => <SendMsg message={message} />}
       />
