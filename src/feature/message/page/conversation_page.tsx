@@ -1,5 +1,5 @@
 import SwipeAction from 'antd-mobile/es/components/swipe-action';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
 import { useModel } from '@/app_models';
@@ -12,6 +12,7 @@ import { Toast } from '@/util/toast_utils';
 import { HintLogin } from '@/widgets/hint_login';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
+import { StateLayout, StateType } from '@/widgets/state_layout';
 
 import { defaultDeps, optionIM } from './conversation_page/conversation_bootstrap';
 import { ConversionItem } from './conversation_page/conversion_item';
@@ -36,8 +37,14 @@ export function ConversationPage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const shown = useRef(false);
 
+  // Loads under way: an empty list shows the spinner, not "暂无会话", until they end.
+  const [loads, setLoads] = useState(0);
+
   const bootstrap = useCallback(() => {
-    void optionIM(defaultDeps(model, () => shown.current));
+    setLoads((n) => n + 1);
+    void optionIM(defaultDeps(model, () => shown.current)).finally(() => {
+      if (shown.current) setLoads((n) => n - 1);
+    });
   }, [model]);
 
   const root = useRef<HTMLDivElement>(null);
@@ -83,7 +90,12 @@ export function ConversationPage() {
       }),
     );
   } else if (model.conversionList.length === 0) {
-    body = <div className="conversation-page-empty">暂无会话</div>;
+    body =
+      loads > 0 ? (
+        <StateLayout type={StateType.loading} />
+      ) : (
+        <div className="conversation-page-empty">暂无会话</div>
+      );
   } else {
     // The user's conversation with itself is dropped from the model's own list, quietly.
     const own = c2cKey(Settings.getString(SP_KEY_USER_NAME) ?? '');
