@@ -97,6 +97,9 @@ test('the referral card: logo, white title, inert description; a tap opens the p
     void d.dismiss();
   });
   page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
   await signInAs(page, service, DEMO_PHONES.seeker);
   await openTab(page);
   const peer = peerOf(service, 'CUSTOM', true);
