@@ -31,6 +31,13 @@ export const FIXED_COLOUR_CONTRAST: readonly string[] = [
   '.conversion-item-time',
   '.conversion-item-preview',
   '.conversation-page-empty',
+  // The chat: the bar's grey sub-title, the bubbles' size-10 status and time lines (grey
+  // #999999, theme blue), the copy-link button and the "常用语" button (#4688FA on #EFF6FF).
+  '.my-app-bar-sub-title',
+  '.msg-handle-bar',
+  '.msg-time',
+  '.msg-copy-link',
+  '.msg-input-phrase-button',
 ];
 
 export interface A11yFinding {

@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { seriousA11yFindings } from './a11y';
 import type { LocalService } from './fixtures';
 import { DEMO_PHONES, expect, openRoute, signInAs, test } from './fixtures';
 import type { UserSeed, World } from '../server/demo_data.ts';
@@ -59,10 +60,19 @@ test.describe('chat', () => {
     const referral = world.referrals[0];
     const referrer = world.users.find((u) => u.id === referral.referrerId)!;
     await signInAs(page, service, DEMO_PHONES.seeker);
-    await openRoute(page, chatRoute(referrer, { referralId: referral.id }));
+    await openRoute(page, `/interpolation/CompaniesRecruitmentDetailInfoPage?title=${enc(referral.title)}&referralId=${referral.id}`);
+    await page.getByRole('button', { name: '聊一聊' }).tap();
     await expect(page.getByRole('heading', { name: referrer.displayName })).toBeVisible();
-    if (referrer.position) await expect(page.locator('.my-app-bar-sub-title')).toHaveText(referrer.position);
+    if (referrer.position) await expect(page.locator('.chat-page .my-app-bar-sub-title')).toHaveText(referrer.position);
     await expect(rows(page).filter({ hasText: GREETING })).toHaveCount(1);
+    // The greeting follows what was there before it.
+    const texts = await rows(page).locator('.msg-text-content').allTextContents();
+    expect(texts.at(-1)).toBe(GREETING);
+    // The cards inside the bubbles are checked on their own roads.
+    const findings = (await seriousA11yFindings(page))
+      .map((f) => ({ ...f, targets: f.targets.filter((t) => !/\.card-/.test(t)) }))
+      .filter((f) => f.targets.length > 0);
+    expect(findings).toEqual([]);
 
     await page.reload();
     await expect(rows(page).filter({ hasText: GREETING })).toHaveCount(1);
