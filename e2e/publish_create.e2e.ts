@@ -178,6 +178,12 @@ test('road 2: the form from a link, every sheet, the exact body, the preview and
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '不是' }).tap();
   await expect(dialog).toHaveCount(0);
+  await expect(topPage(page).getByText('列表预览')).toBeVisible();
+  // A tap outside the box closes it too.
+  await topPage(page).getByRole('button', { name: '确认发布' }).tap();
+  await expect(dialog).toBeVisible();
+  await page.touchscreen.tap(195, 60);
+  await expect(dialog).toHaveCount(0);
   await topPage(page).getByRole('button', { name: '确认发布' }).tap();
   await page.getByRole('dialog', { name: '身份确认' }).getByRole('button', { name: '我是' }).tap();
   await expect(topPage(page).getByText('恭喜你成为此岗位直招内推官')).toBeVisible();
