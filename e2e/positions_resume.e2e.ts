@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demoPdf } from '../server/demo_data.ts';
+import { pagedPdf } from '../server/seeds/positions.ts';
 import { DEMO_PHONES, expect, openRoute, signInAs, test } from './fixtures.ts';
 
 const FILE_NAME = '我的简历-前端.pdf';
@@ -13,10 +14,10 @@ async function script(page: Page, body: Record<string, unknown>): Promise<void> 
 }
 
 /** Taps `button` and hands the file chooser a PDF. */
-async function pickPdf(page: Page, tapTarget: () => Promise<void>): Promise<void> {
+async function pickPdf(page: Page, tapTarget: () => Promise<void>, buffer: Buffer = demoPdf(['Resume', 'Page one'])): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await tapTarget();
-  await (await chooser).setFiles({ name: FILE_NAME, mimeType: 'application/pdf', buffer: demoPdf(['Resume', 'Page one']) });
+  await (await chooser).setFiles({ name: FILE_NAME, mimeType: 'application/pdf', buffer });
 }
 
 const viewerTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
@@ -88,5 +89,23 @@ test.describe('resumes from the positions tab', () => {
     await expect(page.getByText('上传异常')).toBeVisible();
     await expect(viewerTitle(page, FILE_NAME)).toBeVisible();
     await expect(page.getByRole('button', { name: '确认并上传' })).toBeVisible();
+  });
+
+  test('the viewer draws pages as they come into view and keeps the page in view across a re-layout', async ({ page }) => {
+    await tab(page).getByRole('button', { name: '立即上传' }).tap();
+    const sheet = page.getByRole('dialog');
+    await pickPdf(page, () => sheet.getByRole('button', { name: '上传 简历/作品' }).tap(), pagedPdf(8));
+    await expect(firstPageDrawn(page)).toBeAttached();
+    await expect(page.locator('.pdf-view-page')).toHaveCount(8);
+    const pages = page.getByTestId('pdf-pages');
+    // Far pages wait until they come near.
+    await expect(page.locator('.pdf-view-page[data-page="8"] canvas[data-drawn="true"]')).toHaveCount(0);
+    await pages.evaluate((el) => el.scrollTo(0, el.clientHeight * 5));
+    await expect(page.locator('.pdf-view-page[data-page="6"] canvas[data-drawn="true"]')).toBeAttached();
+    await expect(page.locator('.pdf-view-page[data-page="8"] canvas[data-drawn="true"]')).toBeAttached();
+    // Page 1 is far now: its canvas is released.
+    await expect(firstPageDrawn(page)).toHaveCount(0);
+    await page.setViewportSize({ width: 390, height: 600 });
+    await expect.poll(() => pages.evaluate((el) => Math.round(el.scrollTop / el.clientHeight))).toBe(5);
   });
 });

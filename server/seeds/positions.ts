@@ -109,3 +109,35 @@ export function positionsBenchWorld(now: number): World {
   }
   return w.world;
 }
+
+/** A PDF of `pages` letter pages, each with a heading, 30 lines of text and a few shapes. */
+export function pagedPdf(pages: number): Buffer {
+  const objects: string[] = ['<< /Type /Catalog /Pages 2 0 R >>', ''];
+  const kids: number[] = [];
+  const font = 3;
+  objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
+  for (let p = 0; p < pages; p++) {
+    const lines = [`BT /F1 22 Tf 72 740 Td (Page ${p + 1} of ${pages}) Tj ET`];
+    for (let i = 0; i < 30; i++) {
+      lines.push(`BT /F1 11 Tf 72 ${700 - i * 20} Td (Line ${i + 1}: the quick brown fox jumps over the lazy dog ${p}-${i}) Tj ET`);
+    }
+    for (let k = 0; k < 6; k++) lines.push(`0.${k + 2} 0.4 0.8 rg ${80 + k * 80} 60 60 40 re f`);
+    const stream = lines.join('\n');
+    objects.push(`<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`);
+    const contents = objects.length;
+    objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Resources << /Font << /F1 ${font} 0 R >> >> /Contents ${contents} 0 R >>`);
+    kids.push(objects.length);
+  }
+  objects[1] = `<< /Type /Pages /Kids [${kids.map((k) => `${k} 0 R`).join(' ')}] /Count ${pages} >>`;
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(Buffer.byteLength(out, 'latin1'));
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(out, 'latin1');
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  out += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
