@@ -149,3 +149,92 @@ export async function readLocalFile(file: LocalFile): Promise<Blob> {
   if (!reply.ok) throw new Error(`文件读取失败 (${reply.status})`);
   return reply.blob();
 }
+
+/** The picture extension of a photo's MIME type or name: "jpg" or "png", "" for anything else. */
+export function photoExtension(type: string, name = ''): string {
+  if (type === 'image/png') return 'png';
+  if (type === 'image/jpeg') return 'jpg';
+  if (hasAllowedExtension(name, ['png'])) return 'png';
+  if (hasAllowedExtension(name, ['jpg'])) return 'jpg';
+  return '';
+}
+
+/** A photo's file name that ends in its picture extension, so its object key does too. */
+export function photoFileName(ext: string, nowMs = Date.now()): string {
+  return `IMG_${nowMs}.${ext}`;
+}
+
+/** Takes one photo with the camera; answers null when the user cancelled. */
+export interface PhotoTaker {
+  takePhoto(): Promise<LocalFile | null>;
+}
+
+/** A browser: a file input that asks for the camera (`capture`); a desktop offers its file chooser. */
+export const webPhotoTaker = {
+  takePhoto(): Promise<LocalFile | null> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/jpeg,image/png';
+      input.setAttribute('capture', 'environment');
+      input.style.display = 'none';
+      let settled = false;
+      const done = (result: LocalFile | null) => {
+        if (settled) return;
+        settled = true;
+        input.remove();
+        resolve(result);
+      };
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        const ext = file ? photoExtension(file.type, file.name) : '';
+        if (!file || !ext) {
+          if (file) Log.w('拍摄的图片类型不符', TAG);
+          done(null);
+          return;
+        }
+        done({ path: '', blob: new File([file], photoFileName(ext), { type: file.type || `image/${ext === 'jpg' ? 'jpeg' : 'png'}` }) });
+      });
+      input.addEventListener('cancel', () => done(null));
+      document.body.appendChild(input);
+      input.click();
+    });
+  },
+} satisfies PhotoTaker;
+
+/** The phone: the camera plugin. */
+export const nativePhotoTaker = {
+  async takePhoto(): Promise<LocalFile | null> {
+    try {
+      const photo = await Camera.getPhoto({
+        source: CameraSource.Camera,
+        resultType: CameraResultType.Uri,
+        quality: 90,
+      });
+      if (!photo.webPath) return null;
+      const ext = photo.format === 'png' ? 'png' : photo.format === 'jpeg' || photo.format === 'jpg' ? 'jpg' : '';
+      if (!ext) {
+        Log.w('拍摄的图片类型不符', TAG);
+        return null;
+      }
+      const blob = await (await fetch(photo.webPath)).blob();
+      return { path: '', blob: new File([blob], photoFileName(ext), { type: ext === 'png' ? 'image/png' : 'image/jpeg' }) };
+    } catch (error) {
+      // Closing the camera rejects as well; either way there is no photo.
+      Log.d(`未拍摄照片: ${(error as Error)?.message ?? ''}`, TAG);
+      return null;
+    }
+  },
+} satisfies PhotoTaker;
+
+let currentTaker: PhotoTaker = isNative ? nativePhotoTaker : webPhotoTaker;
+
+/** One photo from the camera, or null when the user cancelled. */
+export function takePhoto(): Promise<LocalFile | null> {
+  return currentTaker.takePhoto();
+}
+
+/** Tests hand in their own camera. */
+export function setPhotoTakerForTests(taker: PhotoTaker): void {
+  currentTaker = taker;
+}

@@ -8,7 +8,7 @@ import { ResumeResponseEntity } from '@/feature/interpolation/model/resume_entit
 import { LoginUserModel } from '@/feature/message/provider/login_user_model';
 import { DioUtils, Method } from '@/net/dio_utils';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
-import { appNavigator } from '@/routers/navigator';
+import { appNavigator, hasValue } from '@/routers/navigator';
 import { ImageUtils } from '@/util/image_utils';
 import { Log } from '@/util/log_utils';
 import { LoginFlag } from '@/util/login_flag';
@@ -19,6 +19,7 @@ import { ExitDialog } from '@/widgets/exit_dialog';
 import { LoadImage } from '@/widgets/load_image';
 
 import { signOutFlow } from '../sign_out';
+import { openSelectJobWantedType } from './open_job_wanted_types';
 import {
   applyEmailResult,
   applyJobTypes,
@@ -198,9 +199,9 @@ export function MineHomePage() {
 
   const onJobTypeTap = () => {
     const codes = user?.applicantType && user.applicantType.length > 0 ? user.applicantType : [];
-    const query = codes.map((c) => `applicationType=${encodeURIComponent(c)}`).join('&');
-    NavigatorUtils.pushResult(`/mine/selectJobWantedTypePage${query ? `?${query}` : ''}`, (result) => {
-      if (applyJobTypes(user, result)) redraw();
+    NavigatorUtils.unfocus();
+    void openSelectJobWantedType(codes).then((result) => {
+      if (hasValue(result) && applyJobTypes(user, result)) redraw();
     });
   };
 

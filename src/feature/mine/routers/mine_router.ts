@@ -18,6 +18,58 @@ const MineInterpolationPage = lazyPage(
   (m) => m.MineInterpolationPage,
 );
 const MineStationPage = lazyPage(() => import('../page/mine_station_page'), (m) => m.MineStationPage);
+const SelectJobWantedTypePage = lazyPage(
+  () => import('../page/mine_select_job_wanted_type_page'),
+  (m) => m.SelectJobWantedTypePage,
+);
+const BindPhonePage = lazyPage(() => import('../page/bind_phone_page'), (m) => m.BindPhonePage);
+const BindEmailPage = lazyPage(() => import('../page/bind_email_page'), (m) => m.BindEmailPage);
+const ModifyPhonePage = lazyPage(() => import('../page/modify_phone_page'), (m) => m.ModifyPhonePage);
+const ModifyEmailPage = lazyPage(() => import('../page/modify_email_page'), (m) => m.ModifyEmailPage);
+const IdentityAuthPage = lazyPage(() => import('../page/identity_auth_page'), (m) => m.IdentityAuthPage);
+const CompanyDepartmentSetPage = lazyPage(
+  () => import('../page/company_department_set_page'),
+  (m) => m.CompanyDepartmentSetPage,
+);
+const IdentityAuthSuccessPage = lazyPage(
+  () => import('../page/identity_auth_success_page'),
+  (m) => m.IdentityAuthSuccessPage,
+);
+const IdentityAuthManagerPage = lazyPage(
+  () => import('../page/identity_auth_manager_page'),
+  (m) => m.IdentityAuthManagerPage,
+);
+const MineCompanyListPage = lazyPage(() => import('../page/mine_company_list_page'), (m) => m.MineCompanyListPage);
+const ModifyUserInfoPage = lazyPage(() => import('../page/mine_modify_user_info_page'), (m) => m.ModifyUserInfoPage);
+
+/** What "/mine/identityAuthManagerPage" hands its screen. */
+export function identityAuthManagerInputs(params: RouteParams) {
+  return {
+    companyName: encodedParam(params, 'companyName'),
+    companyLogo: encodedParam(params, 'companyLogo'),
+    companyReferrer: param(params, 'companyReferrer'),
+    department: encodedParam(params, 'department'),
+    position: encodedParam(params, 'position'),
+  };
+}
+
+/** What "/mine/companyDepartmentSetPage" hands its screen. */
+export function companyDepartmentSetInputs(params: RouteParams) {
+  return {
+    jumpType: param(params, 'jumpType'),
+    companyName: encodedParam(params, 'companyName'),
+    companyLogo: encodedParam(params, 'companyLogo'),
+  };
+}
+
+/** What "/mine/modifyUserInfoPage" hands its screen. */
+export function modifyUserInfoInputs(params: RouteParams) {
+  return {
+    userName: encodedParam(params, 'userName'),
+    userSex: param(params, 'userSex'),
+    userAvatar: encodedParam(params, 'userAvatar'),
+  };
+}
 
 /** Every value of a parameter, in order, as it arrived; none gives a new empty list. */
 export function allValues(params: RouteParams, key: string): string[] {
@@ -52,6 +104,34 @@ export class MineRouter implements IRouterProvider {
     router.define('/mine/collectionPage', () => createElement(MineCollectionPage));
     router.define('/mine/interpolationListPage', () => createElement(MineInterpolationPage));
     router.define('/mine/stationListPage', () => createElement(MineStationPage));
+    router.define('/mine/selectJobWantedTypePage', (params) =>
+      createElement(SelectJobWantedTypePage, { selection: allValues(params, 'applicationType') }),
+    );
+    router.define('/mine/bindPhonePage', () => createElement(BindPhonePage));
+    router.define('/mine/bindEmailPage', () => createElement(BindEmailPage));
+    router.define(MineRouter.modifyPhonePage, (params) =>
+      createElement(ModifyPhonePage, { phoneNumber: encodedParam(params, 'phoneNumber') }),
+    );
+    router.define(MineRouter.modifyEmailPage, (params) =>
+      createElement(ModifyEmailPage, {
+        emailAddress: encodedParam(params, 'emailAddress'),
+        isReferrer: param(params, 'isReferrer'),
+      }),
+    );
+    router.define('/mine/identityAuthPage', () => createElement(IdentityAuthPage));
+    router.define(MineRouter.companyDepartmentSetPage, (params) =>
+      createElement(CompanyDepartmentSetPage, companyDepartmentSetInputs(params)),
+    );
+    router.define(MineRouter.identityAuthSuccessPage, (params) =>
+      createElement(IdentityAuthSuccessPage, { companyName: encodedParam(params, 'companyName') }),
+    );
+    router.define(MineRouter.identityAuthManagerPage, (params) =>
+      createElement(IdentityAuthManagerPage, identityAuthManagerInputs(params)),
+    );
     router.define('/mine/loginPage', () => createElement(LazyLoginPage));
+    router.define('/mine/mineCompanyListPage', () => createElement(MineCompanyListPage, { title: '' }));
+    router.define(MineRouter.modifyUserInfoPage, (params) =>
+      createElement(ModifyUserInfoPage, modifyUserInfoInputs(params)),
+    );
   }
 }

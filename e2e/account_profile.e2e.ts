@@ -1,0 +1,137 @@
+import { readFileSync } from 'node:fs';
+
+import { DEMO_PHONES, expect, signInAs, test } from './fixtures.ts';
+import { front, recordUpdates, userRow } from './account_helpers.ts';
+import { barBack, mineValue, openMineTab } from './mine_helpers.ts';
+
+const PNG = readFileSync('public/assets/images/icon/msg.png');
+
+test.describe('profile editor', () => {
+  test('name and gender: an empty name disables 保存; 女 and 保存 give the new name on 我', async ({ page, service }) => {
+    const s = await signInAs(page, service, DEMO_PHONES.seeker);
+    const updates = recordUpdates(page);
+    await openMineTab(page);
+    await page.locator('.mine-header-target').tap();
+    const screen = front(page);
+    await expect(screen.getByRole('heading', { name: '用户信息' })).toBeVisible();
+    for (const text of ['头像', '上传真实头像，可以让您显得更加专业', '姓名']) await expect(screen.getByText(text, { exact: true })).toBeVisible();
+    await expect(screen.getByRole('button', { name: '性别', exact: true })).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots-acc/profile.png' });
+
+    const name = screen.getByPlaceholder('请输入姓名');
+    await expect(name).toHaveValue('李娜');
+    const save = screen.getByRole('button', { name: '保存' });
+    await name.fill('');
+    await expect(save).toBeDisabled();
+    await name.fill('李娜娜');
+    await expect(save).toBeEnabled();
+
+    await screen.getByRole('button', { name: /^性别 / }).tap();
+    const sheet = page.getByRole('dialog', { name: '性别' });
+    await sheet.getByText('女', { exact: true }).tap();
+    await page.waitForTimeout(400);
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(screen.getByRole('button', { name: '性别 女' })).toBeVisible();
+    expect(updates).toHaveLength(0);
+
+    await save.tap();
+    await expect(page.getByText('修改信息成功')).toBeVisible();
+    await expect(page.locator('.mine-header-name')).toHaveText('李娜娜');
+    expect(updates).toEqual([{ displayName: '李娜娜', gender: '1' }]);
+    expect(userRow(service, s.userId)).toMatchObject({ displayName: '李娜娜', gender: 1 });
+  });
+
+  test('a PNG from the gallery gives 修改头像成功 and the new picture; a cancelled pick or camera changes nothing', async ({ page, service }) => {
+    const s = await signInAs(page, service, DEMO_PHONES.seeker);
+    const updates = recordUpdates(page);
+    await openMineTab(page);
+    await page.locator('.mine-header-target').tap();
+    const screen = front(page);
+    const before = userRow(service, s.userId).headImgUrl;
+
+    // The gallery, cancelled.
+    await screen.getByRole('button', { name: '更换头像' }).tap();
+    let chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从相册选取' }).tap();
+    await chooser;
+    await page.evaluate(() => document.querySelector('input[type=file]')?.dispatchEvent(new Event('cancel')));
+    await expect(page.getByText('头像上传失败，请重试')).toBeVisible();
+
+    // The camera, cancelled.
+    await screen.getByRole('button', { name: '更换头像' }).tap();
+    chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '拍照' }).tap();
+    await chooser;
+    expect(await page.locator('input[type=file]').getAttribute('capture')).toBe('environment');
+    await page.evaluate(() => document.querySelector('input[type=file]')?.dispatchEvent(new Event('cancel')));
+    await expect(page.getByText('头像上传失败，请重试')).toBeVisible();
+    expect(updates).toHaveLength(0);
+    expect(userRow(service, s.userId).headImgUrl).toBe(before);
+
+    // The gallery with a picture.
+    await screen.getByRole('button', { name: '更换头像' }).tap();
+    chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从相册选取' }).tap();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByText('修改头像成功')).toBeVisible();
+    const key = `users/${s.userId}/avatar/me.png`;
+    expect(updates).toEqual([{ headImgUrl: key }]);
+    await expect(screen.locator('.user-info-avatar img')).toHaveAttribute('src', new RegExp(`/oss/${key}$`));
+
+    // Saved already: back to 我, whose next load shows it.
+    await barBack(page).tap();
+    await page.getByRole('tab', { name: '澄屿职荐' }).tap();
+    await page.getByRole('tab', { name: '我' }).tap();
+    await expect(page.locator('.mine-header-avatar img')).toHaveAttribute('src', new RegExp(`/oss/${key}$`));
+  });
+
+  test('the camera photo is stored under a picture name', async ({ page, service }) => {
+    const s = await signInAs(page, service, DEMO_PHONES.seeker);
+    await openMineTab(page);
+    await page.locator('.mine-header-target').tap();
+    await front(page).getByRole('button', { name: '更换头像' }).tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '拍照' }).tap();
+    await (await chooser).setFiles({ name: 'capture', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByText('修改头像成功')).toBeVisible();
+    expect(String(userRow(service, s.userId).headImgUrl)).toMatch(new RegExp(`^/oss/users/${s.userId}/avatar/IMG_\\d+\\.png$`));
+  });
+});
+
+test.describe('job-wanted types', () => {
+  test('switches post each accepted change, refusals post nothing, the bar back shows the new text', async ({ page, service }) => {
+    const s = await signInAs(page, service, DEMO_PHONES.seeker);
+    const updates = recordUpdates(page);
+    await openMineTab(page);
+    await expect(mineValue(page, '求职类型')).toHaveText('校招');
+    await page.locator('.mine-home .click-item', { hasText: '求职类型' }).tap();
+    const screen = front(page);
+    await expect(screen.getByRole('heading', { name: '求职类型' })).toBeVisible();
+    const sw = (name: string) => screen.getByRole('switch', { name });
+    for (const [name, on] of [['全部', false], ['社招', false], ['校招', true], ['实习', false]] as const)
+      await expect(sw(name)).toHaveAttribute('aria-checked', String(on));
+    await page.screenshot({ path: '/tmp/shots-acc/job_types.png' });
+
+    await sw('校招').tap();
+    await expect(page.getByText('必须要选一项')).toBeVisible();
+    await expect(sw('校招')).toHaveAttribute('aria-checked', 'true');
+
+    await sw('实习').tap();
+    await expect.poll(() => updates.length).toBe(1);
+    await sw('社招').tap();
+    await expect(sw('全部')).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => updates.length).toBe(2);
+    await sw('全部').tap();
+    await expect(page.getByText('必须要选一项')).toBeVisible();
+    await sw('校招').tap();
+    await expect.poll(() => updates.length).toBe(3);
+    expect(updates).toEqual([
+      { applicantType: ['GRADUATE', 'INTERN'] },
+      { applicantType: ['VETERAN', 'GRADUATE', 'INTERN'] },
+      { applicantType: ['VETERAN', 'INTERN'] },
+    ]);
+    await barBack(page).tap();
+    await expect(mineValue(page, '求职类型')).toHaveText('社招 实习');
+    expect(userRow(service, s.userId).types).toBe('["VETERAN","INTERN"]');
+  });
+});

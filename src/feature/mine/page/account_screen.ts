@@ -1,0 +1,67 @@
+import { useState } from 'react';
+
+import { SmsVcCodeEntity } from '@/feature/login/model/sms_vc_code_entity';
+import { type JsonType } from '@/generated/json/base/json_convert_content';
+import { DioUtils, Method } from '@/net/dio_utils';
+import { NavigatorUtils } from '@/routers/fluro_navigator';
+import { appNavigator } from '@/routers/navigator';
+import { useRoute } from '@/routers/route_context';
+import { ShowPro } from '@/util/show_pro';
+import { Toast } from '@/util/toast_utils';
+
+export const UPDATE_PATH = '/api/v1/user/update';
+
+export interface AccountRequest<T> {
+  method: Method;
+  path: string;
+  params?: unknown;
+  type?: JsonType<T>;
+  onSuccess?: (data: T | undefined) => void;
+  /** After the error's message has been shown. */
+  onError?: () => void;
+}
+
+/**
+ * What every account screen does the same way: requests under the progress box whose
+ * errors are shown as a toast, and closing its own screen with a value (a result that
+ * travels back through several screens closes each of them in turn).
+ */
+export function useAccountScreen() {
+  const route = useRoute();
+  const [api] = useState(() => {
+    const mounted = () => route.isActive();
+    return {
+      mounted,
+      close(value?: unknown): void {
+        NavigatorUtils.unfocus();
+        if (route.entry) appNavigator.remove(route.entry.id, value);
+        else NavigatorUtils.goBackWithParams(value);
+      },
+      request<T = SmsVcCodeEntity>({ method, path, params, type, onSuccess, onError }: AccountRequest<T>): void {
+        ShowPro.showProgress(mounted());
+        void DioUtils.instance.requestNetwork<T>(
+          method,
+          path,
+          (data) => {
+            ShowPro.closeProgress(mounted());
+            onSuccess?.(data);
+          },
+          {
+            type: (type ?? SmsVcCodeEntity) as JsonType<T>,
+            params,
+            onError: (_code, msg) => {
+              ShowPro.closeProgress(mounted());
+              Toast.show(msg);
+              onError?.();
+            },
+          },
+        );
+      },
+      /** POST of the profile update with the keys the screen changes. */
+      update<T = SmsVcCodeEntity>(params: Record<string, unknown>, onSuccess?: (data: T | undefined) => void, type?: JsonType<T>, onError?: () => void): void {
+        this.request<T>({ method: Method.post, path: UPDATE_PATH, params, type, onSuccess, onError });
+      },
+    };
+  });
+  return api;
+}
