@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { demoPdf } from '../server/demo_data.ts';
 import { pagedPdf } from '../server/seeds/positions.ts';
+import { expectNoSeriousA11y } from './a11y.ts';
 import { DEMO_PHONES, expect, openRoute, signInAs, test } from './fixtures.ts';
 
 const FILE_NAME = '我的简历-前端.pdf';
@@ -56,6 +57,7 @@ test.describe('resumes from the positions tab', () => {
       const d = new Date();
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     });
+    await expectNoSeriousA11y(page);
     await expect(row).toContainText(new RegExp(`\\d+(\\.\\d+)? {2}(B|KB) \\| ${day} 上传`));
     expect(resumePath).toMatch(/^\/oss\/users\/\d+\/resume\/%E6%88%91/);
 

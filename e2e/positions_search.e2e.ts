@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { expectNoSeriousA11y } from './a11y.ts';
 import { expect, openRoute, preAcceptAgreement, test } from './fixtures.ts';
 
 /** Every POST body the page sends to `path`, in order. */
@@ -62,6 +63,7 @@ test('one search over referral posts and positions, with a sheet on the position
     orderType: 'HOT',
   });
   await expect(view.locator('.referral-row').first()).toBeVisible();
+  await expectNoSeriousA11y(page);
   const scroller = view.locator('.pull-refresh-list-view');
   await expect.poll(async () => {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));

@@ -218,8 +218,9 @@ export function BottomSheetUploadResumeDialog({ close }: BottomSheetUploadResume
  * resume's id after the sheet has closed; without it the sheet only shows and uploads.
  */
 export async function openUploadResumeDialog(onSend?: (resumeId: string) => void): Promise<void> {
-  const resumeId = await openSheet<string>((close) => (
-    <BottomSheetUploadResumeDialog canSend={onSend !== undefined} close={(id) => close(id)} />
-  ));
+  const resumeId = await openSheet<string>(
+    (close) => <BottomSheetUploadResumeDialog canSend={onSend !== undefined} close={(id) => close(id)} />,
+    { label: '简历' },
+  );
   if (resumeId !== undefined && onSend) onSend(resumeId);
 }

@@ -41,7 +41,7 @@ export function ResumeManagerBottomSheet({ onDelete, close }: ResumeManagerBotto
 
 /** Opens the management sheet over the current screen; resolves when it has closed. */
 export function openResumeManagerBottomSheet(onDelete: () => void): Promise<void> {
-  return openSheet<void>((close) => <ResumeManagerBottomSheet onDelete={onDelete} close={() => close()} />).then(
-    () => undefined,
-  );
+  return openSheet<void>((close) => <ResumeManagerBottomSheet onDelete={onDelete} close={() => close()} />, {
+    label: '管理',
+  }).then(() => undefined);
 }
