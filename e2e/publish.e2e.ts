@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { PUBLISH_LINKS, PUBLISH_POSITIONS } from '../server/seeds/position_publish.ts';
+import { expectNoSeriousA11y } from './a11y.ts';
 import { DEMO_PHONES, expect, openRoute, preAcceptAgreement, signInAs, test, type LocalService } from './fixtures.ts';
 
 // ---------------------------------------------------------------------------
@@ -96,17 +97,20 @@ test.describe('the link screen', () => {
     await expect(card.getByText('腾讯 | 1-3 年 | 深圳')).toBeVisible();
     await expect(card.locator('.image-stack-avatar')).toHaveCount(2);
     await expect(card.getByTestId('station-card-hiring')).toBeVisible();
+    await expectNoSeriousA11y(page);
 
     await topPage(page).getByRole('button', { name: '成为这个岗位的「直招内推官」' }).tap();
     await expect(topPage(page).getByText('列表预览')).toBeVisible();
     for (const heading of ['详情预览', '岗位职责', '岗位要求', '团队特色']) await expect(topPage(page).getByText(heading, { exact: true })).toBeVisible();
     await expect(topPage(page).getByText('1.负责小程序基础库的设计与开发')).toBeVisible();
+    await expectNoSeriousA11y(page);
 
     const confirm = topPage(page).getByRole('button', { name: '成为这个岗位的「直招内推官」' });
     await confirm.tap();
     await expect(topPage(page).getByText('恭喜你成为此岗位直招内推官')).toBeVisible();
     await expect(topPage(page).getByText('您的内推信息将会在岗位里优先显示')).toBeVisible();
     expect(referrerIds(service, PUBLISH_POSITIONS.tencent)).toContain(session.userId);
+    await expectNoSeriousA11y(page);
 
     await page.goBack();
     await expect(topPage(page).getByText('列表预览')).toBeVisible();

@@ -31,6 +31,7 @@ import {
   TITLE_SHEET,
   type FormRow,
 } from './stations_create_form';
+import { BUTTON_BLUE } from './stations_publish_colors';
 
 import './stations_create_page.css';
 
@@ -191,6 +192,7 @@ export function StationsCreatePage({ companyId }: StationsCreatePageProps) {
           fontSize={14}
           minHeight={48}
           radius={8}
+          backgroundColor={BUTTON_BLUE}
           onPressed={step === 0 ? validateParams : postData}
         />
       </div>

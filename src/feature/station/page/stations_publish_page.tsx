@@ -18,6 +18,8 @@ import { LoadAssetImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { MyButton } from '@/widgets/my_button';
 
+import { BUTTON_BLUE } from './stations_publish_colors';
+
 import './stations_publish_page.css';
 
 const TAG = 'StationsPublishPage';
@@ -104,13 +106,13 @@ export function StationsPublishPage() {
               {getPublishItem(matchedRow(matched))}
             </div>
             <div className="publish-match-button">
-              <MyButton text={BECOME_REFERRER} minHeight={48} onPressed={become} />
+              <MyButton text={BECOME_REFERRER} minHeight={48} backgroundColor={BUTTON_BLUE} onPressed={become} />
             </div>
           </div>
         )}
       </div>
       <div className="publish-bottom">
-        <MyButton text="继续创建新岗位" minHeight={48} onPressed={createNew} />
+        <MyButton text="继续创建新岗位" minHeight={48} backgroundColor={BUTTON_BLUE} onPressed={createNew} />
       </div>
     </div>
   );
@@ -127,7 +129,7 @@ export function StationsPublishSuccessPage() {
         <div className="publish-success-text">您的内推信息将会在岗位里优先显示</div>
       </div>
       <div className="publish-bottom">
-        <MyButton text="完成" minHeight={48} onPressed={() => NavigatorUtils.push('/home', true)} />
+        <MyButton text="完成" minHeight={48} backgroundColor={BUTTON_BLUE} onPressed={() => NavigatorUtils.push('/home', true)} />
       </div>
     </div>
   );

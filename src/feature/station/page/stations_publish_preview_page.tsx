@@ -19,6 +19,8 @@ import { LoadImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { MyButton } from '@/widgets/my_button';
 
+import { BUTTON_BLUE } from './stations_publish_colors';
+
 import { numbered, previewHeader } from './stations_publish_preview_texts';
 
 import './stations_publish_preview_page.css';
@@ -172,7 +174,7 @@ export function StationsPublishPreviewPage({ positionId, confirmContent }: Stati
         )}
       </div>
       <div className="preview-bottom">
-        <MyButton text={confirmContent} minHeight={48} onPressed={confirm} />
+        <MyButton text={confirmContent} minHeight={48} backgroundColor={BUTTON_BLUE} onPressed={confirm} />
       </div>
     </div>
   );
