@@ -171,6 +171,27 @@ describe('PullRefreshListView with ConfigRefresh', () => {
     expect(footer(container)).toBe('上拉加载');
   });
 
+  it('on a hidden tab asks for no further page until the tab is shown', async () => {
+    const source = new ScriptedSource();
+    const { container } = render(
+      <div hidden data-testid="tab">
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 40 }}>
+          <Host source={source} />
+        </VirtuosoMockContext.Provider>
+      </div>,
+    );
+    await source.answer({ rows: rowsOf(1), hasNext: true });
+    await settle();
+    expect(source.asked).toEqual([1]);
+
+    screen.getByTestId('tab').hidden = false;
+    await act(async () => {
+      container.querySelector('.pull-refresh-list-view')?.dispatchEvent(new Event('scroll'));
+    });
+    await settle();
+    expect(source.asked).toEqual([1, 2]);
+  });
+
   it('loads nothing at the end while pull-up is off', async () => {
     const source = new ScriptedSource();
     const { container } = show(source, false);
