@@ -13,7 +13,7 @@ class FakeSocket implements RelaySocket {
   onclose: ((ev: unknown) => void) | null = null;
   onerror: ((ev: unknown) => void) | null = null;
   onmessage: ((ev: { data: unknown }) => void) | null = null;
-  constructor(readonly answer: (frame: Record<string, unknown>) => Record<string, unknown> | undefined) {
+  constructor(public answer: (frame: Record<string, unknown>) => Record<string, unknown> | undefined) {
     queueMicrotask(() => {
       this.readyState = 1;
       this.onopen?.({});
@@ -73,6 +73,20 @@ describe('relay adapter', () => {
     expect((await adapter.getLoginStatus()).data).toBe(3);
     // Nobody signed in: 0 as well.
     expect((await adapter.logout()).code).toBe(0);
+  });
+
+  it('two sign-ins at once open one socket and both hear its answer', async () => {
+    const { adapter, sockets } = setUp(okAll);
+    const [a, b] = await Promise.all([adapter.login('me', 'sig'), adapter.login('me', 'sig')]);
+    expect([a.code, b.code]).toEqual([0, 0]);
+    expect(sockets).toHaveLength(1);
+    // Another user's sign-in replaces the socket; a request on the old one is answered at once.
+    const old = sockets[0];
+    old.answer = () => undefined;
+    const waiting = adapter.getConversation('c2c_bob');
+    await adapter.login('other', 'sig2');
+    expect(sockets).toHaveLength(2);
+    expect((await waiting).code).toBe(-1);
   });
 
   it('a refused signature closes the socket and reports the refusal', async () => {

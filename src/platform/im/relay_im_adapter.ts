@@ -59,6 +59,7 @@ export type Uploader = (
 ) => Promise<ImResult<{ uuid: string; url: string }>>;
 
 interface Pending {
+  socket: RelaySocket;
   resolve: (r: ImResult<unknown>) => void;
   timer: ReturnType<typeof setTimeout>;
 }
@@ -112,6 +113,7 @@ export class RelayImAdapter implements ImAdapter {
   private readonly messageListeners: ImMessageListener[] = [];
   private conversationListener: ImConversationListener | undefined;
   private readonly markingRead = new Map<string, Promise<ImResult>>();
+  private signingIn: { userID: string; userSig: string; result: Promise<ImResult> } | undefined;
   private readonly baseUrl: string;
   private readonly openSocket: (url: string) => RelaySocket;
   private readonly upload: Uploader;
@@ -176,14 +178,15 @@ export class RelayImAdapter implements ImAdapter {
   }
 
   private onClosed(socket: RelaySocket): void {
-    if (socket !== this.socket) return;
-    this.socket = undefined;
-    this.signedIn = false;
     for (const [id, p] of this.pending) {
+      if (p.socket !== socket) continue;
       clearTimeout(p.timer);
       p.resolve(refusal(RelayCode.disconnected));
       this.pending.delete(id);
     }
+    if (socket !== this.socket) return;
+    this.socket = undefined;
+    this.signedIn = false;
     if (this.wanted) this.scheduleReconnect();
   }
 
@@ -257,7 +260,7 @@ export class RelayImAdapter implements ImAdapter {
         this.pending.delete(id);
         resolve(refusal(RelayCode.disconnected));
       }, REQUEST_TIMEOUT_MS);
-      this.pending.set(id, { resolve: resolve as (r: ImResult<unknown>) => void, timer });
+      this.pending.set(id, { socket, resolve: resolve as (r: ImResult<unknown>) => void, timer });
       try {
         socket.send(JSON.stringify({ id, op, ...args }));
       } catch {
@@ -292,6 +295,21 @@ export class RelayImAdapter implements ImAdapter {
   }
 
   async login(userID: string, userSig: string): Promise<ImResult> {
+    // The same sign-in asked twice (the tab and a chat at once) is made once.
+    if (this.signingIn && this.signingIn.userID === userID && this.signingIn.userSig === userSig) {
+      return this.signingIn.result;
+    }
+    if (this.signedIn && this.userID === userID && this.userSig === userSig) return { code: 0, desc: '' };
+    const result = this.loginNow(userID, userSig);
+    const attempt = { userID, userSig, result };
+    this.signingIn = attempt;
+    void result.finally(() => {
+      if (this.signingIn === attempt) this.signingIn = undefined;
+    });
+    return result;
+  }
+
+  private async loginNow(userID: string, userSig: string): Promise<ImResult> {
     clearTimeout(this.reconnectTimer);
     this.userID = userID;
     this.userSig = userSig;
