@@ -103,19 +103,18 @@ export class SettingsStore {
   }
 
   async load(): Promise<void> {
+    // Both stores are read at once, every key in parallel: start-up waits for this.
+    const read = async (backend: KeyValueBackend, secret: boolean) => {
+      const keys = (await backend.keys()).filter((key) => SECRET_KEYS.has(key) === secret);
+      return Promise.all(keys.map(async (key) => [key, await backend.get(key)] as const));
+    };
+    const [plain, secrets] = await Promise.all([read(this.prefs, false), read(this.secure, true)]);
     const next = new Map<string, string>();
-    for (const key of await this.prefs.keys()) {
-      if (SECRET_KEYS.has(key)) continue;
-      const value = await this.prefs.get(key);
-      if (value !== null) next.set(key, value);
-    }
-    for (const key of await this.secure.keys()) {
-      if (!SECRET_KEYS.has(key)) continue;
-      const value = await this.secure.get(key);
-      if (value !== null) {
-        next.set(key, value);
-        Log.addSecret(value);
-      }
+    for (const [key, value] of plain) if (value !== null) next.set(key, value);
+    for (const [key, value] of secrets) {
+      if (value === null) continue;
+      next.set(key, value);
+      Log.addSecret(value);
     }
     this.values = next;
     this._open = true;
