@@ -1,0 +1,232 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AppModels, ModelsProvider } from '@/app_models';
+import { DioUtils } from '@/net/dio_utils';
+import { appNavigator } from '@/routers/navigator';
+import { NavigatorView } from '@/routers/navigator_view';
+import { FluroRouter } from '@/routers/router';
+import { Log } from '@/util/log_utils';
+import { MemoryBackend, Settings } from '@/util/settings';
+import { ShowPro } from '@/util/show_pro';
+import { Toast, ToastHost } from '@/util/toast_utils';
+
+import { MineRouter } from '../routers/mine_router';
+import { enc } from './mine_home_data';
+import { openSelectJobWantedType } from './open_job_wanted_types';
+
+interface Sent {
+  method: string;
+  path: string;
+  params: unknown;
+  succeed: (json: object) => void;
+  fail: (code: number, msg: string) => void;
+}
+
+let sent: Sent[];
+const OK = { data: '', detailMsg: '', msg: '', status: 0 };
+
+beforeEach(async () => {
+  Settings.useBackends(new MemoryBackend(), new MemoryBackend());
+  await Settings.load();
+  Log.init({ enabled: false });
+  sent = [];
+  vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation(async (method, path, onSuccess, options = {}) => {
+    sent.push({
+      method,
+      path,
+      params: options.params,
+      succeed: (json) => {
+        const type = options.type as { new (): { fromJson(j: object): unknown } } | undefined;
+        act(() => (onSuccess as (d: unknown) => void)(type ? new type().fromJson(json) : json));
+      },
+      fail: (code, msg) => act(() => options.onError?.(code, msg)),
+    });
+  });
+  const router = new FluroRouter();
+  new MineRouter().initRouter(router);
+  appNavigator.entries = [];
+  appNavigator.useRouter(() => router);
+  appNavigator.open('/', () => createElement('p', null, 'opener'));
+  render(
+    <ModelsProvider models={new AppModels()}>
+      <NavigatorView navigator={appNavigator} />
+      <ToastHost />
+    </ModelsProvider>,
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  Toast.cancelToast();
+  if (ShowPro.isShowing) ShowPro.closeProgress(true);
+});
+
+/** Opens a path as the "我" tab would and records what comes back. */
+async function open(path: string) {
+  const result: { value?: unknown; settled: boolean } = { settled: false };
+  act(() => {
+    void appNavigator.pushNamed(path).then((value) => {
+      result.value = value;
+      result.settled = true;
+    });
+  });
+  await loaded();
+  return result;
+}
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+/** Waits for the screen in front to have loaded its code. */
+const loaded = async () => {
+  await vi.waitFor(
+    () => {
+      const top = front();
+      if (!top || top.querySelector('.lazy-page-fallback') || top.childElementCount === 0) throw new Error('loading');
+    },
+    { timeout: 10_000, interval: 20 },
+  );
+  await flush();
+};
+const front = () => {
+  const pages = document.querySelectorAll<HTMLElement>('.nav-page:not([aria-hidden])');
+  return pages[pages.length - 1];
+};
+const type = (placeholder: string, value: string) =>
+  fireEvent.change(front().querySelector(`input[placeholder="${placeholder}"]`)!, { target: { value } });
+const tap = async (name: string | RegExp) => {
+  const button = Array.from(front().querySelectorAll<HTMLElement>('button, [role="switch"]')).find((b) =>
+    typeof name === 'string' ? b.textContent === name || b.getAttribute('aria-label') === name : name.test(b.textContent ?? ''),
+  );
+  if (!button) throw new Error(`no button ${String(name)}`);
+  fireEvent.click(button);
+  await flush();
+  await loaded();
+};
+const barBack = async () => {
+  fireEvent.click(front().querySelector('.my-app-bar-back')!);
+  await flush();
+};
+const lastBody = () => sent.at(-1)?.params;
+
+describe('bound contact screens', () => {
+  it('the phone screen hands its number back; a rebind closes both with the new one', async () => {
+    const back = await open(`/mine/modifyPhonePage?phoneNumber=${enc('13800000001')}`);
+    await barBack();
+    expect(back.value).toEqual({ phoneNumber: '13800000001' });
+
+    const rebind = await open(`/mine/modifyPhonePage?phoneNumber=${enc('13800000001')}`);
+    await tap('修改绑定手机号');
+    type('请输入手机', '13700000009');
+    type('请输入验证码', '24681');
+    expect((screen.getByRole('button', { name: '确定' }) as HTMLButtonElement).disabled).toBe(true);
+    type('请输入验证码', '246810');
+    await tap('确定');
+    expect(lastBody()).toEqual({ phoneNumber: '13700000009', phoneCode: '246810' });
+    sent.at(-1)!.succeed(OK);
+    await flush();
+    expect(rebind.value).toEqual({ phoneNumber: '13700000009' });
+    expect(appNavigator.entries).toHaveLength(1);
+  });
+
+  it('a failed switch keeps its new position but the back hands the saved state', async () => {
+    const result = await open(`/mine/modifyEmailPage?emailAddress=${enc('a@b.co')}&isReferrer=1`);
+    await tap('接受简历');
+    expect(lastBody()).toEqual({ acceptResume: false });
+    sent.at(-1)!.fail(1000, '网络异常，请检查你的网络！');
+    await flush();
+    expect(front().querySelector('[role="switch"]')!.getAttribute('aria-checked')).toBe('false');
+    await barBack();
+    expect(result.value).toEqual({ emailAddress: 'a@b.co', isReferrer: '1' });
+  });
+
+  it('the e-mail screen binds only from 11 characters, though its button always looks enabled', async () => {
+    const result = await open('/mine/bindEmailPage');
+    type('请输入邮箱', 'ab@qq.com.');
+    type('请输入验证码', '123456');
+    expect((screen.getByRole('button', { name: '确定' }) as HTMLButtonElement).disabled).toBe(false);
+    await tap('确定');
+    expect(sent).toHaveLength(0);
+    type('请输入邮箱', 'ab@qq.com.c');
+    await tap('确定');
+    expect(lastBody()).toEqual({ email: 'ab@qq.com.c', emailCode: '123456' });
+    sent.at(-1)!.succeed(OK);
+    await flush();
+    expect(result.value).toEqual({ emailAddress: 'ab@qq.com.c' });
+  });
+});
+
+describe('employer verification results', () => {
+  it('"goBack" travels back through the success screen and the department form', async () => {
+    const result = await open(`/mine/companyDepartmentSetPage?jumpType=identityAuth&companyName=${enc('腾讯')}&companyLogo=${enc('')}`);
+    type('请填写您所属的部门', '微信');
+    type('请填写您的职位', '工程师');
+    await tap('确定');
+    expect(lastBody()).toEqual({ department: '微信', position: '工程师', referralLink: '', referralCode: '' });
+    sent.at(-1)!.succeed(OK);
+    await loaded();
+    expect(screen.getByText('成为腾讯所有岗位内推人')).toBeTruthy();
+    expect(sent).toHaveLength(1);
+    await tap('完成');
+    expect(result.value).toBe('goBack');
+    expect(appNavigator.entries).toHaveLength(1);
+  });
+
+  it('the department editor hands its four texts back, and the management screen passes them on', async () => {
+    const result = await open(
+      `/mine/identityAuthManagerPage?companyName=${enc('没有这家')}&companyLogo=${enc('')}&companyReferrer=0` +
+        `&department=${enc('')}&position=${enc('')}`,
+    );
+    expect(screen.getByText('请补充部门、岗位信息')).toBeTruthy();
+    expect(screen.getByText('您可以在「个人中心-身份验证」里重新开启。')).toBeTruthy();
+    await tap('补充部门和岗位信息');
+    type('请填写您所属的部门', '云');
+    type('请填写您的职位', '架构师');
+    type('请填写您的内推码（选填）', 'X1');
+    await tap('确定');
+    sent.at(-1)!.succeed(OK);
+    await flush();
+    expect(result.value).toEqual({ department: '云', position: '架构师', referralLink: '', referralCode: 'X1' });
+    expect(appNavigator.entries).toHaveLength(1);
+  });
+
+  it('取消认证 posts at the first tap and closes with "cancelAuth"', async () => {
+    const result = await open(
+      `/mine/identityAuthManagerPage?companyName=${enc('腾讯')}&companyLogo=${enc('')}&companyReferrer=1` +
+        `&department=${enc('微信')}&position=${enc('')}`,
+    );
+    expect(front().querySelector('.auth-manager-department')!.textContent).toBe('微信 ');
+    await tap('取消认证');
+    expect(lastBody()).toEqual({ companyId: 0, deleteWorkEmail: true });
+    sent.at(-1)!.succeed(OK);
+    await flush();
+    expect(result.value).toBe('cancelAuth');
+  });
+});
+
+describe('job-wanted types screen', () => {
+  it('the bar back returns the selection; the back key returns nothing', async () => {
+    const list = ['GRADUATE'];
+    let value: unknown = 'pending';
+    act(() => {
+      void openSelectJobWantedType(list).then((v) => (value = v));
+    });
+    await loaded();
+    await tap('实习');
+    expect(lastBody()).toEqual({ applicantType: ['GRADUATE', 'INTERN'] });
+    await barBack();
+    expect(value).toBe(list);
+    expect(list).toEqual(['GRADUATE', 'INTERN']);
+
+    act(() => {
+      void openSelectJobWantedType([]).then((v) => (value = v));
+    });
+    await flush();
+    await flush();
+    await act(() => appNavigator.maybePop());
+    await flush();
+    expect(value).toBeUndefined();
+  });
+});
