@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 /** Bumped whenever SCHEMA changes; an older data folder is rebuilt from scratch. */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 /**
  * Lists, tag sets and other nested values are kept as JSON text (columns ending in _json);
@@ -275,6 +275,7 @@ CREATE TABLE im_conversation_state (
   user_name       TEXT NOT NULL,
   peer            TEXT NOT NULL,
   hidden_after_id INTEGER,
+  unread          INTEGER,                     -- messages from peer not yet read; NULL until counted
   PRIMARY KEY (user_name, peer)
 );
 

@@ -231,13 +231,31 @@ export class ImRelay {
     return row?.h ?? null;
   }
 
+  /**
+   * Messages from `peer` that `viewer` has not read. Kept in the conversation state: counted
+   * once (seeded rows), then raised by each new message and zeroed by mark-read.
+   */
+  private unreadOf(viewer: string, peer: string): number {
+    const kept = this.sql('SELECT unread FROM im_conversation_state WHERE user_name = ? AND peer = ?').get(viewer, peer) as
+      | { unread: number | null }
+      | undefined;
+    if (kept && kept.unread !== null) return kept.unread;
+    const n = (
+      this.sql('SELECT COUNT(*) AS n FROM messages WHERE from_user = ? AND to_user = ? AND read_at IS NULL').get(peer, viewer) as {
+        n: number;
+      }
+    ).n;
+    this.sql(
+      `INSERT INTO im_conversation_state (user_name, peer, unread) VALUES (?, ?, ?)
+       ON CONFLICT (user_name, peer) DO UPDATE SET unread = excluded.unread`,
+    ).run(viewer, peer, n);
+    return n;
+  }
+
   /** The conversation with `peer` as `viewer` sees it. */
   conversation(viewer: string, peer: string, origin: string, last = this.lastRow(viewer, peer)) {
     const peerUser = this.user(peer);
-    const unread = (
-      this.sql('SELECT COUNT(*) AS n FROM messages WHERE from_user = ? AND to_user = ? AND read_at IS NULL')
-        .get(peer, viewer) as { n: number }
-    ).n;
+    const unread = this.unreadOf(viewer, peer);
     const conversation: Record<string, unknown> = {
       conversationID: `c2c_${peer}`,
       type: 1,
@@ -376,6 +394,11 @@ export class ImRelay {
         `INSERT INTO messages (from_user, to_user, kind, body_json, cloud_custom_data, seq, random, send_time, msg_id)
          VALUES (?, ?, ?, ?, '', ?, ?, ?, ?)`,
       ).run(from, to, kind, row.body_json, seq, row.random, now, msgId);
+      // A receiver whose count is kept gets one more; one not counted yet counts it when asked.
+      this.sql('UPDATE im_conversation_state SET unread = unread + 1 WHERE user_name = ? AND peer = ? AND unread IS NOT NULL').run(
+        to,
+        from,
+      );
       return { id: Number(info.lastInsertRowid), ...row };
     } catch (error) {
       if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return undefined;
@@ -470,6 +493,10 @@ export class ImRelay {
       .run(Date.now(), peer, me).changes;
     // Receipts only when something turned read: otherwise two open windows would trade them for ever.
     if (changes > 0) {
+      this.sql(
+        `INSERT INTO im_conversation_state (user_name, peer, unread) VALUES (?, ?, 0)
+         ON CONFLICT (user_name, peer) DO UPDATE SET unread = 0`,
+      ).run(me, peer);
       const timestamp = Math.floor(Date.now() / 1000);
       this.emit(peer, 'readReceipt', () => [{ userID: me, timestamp }]);
       const last = this.lastRow(me, peer);
