@@ -74,12 +74,16 @@ function firstLoadScripts(dir: string): string[] {
 
 const gzipSize = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 
-// Records when four tab labels are first laid out, checked once per frame.
+// Records when four tab labels are first laid out, checked once per frame, and says so on the
+// console: waiting for that message puts no script of the test driver into the page while
+// it starts, which would take the page's own time.
+const VISIBLE_SIGNAL = '__tabs_visible__';
 const DETECT = `(() => {
   const check = () => {
     const tabs = document.querySelectorAll('[role="tab"]');
     if (tabs.length >= 4 && [...tabs].every((t) => t.getBoundingClientRect().height > 0 && t.textContent.trim() !== '')) {
       window.__tabsVisibleAt = performance.now();
+      console.debug('${VISIBLE_SIGNAL}');
       return;
     }
     requestAnimationFrame(check);
@@ -102,11 +106,9 @@ async function coldStart(browser: Browser, url: string): Promise<Sample> {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(DETECT);
+    const visible = page.waitForEvent('console', { predicate: (m) => m.text() === VISIBLE_SIGNAL, timeout: 60_000 });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as { __tabsVisibleAt?: number }).__tabsVisibleAt !== undefined, null, {
-      timeout: 60_000,
-      polling: 100,
-    });
+    await visible;
     return await page.evaluate(() => {
       const marks: Record<string, number> = {};
       for (const m of performance.getEntriesByType('mark')) marks[m.name] ??= m.startTime;
