@@ -4,12 +4,12 @@ import type { ServiceContext } from '../context.ts';
 import { fromJson, type Db } from '../db.ts';
 import { fail, ok, pageRecord, publicUrl } from '../reply.ts';
 import { livePositionRow, POSITION_GONE, positionIdOf } from './position_detail.ts';
+import { referrerJson, type PositionDbRow } from './positions.ts';
 
 /** A business refusal: HTTP 200, a non-zero status and a message the client shows. */
 const REFUSED = 1;
 const BAD_PARAMS = '参数错误';
 export const REFERRAL_GONE = '内推不存在';
-const DAY = 24 * 60 * 60 * 1000;
 
 /** The collection statuses the service keeps. */
 const STATUSES: ReadonlySet<string> = new Set(['PENDING']);
@@ -47,43 +47,14 @@ function liveReferralExists(db: Db, referralId: number): boolean {
 // ---------------------------------------------------------------------------
 // Rows of the replies.
 
-interface CollectedPositionRow {
+/** A collected position: the position's own columns with the collection's. */
+interface CollectedPositionRow
+  extends Omit<PositionDbRow, 'companyId' | 'companyTagsJson' | 'source' | 'sourceId' | 'status' | 'hotScore'> {
   collectionId: number;
   status: string;
   resumeId: number | null;
   collectedAt: number;
   lastClickTime: number | null;
-  id: number;
-  companyName: string;
-  companyLogo: string;
-  title: string;
-  team: string;
-  type: string;
-  description: string;
-  dutyJson: string;
-  requirementJson: string;
-  benefitJson: string;
-  extraCreditJson: string;
-  citiesJson: string;
-  tagsJson: string;
-  targetApplicantsJson: string;
-  minMonthlySalary: number | null;
-  maxMonthlySalary: number | null;
-  salaryMonthsPerYear: number | null;
-  minWorkExperience: number | null;
-  maxWorkExperience: number | null;
-  crawledDuty: string;
-  crawledJobCategory: string;
-  crawledJobSubcategory: string;
-  crawledRequirement: string;
-  referralLink: string;
-  note: string;
-  isPrior: number;
-  expirationTime: number | null;
-  gmtCreate: number;
-  gmtModified: number;
-  gmtPublish: number | null;
-  gmtUpdate: number;
 }
 
 const COLLECTED_POSITION_SELECT = `
@@ -272,21 +243,18 @@ function pendingReferralJson(request: FastifyRequest, row: CollectedReferralRow,
     title: row.title,
     updateAt: row.updateAt,
     user: {
-      avatar: publicUrl(request, row.headImgUrl),
-      college: row.university,
-      companyId: row.userCompanyId ?? 0,
-      companyLogo: publicUrl(request, row.userCompanyLogo ?? ''),
-      companyName: row.userCompanyName ?? '',
+      ...referrerJson(
+        request,
+        {
+          ...row,
+          id: row.referrerId,
+          companyId: row.userCompanyId,
+          companyName: row.userCompanyName,
+          companyLogo: row.userCompanyLogo,
+        },
+        now,
+      ),
       companyReferrerTime: row.companyReferrerTime ?? 0,
-      department: row.department,
-      displayName: row.displayName,
-      firstName: row.firstName,
-      graduateDate: row.graduateDate,
-      id: row.referrerId,
-      lastVisitedFromNow: row.lastVisitedAt === null ? 0 : Math.max(0, Math.floor((now - row.lastVisitedAt) / DAY)),
-      major: row.major,
-      position: row.position,
-      userName: row.userName,
     },
     view: row.view,
   };
@@ -306,22 +274,16 @@ export function collectionsReply(
 ) {
   const status = statusFilter(statuses);
   const now = Date.now();
-  const positions =
-    target.kind === 'referral'
-      ? []
-      : (db
-          .prepare(
-            `${COLLECTED_POSITION_SELECT}${status.sql}${target.kind === 'position' ? ' AND p.id = ?' : ''} ${NEWEST_FIRST}`,
-          )
-          .all(userId, ...status.params, ...(target.kind === 'position' ? [target.id] : [])) as CollectedPositionRow[]);
-  const referrals =
-    target.kind === 'position'
-      ? []
-      : (db
-          .prepare(
-            `${COLLECTED_REFERRAL_SELECT}${status.sql}${target.kind === 'referral' ? ' AND r.id = ?' : ''} ${NEWEST_FIRST}`,
-          )
-          .all(userId, ...status.params, ...(target.kind === 'referral' ? [target.id] : [])) as CollectedReferralRow[]);
+  /** The collections of one kind: none when another kind is asked for, else all or the one named. */
+  const collected = <Row>(kind: 'position' | 'referral', select: string, idColumn: string): Row[] => {
+    if (target.kind !== 'all' && target.kind !== kind) return [];
+    const one = target.kind === kind ? target : undefined;
+    return db
+      .prepare(`${select}${status.sql}${one ? ` AND ${idColumn} = ?` : ''} ${NEWEST_FIRST}`)
+      .all(userId, ...status.params, ...(one ? [one.id] : [])) as Row[];
+  };
+  const positions = collected<CollectedPositionRow>('position', COLLECTED_POSITION_SELECT, 'p.id');
+  const referrals = collected<CollectedReferralRow>('referral', COLLECTED_REFERRAL_SELECT, 'r.id');
   const total = positions.length + referrals.length;
   return {
     page: pageRecord(total, 1, Math.max(total, 10)),
