@@ -736,6 +736,11 @@ export function demoPdf(lines: string[]): Buffer {
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
     `<< /Length ${Buffer.byteLength(text, 'latin1')} >>\nstream\n${text}\nendstream`,
   ];
+  return pdfFile(objects);
+}
+
+/** A PDF file of `objects` (object 1 the catalog), with its cross-reference table. */
+export function pdfFile(objects: readonly string[]): Buffer {
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];
   objects.forEach((body, i) => {
