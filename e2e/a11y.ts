@@ -38,6 +38,10 @@ export const FIXED_COLOUR_CONTRAST: readonly string[] = [
   '.msg-time',
   '.msg-copy-link',
   '.msg-input-phrase-button',
+  // The filled button's default colours: white text on the theme blue #4688FA.
+  '.my-button-text',
+  // The settings row's grey value (#999999, size 14).
+  '.click-item-value',
 ];
 
 export interface A11yFinding {
