@@ -1,7 +1,5 @@
-import { MyButton } from '@/widgets/my_button';
 import { openSheet } from '@/widgets/open_sheet';
-
-import './resume_delete_bottom_sheet.css';
+import { SheetActions } from '@/widgets/sheet_actions';
 
 export interface ResumeDeleteBottomSheetProps {
   /** The deletion; runs after the sheet has closed. */
@@ -9,29 +7,23 @@ export interface ResumeDeleteBottomSheetProps {
   close: () => void;
 }
 
-const BUTTON = {
-  fontSize: 18,
-  minHeight: 54,
-  backgroundColor: 'transparent',
-  radius: 2,
-} as const;
-
 /** "删除" and "取消" for one resume. */
 export function ResumeDeleteBottomSheet({ onDelete, close }: ResumeDeleteBottomSheetProps) {
   return (
-    <div className="resume-delete-sheet">
-      <MyButton
-        {...BUTTON}
-        text="删除"
-        textColor="#FF1F00"
-        onPressed={() => {
-          close();
-          onDelete();
-        }}
-      />
-      <div className="resume-delete-sheet-divider" />
-      <MyButton {...BUTTON} text="取消" textColor="#212121" onPressed={close} />
-    </div>
+    <SheetActions
+      className="resume-delete-sheet"
+      actions={[
+        {
+          text: '删除',
+          textColor: '#FF1F00',
+          onPressed: () => {
+            close();
+            onDelete();
+          },
+        },
+        { text: '取消', textColor: '#212121', onPressed: close },
+      ]}
+    />
   );
 }
 

@@ -1,8 +1,6 @@
 import { showOverlayToast } from '@/util/toast_utils';
-import { MyButton } from '@/widgets/my_button';
 import { openSheet } from '@/widgets/open_sheet';
-
-import './resume_manager_bottom_sheet.css';
+import { SheetActions } from '@/widgets/sheet_actions';
 
 export interface ResumeManagerBottomSheetProps {
   /** The opener's delete work; runs after the sheet has closed. */
@@ -11,31 +9,24 @@ export interface ResumeManagerBottomSheetProps {
   close: () => void;
 }
 
-const BUTTON = {
-  fontSize: 18,
-  minHeight: 54,
-  backgroundColor: 'transparent',
-  radius: 2,
-} as const;
-
 /** "编辑", "删除" and "取消" for the owner of a position or a referral post. */
 export function ResumeManagerBottomSheet({ onDelete, close }: ResumeManagerBottomSheetProps) {
   return (
-    <div className="resume-manager-sheet">
-      <MyButton {...BUTTON} text="编辑" textColor="#212121" onPressed={() => showOverlayToast('待完善')} />
-      <div className="resume-manager-sheet-divider" />
-      <MyButton
-        {...BUTTON}
-        text="删除"
-        textColor="#FF1F00"
-        onPressed={() => {
-          close();
-          onDelete();
-        }}
-      />
-      <div className="resume-manager-sheet-divider" />
-      <MyButton {...BUTTON} text="取消" textColor="#212121" onPressed={close} />
-    </div>
+    <SheetActions
+      className="resume-manager-sheet"
+      actions={[
+        { text: '编辑', textColor: '#212121', onPressed: () => showOverlayToast('待完善') },
+        {
+          text: '删除',
+          textColor: '#FF1F00',
+          onPressed: () => {
+            close();
+            onDelete();
+          },
+        },
+        { text: '取消', textColor: '#212121', onPressed: close },
+      ]}
+    />
   );
 }
 
