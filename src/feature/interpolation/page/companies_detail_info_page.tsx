@@ -16,7 +16,7 @@ import {
 import { getItem as getStationItem } from '@/feature/station/model/stations_item';
 import { StationRouter } from '@/feature/station/station_router';
 import { openSendDialog } from '@/feature/station/widget/bottom_sheet_send_dialog';
-import { chatRefusal, messagePath } from '@/feature/station/widget/chat_route';
+import { openChat } from '@/feature/station/widget/chat_route';
 import { DetailHtmlPage } from '@/feature/station/widget/detail_html_page';
 import { openResumeManagerBottomSheet } from '@/feature/station/widget/resume_manager_bottom_sheet';
 import { DioUtils, Method } from '@/net/dio_utils';
@@ -170,22 +170,15 @@ export function CompaniesDetailInfoPage({ title, referralId }: CompaniesDetailIn
     const id = member(() => user.id);
     // Nobody to talk to without a messaging id or a service id.
     if (!userName || id === undefined || id === null) return;
-    const refusal = chatRefusal(userName);
-    if (refusal) {
-      Toast.show(refusal);
-      return;
-    }
-    NavigatorUtils.push(
-      messagePath(
-        {
-          userName,
-          id,
-          displayName: member(() => user.displayName) ?? '未知',
-          position: member(() => user.position) ?? '未知',
-        },
-        'referralId',
-        referralId,
-      ),
+    openChat(
+      {
+        userName,
+        id,
+        displayName: member(() => user.displayName) ?? '未知',
+        position: member(() => user.position) ?? '未知',
+      },
+      'referralId',
+      referralId,
     );
   };
 

@@ -7,7 +7,7 @@ import {
 } from '@/feature/interpolation/model/get_position_entity';
 import { StationDetailCollectResponseEntity } from '@/feature/station/model/station_detail_collect_response_entity';
 import { openSendDialog } from '@/feature/station/widget/bottom_sheet_send_dialog';
-import { chatRefusal, messagePath } from '@/feature/station/widget/chat_route';
+import { openChat } from '@/feature/station/widget/chat_route';
 import { openResumeManagerBottomSheet } from '@/feature/station/widget/resume_manager_bottom_sheet';
 import { StationFilterTag } from '@/feature/station/widget/station_filter_tag';
 import { DioUtils, Method } from '@/net/dio_utils';
@@ -203,23 +203,15 @@ export function StationDetailInfoPage({ title, positionId }: StationDetailInfoPa
       openLogin();
       return;
     }
-    const userName = member(() => referer.userName) ?? '';
-    const refusal = chatRefusal(userName);
-    if (refusal) {
-      Toast.show(refusal);
-      return;
-    }
-    NavigatorUtils.push(
-      messagePath(
-        {
-          userName,
-          id: member(() => referer.id) ?? '',
-          displayName: member(() => referer.displayName) ?? '',
-          position: member(() => referer.position) ?? '',
-        },
-        'positionId',
-        positionId,
-      ),
+    openChat(
+      {
+        userName: member(() => referer.userName) ?? '',
+        id: member(() => referer.id) ?? '',
+        displayName: member(() => referer.displayName) ?? '',
+        position: member(() => referer.position) ?? '',
+      },
+      'positionId',
+      positionId,
     );
   };
 

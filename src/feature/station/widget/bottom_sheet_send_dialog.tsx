@@ -5,13 +5,12 @@ import type {
   GetPositionDataPositionReferers,
 } from '@/feature/interpolation/model/get_position_entity';
 import type { StationDetailInfoPosition } from '@/feature/station/model/station_detail_info_entity';
-import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { member } from '@/util/record_utils';
-import { showOverlayToast, Toast } from '@/util/toast_utils';
+import { showOverlayToast } from '@/util/toast_utils';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { openSheet } from '@/widgets/open_sheet';
 
-import { chatRefusal, messagePath } from './chat_route';
+import { openChat } from './chat_route';
 
 import './bottom_sheet_send_dialog.css';
 
@@ -90,23 +89,15 @@ export function BottomSheetSendDialog({ position, positions, commonId, type, clo
       showOverlayToast('请选择您要沟通的内推人');
       return;
     }
-    const userName = text(() => chosen.userName);
-    const refusal = chatRefusal(userName);
-    if (refusal) {
-      Toast.show(refusal);
-      return;
-    }
-    NavigatorUtils.push(
-      messagePath(
-        {
-          userName,
-          id: member(() => chosen.id) ?? '',
-          displayName: text(() => chosen.displayName),
-          position: text(() => chosen.position),
-        },
-        type,
-        commonId,
-      ),
+    openChat(
+      {
+        userName: text(() => chosen.userName),
+        id: member(() => chosen.id) ?? '',
+        displayName: text(() => chosen.displayName),
+        position: text(() => chosen.position),
+      },
+      type,
+      commonId,
     );
   };
 

@@ -1,5 +1,7 @@
+import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { Settings, SP_KEY_USER_NAME } from '@/util/settings';
 import { FTextUtil } from '@/util/text_utils';
+import { Toast } from '@/util/toast_utils';
 
 /** Who the chat is with: the referrer's messaging id (user name), service id, name and job title. */
 export interface ChatPeer {
@@ -34,4 +36,14 @@ export function messagePath(peer: ChatPeer, type: string, commonId: string): str
   query.append('position', FTextUtil.fluroCnParamsEncode(peer.position));
   query.append('commonId', commonId);
   return `/message?${query.toString()}`;
+}
+
+/** Opens the chat with `peer` about the item `commonId` of `type`, or shows why it cannot open. */
+export function openChat(peer: ChatPeer, type: string, commonId: string): void {
+  const refusal = chatRefusal(peer.userName);
+  if (refusal) {
+    Toast.show(refusal);
+    return;
+  }
+  NavigatorUtils.push(messagePath(peer, type, commonId));
 }
