@@ -4,52 +4,21 @@
 // browser. Prints the 95th percentile frame of each, their ratio, and the time from
 // opening the chat to its newest row. Runs on the built app (BENCH_STATIC_DIR, else dist/).
 import { randomUUID } from 'node:crypto';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import WebSocket from 'ws';
 
-import { findChromium } from '../scripts/find_chromium.mjs';
-import { buildApp, DEFAULT_STATIC_DIR } from '../server/app.ts';
+import { builtAppDir, FRAME_MS, median, p95, phoneContext, signInContext, startBench, touchScrollFrames } from './browser.ts';
 import { imSecret, signUserSig } from '../server/im/user_sig.ts';
 import { BENCH_CHAT_SIZE } from '../server/seeds/chat.ts';
 
-const FRAME_MS = 16.7;
 const ROUNDS = 3;
 const LIVE = 900;
 
-const staticDir = resolve(process.env.BENCH_STATIC_DIR || DEFAULT_STATIC_DIR);
-if (!existsSync(join(staticDir, 'index.html'))) {
-  console.error(`[chat list] ${staticDir}/index.html is missing: build the app first`);
-  process.exit(1);
-}
+const staticDir = builtAppDir('chat list');
 
-/** Frame intervals while a scripted touch scroll runs over the element at (x, y). */
-async function scrollFrames(page: Page, x: number, y: number): Promise<number[]> {
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__stop = false;
-    let last = performance.now();
-    const tick = (t) => {
-      window.__frames.push(t - last);
-      last = t;
-      if (!window.__stop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
-  const cdp = await page.context().newCDPSession(page);
-  // Up towards the older messages, then back down to the newest.
-  for (const yDistance of [6000, -6000]) {
-    await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance, gestureSourceType: 'touch', speed: 3000, preventFling: true });
-  }
-  await cdp.detach();
-  return page.evaluate(`(() => { window.__stop = true; return window.__frames.slice(1); })()`) as Promise<number[]>;
-}
-
-const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)];
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+/** Frame intervals of a touch scroll over the middle of the screen up towards the older messages, then back down. */
+const scrollFrames = (page: Page) => touchScrollFrames(page, 195, 400, [6000, -6000], 3000);
 
 function staticRows(): string {
   const row = (i: number) =>
@@ -65,10 +34,7 @@ function staticRows(): string {
     </style></head><body><div class="l">${Array.from({ length: BENCH_CHAT_SIZE }, (_, i) => row(i + 1)).join('')}</div></body></html>`;
 }
 
-const dataDir = mkdtempSync(join(tmpdir(), 'cy-bench-chat-'));
-const app = await buildApp({ dataDir, staticDir, scenario: 'chatBench' });
-const origin = await app.listen({ host: '127.0.0.1', port: 0 });
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu'] });
+const { app, origin, browser, close } = await startBench({ staticDir, scenario: 'chatBench', tmpPrefix: 'cy-bench-chat-' });
 try {
   const talk = app.ctx.db
     .prepare(
@@ -89,18 +55,9 @@ try {
   for (let round = 0; round < ROUNDS; round++) {
     // Each round starts from the seeded chat again.
     if (round > 0) app.ctx.reset('chatBench');
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 });
+    const context = await phoneContext(browser);
     const token = app.ctx.auth.issue(talk.seekerId).accessToken;
-    await context.addInitScript(
-      ({ id, name, token }) => {
-        localStorage.setItem('CapacitorStorage.isAffirm', 'true');
-        localStorage.setItem('CapacitorStorage.SP_KEY_USER_ID', id);
-        localStorage.setItem('CapacitorStorage.SP_KEY_USER_NAME', name);
-        localStorage.setItem('CapacitorStorage.SP_KEY_COMPANY_ID', '0');
-        localStorage.setItem('capacitor-storage_SP_KEY_ACCESS_TOKEN', token);
-      },
-      { id: String(talk.seekerId), name: talk.seeker, token },
-    );
+    await signInContext(context, { id: String(talk.seekerId), name: talk.seeker, token });
     const page = await context.newPage();
     const start = Date.now();
     await page.goto(`${origin}/${route}`);
@@ -131,16 +88,16 @@ try {
     await page.getByText(`对方消息 ${round}-${LIVE}`, { exact: true }).waitFor();
     await page.waitForTimeout(300);
     const count = await page.evaluate(() => document.querySelectorAll('.send-msg').length);
-    ours.push(...(await scrollFrames(page, 195, 400)));
+    ours.push(...(await scrollFrames(page)));
     if (round === 0) console.log(`  rows in the page at once: ${count} of ${100 + LIVE}`);
     await context.close();
 
-    const plain = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 });
+    const plain = await phoneContext(browser);
     const still = await plain.newPage();
     await still.setContent(staticRows());
     await still.evaluate(() => document.querySelector('.l')!.scrollTo(0, 1e9));
     await still.waitForTimeout(300);
-    theirs.push(...(await scrollFrames(still, 195, 400)));
+    theirs.push(...(await scrollFrames(still)));
     await plain.close();
   }
   const a = p95(ours);
@@ -151,7 +108,5 @@ try {
   console.log(`  opening to the newest row: median ${median(opening)} ms (${opening.join(', ')} ms)`);
   console.log(`  goal: p95 frame at most ${FRAME_MS} ms ${a <= FRAME_MS + 0.5 ? 'met' : 'MISSED'}`);
 } finally {
-  await browser.close();
-  await app.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  await close();
 }

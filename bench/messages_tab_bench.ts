@@ -3,62 +3,28 @@
 // in the same browser. Prints the 95th percentile frame of each, their ratio, and the
 // time from the tab's first tap to its first row. Runs on the built app (BENCH_STATIC_DIR,
 // else dist/; `VITE_TEST_PAGES=1 npx vite build` first).
-import { mkdtempSync, rmSync, existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import type { Page } from '@playwright/test';
 
-import { chromium, type Page } from '@playwright/test';
-
-import { findChromium } from '../scripts/find_chromium.mjs';
-import { buildApp, DEFAULT_STATIC_DIR } from '../server/app.ts';
+import {
+  builtAppDir,
+  FRAME_MS,
+  median,
+  p95,
+  phoneContext,
+  signInContext,
+  startBench,
+  touchScrollFrames,
+} from './browser.ts';
 import { DEMO_PHONES } from '../server/demo_data.ts';
 import { BENCH_CONVERSATIONS } from '../server/seeds/chat_list.ts';
 
-/** One frame at 60 Hz. */
-const FRAME_MS = 16.7;
 const ROUNDS = 3;
 const JITTER_MS = 0.5;
 
-const staticDir = resolve(process.env.BENCH_STATIC_DIR || DEFAULT_STATIC_DIR);
-if (!existsSync(join(staticDir, 'index.html'))) {
-  console.error(`[messages tab] ${staticDir}/index.html is missing: build the app first`);
-  process.exit(1);
-}
+const staticDir = builtAppDir('messages tab');
 
-/** Frame intervals while a scripted touch scroll runs over the element at (x, y). */
-async function scrollFrames(page: Page, x: number, y: number): Promise<number[]> {
-  // A text script: the bundler's helpers do not exist in the page.
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__stop = false;
-    let last = performance.now();
-    const tick = (t) => {
-      window.__frames.push(t - last);
-      last = t;
-      if (!window.__stop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
-  const cdp = await page.context().newCDPSession(page);
-  for (const yDistance of [-6000, 6000]) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x,
-      y,
-      yDistance,
-      gestureSourceType: 'touch',
-      speed: 3000,
-      preventFling: true,
-    });
-  }
-  await cdp.detach();
-  // The first interval spans the set-up, not a frame.
-  return page.evaluate(`(() => { window.__stop = true; return window.__frames.slice(1); })()`) as Promise<
-    number[]
-  >;
-}
-
-const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)];
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+/** Frame intervals of a touch scroll over the middle of the screen down the list and back up. */
+const scrollFrames = (page: Page) => touchScrollFrames(page, 195, 400, [-6000, 6000], 3000);
 
 function staticRows(): string {
   const row = (i: number) =>
@@ -73,12 +39,10 @@ function staticRows(): string {
     </style></head><body><div class="s">${Array.from({ length: BENCH_CONVERSATIONS }, (_, i) => row(i + 1)).join('')}</div></body></html>`;
 }
 
-const dataDir = mkdtempSync(join(tmpdir(), 'cy-bench-msgtab-'));
-const app = await buildApp({ dataDir, staticDir, scenario: 'messagesTabBench' });
-const origin = await app.listen({ host: '127.0.0.1', port: 0 });
-const browser = await chromium.launch({
-  executablePath: findChromium() ?? undefined,
-  args: ['--disable-gpu'],
+const { app, origin, browser, close } = await startBench({
+  staticDir,
+  scenario: 'messagesTabBench',
+  tmpPrefix: 'cy-bench-msgtab-',
 });
 try {
   const user = app.ctx.db
@@ -91,23 +55,9 @@ try {
   const theirs: number[] = [];
   const bootstraps: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 3,
-    });
+    const context = await phoneContext(browser);
     const token = app.ctx.auth.issue(user.id).accessToken;
-    await context.addInitScript(
-      ({ id, name, token }) => {
-        localStorage.setItem('CapacitorStorage.isAffirm', 'true');
-        localStorage.setItem('CapacitorStorage.SP_KEY_USER_ID', id);
-        localStorage.setItem('CapacitorStorage.SP_KEY_USER_NAME', name);
-        localStorage.setItem('CapacitorStorage.SP_KEY_COMPANY_ID', '0');
-        localStorage.setItem('capacitor-storage_SP_KEY_ACCESS_TOKEN', token);
-      },
-      { id: String(user.id), name: user.userName, token },
-    );
+    await signInContext(context, { id: String(user.id), name: user.userName, token });
     const page = await context.newPage();
     await page.goto(`${origin}/`);
     const tab = page.getByRole('tab', { name: '消息' });
@@ -120,22 +70,17 @@ try {
     await panel.locator('.conversion-item').first().waitFor();
     bootstraps.push(Date.now() - start);
     await page.waitForTimeout(300);
-    ours.push(...(await scrollFrames(page, 195, 400)));
+    ours.push(...(await scrollFrames(page)));
     const end = await panel.locator('.conversion-item-name').first().textContent();
     if (end !== '联系人1')
       throw new Error(`messages tab bench: the list did not come back to its top (${end})`);
     await context.close();
 
-    const plain = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 3,
-    });
+    const plain = await phoneContext(browser);
     const still = await plain.newPage();
     await still.setContent(staticRows());
     await still.waitForTimeout(300);
-    theirs.push(...(await scrollFrames(still, 195, 400)));
+    theirs.push(...(await scrollFrames(still)));
     await plain.close();
   }
   const a = p95(ours);
@@ -153,7 +98,5 @@ try {
     `  goal: p95 frame at most ${FRAME_MS} ms (± ${JITTER_MS} ms vsync jitter) ${met ? 'met' : 'MISSED'}`,
   );
 } finally {
-  await browser.close();
-  await app.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  await close();
 }

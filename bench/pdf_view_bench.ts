@@ -4,26 +4,20 @@
 // in a fresh browser context, seven of each, alternating; the medians and their ratio are
 // printed. Runs on the built app with its test screens (BENCH_STATIC_DIR, else dist/;
 // `VITE_TEST_PAGES=1 npx vite build`).
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
-import { findChromium } from '../scripts/find_chromium.mjs';
-import { buildApp, DEFAULT_STATIC_DIR } from '../server/app.ts';
+import { builtAppDir, median, phoneContext, startBench } from './browser.ts';
 import { pagedPdf } from '../server/seeds/positions.ts';
 
 const RUNS = 7;
 const PAGES = 20;
 const GOAL = 2;
 
-const staticDir = resolve(process.env.BENCH_STATIC_DIR || DEFAULT_STATIC_DIR);
-if (!existsSync(join(staticDir, 'index.html'))) {
-  console.error(`[pdf view] ${staticDir}/index.html is missing: build the app first`);
-  process.exit(1);
-}
+const staticDir = builtAppDir('pdf view');
 const workerName = readdirSync(join(staticDir, 'assets')).find((n) => /^pdf\.worker.*\.mjs$/.test(n));
 if (!workerName) {
   console.error('[pdf view] the build has no PDF worker');
@@ -33,10 +27,9 @@ const require = createRequire(import.meta.url);
 const pdfModule = readFileSync(require.resolve('pdfjs-dist/build/pdf.min.mjs'));
 
 const pdf = pagedPdf(PAGES);
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function newPage(browser: Browser, origin: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 });
+  const context = await phoneContext(browser);
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isAffirm', 'true'));
   await context.route(`${origin}/bench/doc.pdf`, (route) => route.fulfill({ body: pdf, contentType: 'application/pdf' }));
   await context.route(`${origin}/bench/pdf.min.mjs`, (route) => route.fulfill({ body: pdfModule, contentType: 'text/javascript' }));
@@ -91,10 +84,7 @@ async function bare(browser: Browser, origin: string): Promise<number> {
   return ms;
 }
 
-const dataDir = mkdtempSync(join(tmpdir(), 'cy-bench-pdf-'));
-const app = await buildApp({ dataDir, staticDir, scenario: 'empty' });
-const origin = await app.listen({ host: '127.0.0.1', port: 0 });
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu'] });
+const { origin, browser, close } = await startBench({ staticDir, scenario: 'empty', tmpPrefix: 'cy-bench-pdf-' });
 try {
   const ours: number[] = [];
   const theirs: number[] = [];
@@ -109,7 +99,5 @@ try {
   console.log(`  ratio: ${(a / b).toFixed(2)}x`);
   console.log(`  goal: at most ${GOAL}x ${a / b <= GOAL ? 'met' : 'MISSED'}`);
 } finally {
-  await browser.close();
-  await app.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  await close();
 }
