@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppModels, ModelsProvider } from '@/app_models';
+import { HotCompaniesDataCompanies } from '@/feature/interpolation/model/hot_companies_entity';
 import { DioUtils } from '@/net/dio_utils';
 import { appNavigator } from '@/routers/navigator';
 import { NavigatorView } from '@/routers/navigator_view';
@@ -12,6 +14,7 @@ import { Log } from '@/util/log_utils';
 import { MemoryBackend, Settings } from '@/util/settings';
 import { ShowPro } from '@/util/show_pro';
 import { Toast, ToastHost } from '@/util/toast_utils';
+import { UploadOss } from '@/util/upload_file_to_oss';
 
 import { MineRouter } from '../routers/mine_router';
 import { enc } from './mine_home_data';
@@ -50,11 +53,18 @@ beforeEach(async () => {
   appNavigator.entries = [];
   appNavigator.useRouter(() => router);
   appNavigator.open('/', () => createElement('p', null, 'opener'));
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
   render(
-    <ModelsProvider models={new AppModels()}>
-      <NavigatorView navigator={appNavigator} />
-      <ToastHost />
-    </ModelsProvider>,
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 40 }}>
+      <ModelsProvider models={new AppModels()}>
+        <NavigatorView navigator={appNavigator} />
+        <ToastHost />
+      </ModelsProvider>
+    </VirtuosoMockContext.Provider>,
   );
 });
 
@@ -228,5 +238,79 @@ describe('job-wanted types screen', () => {
     await act(() => appNavigator.maybePop());
     await flush();
     expect(value).toBeUndefined();
+  });
+});
+
+describe('profile editor', () => {
+  const path = (name: string, sex: string) => `/mine/modifyUserInfoPage?userName=${enc(name)}&userAvatar=${enc('')}&userSex=${sex}`;
+  const save = () => screen.getByRole('button', { name: '保存' }) as HTMLButtonElement;
+
+  it('enables 保存 with a name; an unknown gender code shows 女 and is sent and returned as it came', async () => {
+    const result = await open(path('', '7'));
+    expect(save().disabled).toBe(true);
+    type('请输入姓名', '王');
+    expect(save().disabled).toBe(false);
+    type('请输入姓名', '');
+    expect(save().disabled).toBe(true);
+    type('请输入姓名', '王五');
+    expect(screen.getByRole('button', { name: '性别 女' })).toBeTruthy();
+    await tap('保存');
+    expect(lastBody()).toEqual({ displayName: '王五', gender: '7' });
+    sent.at(-1)!.succeed(OK);
+    await flush();
+    expect(result.value).toEqual({ displayName: '王五', gender: '7', userAvatar: '' });
+  });
+
+  it('a saved picture whose reply has no address shows the placeholder; the back then returns nothing', async () => {
+    vi.spyOn(UploadOss, 'pickFile').mockImplementation(async (_kind, onSuccess) => {
+      onSuccess({ fileName: 'users/7/avatar/a.png', fileSize: '3' });
+    });
+    const result = await open(path('李娜', '0'));
+    expect(screen.getByRole('button', { name: '性别 男' })).toBeTruthy();
+    await tap('更换头像');
+    fireEvent.click(screen.getByRole('button', { name: '从相册选取' }));
+    await flush();
+    expect(lastBody()).toEqual({ headImgUrl: 'users/7/avatar/a.png' });
+    sent.at(-1)!.succeed({ ...OK, data: { userId: 7 } });
+    await flush();
+    expect(screen.getByText('修改头像成功')).toBeTruthy();
+    expect(front().querySelector('.user-info-avatar img')!.getAttribute('src')).toBe('assets/images/icon/people_1.png');
+    await barBack();
+    expect(result.settled).toBe(true);
+    expect(result.value).toBeUndefined();
+  });
+});
+
+describe('company picker list', () => {
+  const reply = (companies: object[] | undefined, hasNextPage = false) => ({
+    ...OK,
+    data: {
+      ...(companies ? { companies } : {}),
+      page: { currentPage: 1, hasNextPage, pageSize: 20, totalCount: companies?.length ?? 0, totalPage: 1 },
+    },
+  });
+
+  it('a tapped card closes the list with that company', async () => {
+    const result = await open('/mine/mineCompanyListPage');
+    expect(sent.at(-1)!.path).toBe('/api/v1/referral/hotCompanies?pageSize=20');
+    sent.at(-1)!.succeed(reply([{ id: 3, name: '阿里巴巴', logo: '', numPositions: 0, numReferrals: 0, tags: [] }]));
+    await flush();
+    const count = await vi.waitFor(() => {
+      const el = document.querySelector<HTMLElement>('.mine-company-card-count');
+      if (!el) throw new Error('no card');
+      return el;
+    });
+    expect(count.textContent).toBe('0 岗位');
+    fireEvent.click(count);
+    await flush();
+    expect(result.value).toBeInstanceOf(HotCompaniesDataCompanies);
+    expect((result.value as HotCompaniesDataCompanies).id).toBe(3);
+  });
+
+  it('a reply without companies is an empty first page', async () => {
+    await open('/mine/mineCompanyListPage');
+    sent.at(-1)!.succeed(reply(undefined));
+    await flush();
+    await vi.waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
   });
 });
