@@ -24,7 +24,12 @@ export function SheetActions({ className, actions }: { className: string; action
       {actions.map((action, i) => (
         <Fragment key={action.text}>
           {i > 0 && <div className={`sheet-actions-divider ${className}-divider`} />}
-          <MyButton {...BUTTON} text={action.text} textColor={action.textColor} onPressed={action.onPressed} />
+          <MyButton
+            {...BUTTON}
+            text={action.text}
+            textColor={action.textColor}
+            onPressed={action.onPressed}
+          />
         </Fragment>
       ))}
     </div>

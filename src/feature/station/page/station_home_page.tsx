@@ -1,19 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { BottomSheetItemOne } from '@/feature/interpolation/widget/bottom_sheet_item_one';
-import { BottomSheetItemTwo } from '@/feature/interpolation/widget/bottom_sheet_item_two';
-import {
-  applicantTypesChipLabel,
-  applicantTypesText,
-  filterChipLabel,
-  filterCount,
-  mergeFilter,
-  type FilterMap,
-} from '@/feature/interpolation/widget/filter_map';
+import { applicantTypesText, filterCount, mergeFilter, type FilterMap } from '@/feature/interpolation/widget/filter_map';
 import { openFilterSheet, type FilterSheetKind } from '@/feature/interpolation/widget/filter_sheet';
 import { StationProvider } from '@/feature/station/provider/station_provider';
 import { openUploadResumeDialog, requestResumeList } from '@/feature/station/widget/bottom_sheet_upload_resume_dialog';
-import { StationFilterTag } from '@/feature/station/widget/station_filter_tag';
+import { StationFilterChips } from '@/feature/station/widget/station_filter_chips';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { useNotifier } from '@/util/change_notifier';
 import { FDateUtils } from '@/util/date_utils';
@@ -153,13 +144,7 @@ export function StationHomePage() {
           </button>
         ))}
         <span className="station-sort-gap" />
-        <StationFilterTag
-          text={applicantTypesChipLabel(applicantLabel)}
-          isShowArrow
-          fontSize={12}
-          onTap={() => void openFilterView(BottomSheetItemOne)}
-        />
-        <StationFilterTag text={filterChipLabel(count)} isShowArrow fontSize={12} onTap={() => void openFilterView(BottomSheetItemTwo)} />
+        <StationFilterChips applicantLabel={applicantLabel} count={count} onOpen={(kind) => void openFilterView(kind)} />
       </div>
       {provider.resumeList.length === 0 && (
         <div className="station-resume-strip" data-testid="resume-strip">

@@ -4,18 +4,9 @@ import {
   InterpolationListPage,
   type InterpolationListPageHandle,
 } from '@/feature/interpolation/page/interpolation_list_page';
-import { BottomSheetItemOne } from '@/feature/interpolation/widget/bottom_sheet_item_one';
-import { BottomSheetItemTwo } from '@/feature/interpolation/widget/bottom_sheet_item_two';
-import {
-  applicantTypesChipLabel,
-  applicantTypesText,
-  filterChipLabel,
-  filterCount,
-  mergeFilter,
-  type FilterMap,
-} from '@/feature/interpolation/widget/filter_map';
+import { applicantTypesText, filterCount, mergeFilter, type FilterMap } from '@/feature/interpolation/widget/filter_map';
 import { openFilterSheet, type FilterSheetKind } from '@/feature/interpolation/widget/filter_sheet';
-import { StationFilterTag } from '@/feature/station/widget/station_filter_tag';
+import { StationFilterChips } from '@/feature/station/widget/station_filter_chips';
 import { StationSearchField } from '@/feature/station/widget/station_search_field';
 import { MyAppBar } from '@/widgets/my_app_bar';
 
@@ -109,13 +100,7 @@ export function StationsSearchPage() {
           ))}
         </div>
         <span className="stations-search-gap" />
-        <StationFilterTag
-          text={applicantTypesChipLabel(applicantLabel)}
-          isShowArrow
-          fontSize={12}
-          onTap={() => void openFilterView(BottomSheetItemOne)}
-        />
-        <StationFilterTag text={filterChipLabel(count)} isShowArrow fontSize={12} onTap={() => void openFilterView(BottomSheetItemTwo)} />
+        <StationFilterChips applicantLabel={applicantLabel} count={count} onOpen={(kind) => void openFilterView(kind)} />
       </div>
       <div className="stations-search-view" data-testid="pageView" role="tabpanel" aria-label={TABS[tab]}>
         {tab === 0 ? (
