@@ -1,4 +1,5 @@
 import { expectNoSeriousA11y } from './a11y.ts';
+import { front } from './account_helpers.ts';
 import { DEMO_PHONES, expect, openRoute, signInAs, test } from './fixtures.ts';
 
 /** A route text as the app carries it: the UTF-8 bytes as a JSON list, percent-encoded. */
@@ -31,7 +32,7 @@ test.describe('account screens have no serious accessibility findings', () => {
     test(name, async ({ page, service }) => {
       await signInAs(page, service, DEMO_PHONES.seeker);
       await openRoute(page, route);
-      await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+      await expect(front(page).getByText(text, { exact: true }).first()).toBeVisible();
       await expectNoSeriousA11y(page);
     });
   }
