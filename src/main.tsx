@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
 import { appModels, ModelsProvider } from '@/app_models';
@@ -31,12 +32,17 @@ async function main(): Promise<void> {
   markStartup('device');
   const root = document.getElementById('root');
   if (!root) throw new Error('缺少根节点');
-  createRoot(root).render(
-    <StrictMode>
-      <ModelsProvider models={appModels}>
-        <MyApp />
-      </ModelsProvider>
-    </StrictMode>,
+  const reactRoot = createRoot(root);
+  // The first build runs now rather than in a task of its own, so nothing queued meanwhile
+  // stands between the settings read and the first frame.
+  flushSync(() =>
+    reactRoot.render(
+      <StrictMode>
+        <ModelsProvider models={appModels}>
+          <MyApp />
+        </ModelsProvider>
+      </StrictMode>,
+    ),
   );
   markStartup('render');
   handleError();

@@ -26,7 +26,9 @@ function startRootScreen(): void {
   Routes.initRoutes(() => <Home />);
   appNavigator.useRouter(() => Routes.router);
   appNavigator.open('/', () => <Home />);
-  if (typeof window !== 'undefined') appNavigator.attachHistory(window);
+  // Browser history joins in once the first frame is up: its calls are slow to make, and
+  // nothing can go back before anything is drawn.
+  if (typeof window !== 'undefined') requestAnimationFrame(() => appNavigator.attachHistory(window));
   if (isNative) {
     void App.addListener('backButton', () => {
       void appNavigator.maybePop();
