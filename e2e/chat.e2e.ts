@@ -1,8 +1,7 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { seriousA11yFindings } from './a11y';
-import type { LocalService } from './fixtures';
-import { DEMO_PHONES, expect, openRoute, signInAs, test } from './fixtures';
+import { DEMO_PHONES, expect, openRoute, secondWindow, signInAs, test } from './fixtures';
 import type { UserSeed, World } from '../server/demo_data.ts';
 import { DEMO_LINK, LONG_CHAT_SIZE } from '../server/seeds/chat.ts';
 
@@ -24,20 +23,6 @@ function chatRoute(peer: UserSeed, about: { referralId?: number; positionId?: nu
     `/message?conversationID=${encodeURIComponent(peer.userName)}&userId=${peer.id}&commonId=${id}&type=${type}` +
     `&displayName=${enc(peer.displayName)}&position=${enc(title || peer.position)}`
   );
-}
-
-async function secondWindow(browser: Browser, service: LocalService, phone: string, baseURL: string) {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  const page = await context.newPage();
-  await signInAs(page, service, phone);
-  return page;
 }
 
 /** The referrer's chat with a user, through the test screen (as a 消息 row opens it). */

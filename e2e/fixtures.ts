@@ -8,7 +8,7 @@ import { mkdtempSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp, DEFAULT_STATIC_DIR } from '../server/app.ts';
@@ -201,4 +201,19 @@ export async function signInAs(page: Page, service: LocalService, phone: string)
     secure: { SP_KEY_ACCESS_TOKEN: s.accessToken, refreshToken: s.refreshToken },
   });
   return s;
+}
+
+/** A second phone window, in a context of its own, signed in as the demo user with this phone. */
+export async function secondWindow(browser: Browser, service: LocalService, phone: string, baseURL: string): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  const page = await context.newPage();
+  await signInAs(page, service, phone);
+  return page;
 }

@@ -1,6 +1,6 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO_PHONES, expect, openRoute, signInAs, test, type LocalService } from './fixtures.ts';
+import { DEMO_PHONES, expect, openRoute, secondWindow, signInAs, test, type LocalService } from './fixtures.ts';
 import type { UserSeed, World } from '../server/demo_data.ts';
 
 const tab = (page: Page) => page.getByRole('tabpanel', { name: '消息' });
@@ -31,20 +31,6 @@ async function openTab(page: Page): Promise<void> {
   await openRoute(page);
   await page.getByRole('tab', { name: '消息' }).tap();
   await expect(tab(page).getByRole('heading', { name: '消息' })).toBeVisible();
-}
-
-async function secondWindow(browser: Browser, service: LocalService, phone: string, baseURL: string) {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  const page = await context.newPage();
-  await signInAs(page, service, phone);
-  return page;
 }
 
 /** The peer the seeker's conversation of this message kind is with. */
