@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openRoute, preAcceptAgreement, test } from './fixtures.ts';
 import { requireTestPages } from './test_pages.ts';
+import { drag } from './touch.ts';
 
 /**
  * The list machinery on its test screen (present in builds made with
@@ -10,23 +11,6 @@ import { requireTestPages } from './test_pages.ts';
 const LIST = '#/test/pagedList';
 /** The test screen, above the home shell (whose first tab has a list of its own). */
 const screen = (page: Page) => page.locator('.nav-page').last();
-
-/** A finger drag through the browser's touch input, in small steps. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, hold?: () => Promise<void>) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-    await page.waitForTimeout(16);
-  }
-  await hold?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.beforeEach(async ({ page }) => {
   await preAcceptAgreement(page);

@@ -1,23 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_PHONES, expect, openRoute, signInAs, test } from './fixtures.ts';
-
-/** A finger drag through the browser's touch input, in small steps. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(from.x + ((to.x - from.x) * i) / 12, from.y + ((to.y - from.y) * i) / 12),
-    });
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(100);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import { drag } from './touch.ts';
 
 const DIRECT_TITLE = '微信支付高级后端工程师';
 const topPage = (page: Page) => page.locator('.nav-page').last();
@@ -55,7 +39,7 @@ test('after the publisher deletes it, the card stays until a pull; the stale car
   await expect(page.locator('.station-detail')).toHaveCount(0);
 
   const box = await page.locator('.pull-refresh-list-view').first().boundingBox();
-  await drag(page, { x: 195, y: (box?.y ?? 250) + 30 }, { x: 195, y: (box?.y ?? 250) + 330 });
+  await drag(page, { x: 195, y: (box?.y ?? 250) + 30 }, { x: 195, y: (box?.y ?? 250) + 330 }, () => page.waitForTimeout(100));
   await expect(page.getByText(DIRECT_TITLE)).toHaveCount(0);
   await expect(page.getByText('腾讯云前端开发工程师').first()).toBeVisible();
 });

@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expectNoSeriousA11y } from './a11y.ts';
 import { DEMO_PHONES, expect, openRoute, preAcceptAgreement, signInAs, test } from './fixtures.ts';
+import { drag } from './touch.ts';
 
 const FILTER = '/api/v1/referral/filterPosition';
 
@@ -66,21 +67,6 @@ async function openPositionsTab(page: Page): Promise<void> {
   await openRoute(page);
   await page.getByRole('tab', { name: '岗位' }).tap();
   await expect(cards(page).first()).toBeVisible();
-}
-
-/** A finger drag through the browser's touch input, in small steps. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  for (let i = 1; i <= 12; i++) {
-    const x = from.x + ((to.x - from.x) * i) / 12;
-    const y = from.y + ((to.y - from.y) * i) / 12;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test.describe('signed out', () => {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { World } from '../server/demo_data.ts';
 import { expectNoSeriousA11y } from './a11y.ts';
 import { expect, openRoute, preAcceptAgreement, test } from './fixtures.ts';
+import { drag } from './touch.ts';
 
 // ---------------------------------------------------------------------------
 // Helpers of the referral tab.
@@ -31,22 +32,6 @@ const rows = (page: Page) => tab(page).locator('.referral-row');
 const bar = (page: Page) => tab(page).locator('.interpolation-bar');
 const sheet = (page: Page) => page.locator('.nav-dialog .filter-sheet');
 const topPage = (page: Page) => page.locator('.nav-page').last();
-
-/** A finger drag through the browser's touch input, in small steps. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** Online posts of the world in the tab's first order. */
 const hottest = (world: World) =>
