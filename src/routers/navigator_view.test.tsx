@@ -53,7 +53,7 @@ describe('an entry whose screen fails', () => {
   });
 
   it('shows a failed chunk as a load error, and "重试" fetches it again', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    for (const level of ['error', 'warn', 'log', 'info'] as const) vi.spyOn(console, level).mockImplementation(() => {});
     let attempts = 0;
     const Lazy = lazyPage(
       () => {
