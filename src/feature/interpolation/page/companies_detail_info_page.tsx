@@ -17,6 +17,7 @@ import { getItem as getStationItem } from '@/feature/station/model/stations_item
 import { StationRouter } from '@/feature/station/station_router';
 import { openSendDialog } from '@/feature/station/widget/bottom_sheet_send_dialog';
 import { openChat } from '@/feature/station/widget/chat_route';
+import { COLLECT_PATH, requestCollect } from '@/feature/station/widget/collect_request';
 import { DetailHtmlPage } from '@/feature/station/widget/detail_html_page';
 import { openResumeManagerBottomSheet } from '@/feature/station/widget/resume_manager_bottom_sheet';
 import { DioUtils, Method } from '@/net/dio_utils';
@@ -38,7 +39,6 @@ import './companies_detail_info_page.css';
 
 const TAG = 'CompaniesDetailInfoPage';
 const LOGIN_PATH = '/mine/loginPage';
-const COLLECT_PATH = '/api/v1/referral/userReferral';
 
 export interface CompaniesDetailInfoPageProps {
   /** The post's title as the opener passed it; only the bar shows it. */
@@ -206,30 +206,7 @@ export function CompaniesDetailInfoPage({ title, referralId }: CompaniesDetailIn
     NavigatorUtils.push(StationRouter.detailPath(member(() => chosen.title) ?? '', member(() => chosen.id) ?? ''));
   };
 
-  const dealCollect = (collect: boolean) => {
-    ShowPro.showProgress(active());
-    const done = (value?: boolean) => {
-      ShowPro.closeProgress(active());
-      if (value !== undefined && active()) setCollected(value);
-    };
-    const onError = (_code: number, msg: string) => {
-      done();
-      if (active()) Toast.show(msg);
-    };
-    if (collect) {
-      void DioUtils.instance.requestNetwork<unknown>(Method.post, COLLECT_PATH, () => done(true), {
-        params: { expirationTime: '0', referralId, status: 'PENDING' },
-        onError,
-      });
-    } else {
-      void DioUtils.instance.requestNetwork<unknown>(
-        Method.delete,
-        withQuery(COLLECT_PATH, { referralId, expirationTime: '0', applicationStatus: 'PENDING' }),
-        () => done(false),
-        { params: {}, onError },
-      );
-    }
-  };
+  const dealCollect = (collect: boolean) => requestCollect({ referralId }, collect, active, setCollected);
 
   const onCollect = () => {
     if (!LoginFlag.getIsLogin()) {

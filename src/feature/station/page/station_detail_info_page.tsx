@@ -8,6 +8,7 @@ import {
 import { StationDetailCollectResponseEntity } from '@/feature/station/model/station_detail_collect_response_entity';
 import { openSendDialog } from '@/feature/station/widget/bottom_sheet_send_dialog';
 import { openChat } from '@/feature/station/widget/chat_route';
+import { COLLECT_PATH, requestCollect } from '@/feature/station/widget/collect_request';
 import { openResumeManagerBottomSheet } from '@/feature/station/widget/resume_manager_bottom_sheet';
 import { StationFilterTag } from '@/feature/station/widget/station_filter_tag';
 import { DioUtils, Method } from '@/net/dio_utils';
@@ -87,7 +88,7 @@ export function StationDetailInfoPage({ title, positionId }: StationDetailInfoPa
   const getCollectStatus = () => {
     void DioUtils.instance.requestNetwork<StationDetailCollectResponseEntity>(
       Method.get,
-      withQuery('/api/v1/referral/userReferral', { positionId, statuses: 'PENDING' }),
+      withQuery(COLLECT_PATH, { positionId, statuses: 'PENDING' }),
       (entity) => {
         if (!active()) return;
         const pending = entity?.data?.pendingPositions ?? [];
@@ -131,35 +132,7 @@ export function StationDetailInfoPage({ title, positionId }: StationDetailInfoPa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const dealCollect = (collect: boolean) => {
-    ShowPro.showProgress(active());
-    const done = () => ShowPro.closeProgress(active());
-    const onError = (_code: number, msg: string) => {
-      done();
-      if (active()) Toast.show(msg);
-    };
-    if (collect) {
-      void DioUtils.instance.requestNetwork<unknown>(
-        Method.post,
-        '/api/v1/referral/userReferral',
-        () => {
-          done();
-          if (active()) setCollected(true);
-        },
-        { params: { expirationTime: '0', positionId, status: 'PENDING' }, onError },
-      );
-    } else {
-      void DioUtils.instance.requestNetwork<unknown>(
-        Method.delete,
-        withQuery('/api/v1/referral/userReferral', { positionId, expirationTime: '0', applicationStatus: 'PENDING' }),
-        () => {
-          done();
-          if (active()) setCollected(false);
-        },
-        { params: {}, onError },
-      );
-    }
-  };
+  const dealCollect = (collect: boolean) => requestCollect({ positionId }, collect, active, setCollected);
 
   const deleteReferral = () => {
     ShowPro.showProgress(active());
