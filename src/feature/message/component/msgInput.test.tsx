@@ -84,6 +84,15 @@ describe('composer', () => {
     expect(set.at(-1)).toBe('可以加一下您的微信码？');
   });
 
+  it('a panel opened within 100 ms of focusing the field stays open', () => {
+    vi.useFakeTimers();
+    const { field } = setUp(true);
+    field.focus();
+    tap('常用语');
+    act(() => vi.advanceTimersByTime(PANEL_STEP_MS * 2));
+    expect(phrases()).toEqual([...SEEKER_PHRASES]);
+  });
+
   it('steps the panels as the table says, 100 ms apart where it waits', () => {
     vi.useFakeTimers();
     const { field, onResume } = setUp();

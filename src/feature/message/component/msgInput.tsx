@@ -170,7 +170,10 @@ export function ImConversationPage({
 
   const _focusNodeListener = () => {
     onNewestWanted?.('layout');
-    later(() => setPanel((p) => ({ ...p, more: false, phrase: false })));
+    // A panel opened within the step (which takes the focus away) stays open.
+    later(() => {
+      if (hasFocus()) setPanel((p) => ({ ...p, more: false, phrase: false }));
+    });
   };
 
   // Buttons keep the field's focus on press, so a tap can tell whether the keyboard was up.
