@@ -4,6 +4,7 @@ import type { ServiceContext } from '../context.ts';
 import { fromJson, type Db } from '../db.ts';
 import { fail, ok, pageRecord, pageWindow, publicUrl } from '../reply.ts';
 import { countCompanyListings, LISTED_POSITION, LISTED_REFERRAL } from './company.ts';
+import { referrerJson } from './positions.ts';
 
 /** A business refusal: HTTP 200, a non-zero status and a message the client shows. */
 const REFUSED = 1;
@@ -82,26 +83,6 @@ const PERSON_SELECT = `
          u.last_visited_at AS lastVisitedAt
   FROM users u LEFT JOIN companies c ON c.id = u.company_id
   WHERE u.id = ?`;
-
-/** The referrer of a post, every member of the referrer record. */
-function personJson(request: FastifyRequest, u: PersonDbRow, now: number): Record<string, unknown> {
-  return {
-    avatar: publicUrl(request, u.headImgUrl),
-    college: u.university,
-    companyId: u.companyId ?? 0,
-    companyLogo: publicUrl(request, u.companyLogo ?? ''),
-    companyName: u.companyName ?? '',
-    department: u.department,
-    displayName: u.displayName,
-    firstName: u.firstName,
-    graduateDate: u.graduateDate,
-    id: u.id,
-    lastVisitedFromNow: u.lastVisitedAt === null ? 0 : Math.max(0, now - u.lastVisitedAt),
-    major: u.major,
-    position: u.position,
-    userName: u.userName,
-  };
-}
 
 /** A post with every member of the referral record, in its order; `referrer` given by the caller. */
 function referralJson(request: FastifyRequest, r: ReferralDbRow, referrer: unknown): Record<string, unknown> {
@@ -267,7 +248,7 @@ export function referralRoutes(app: FastifyInstance, ctx: ServiceContext): void 
     for (const r of rows) {
       if (byId.has(r.referrerId)) continue;
       const u = person.get(r.referrerId) as PersonDbRow | undefined;
-      byId.set(r.referrerId, u ? personJson(request, u, now) : null);
+      byId.set(r.referrerId, u ? referrerJson(request, u, now) : null);
     }
     return byId;
   };
@@ -327,7 +308,7 @@ export function referralRoutes(app: FastifyInstance, ctx: ServiceContext): void 
     const r = referralById.get(Number(text)) as ReferralDbRow | undefined;
     if (!r) return fail(REFUSED, NO_REFERRAL);
     const u = person.get(r.referrerId) as PersonDbRow | undefined;
-    const user = u ? personJson(request, u, Date.now()) : null;
+    const user = u ? referrerJson(request, u) : null;
     const positions = (linkedPositions.all(r.id) as Record<string, unknown>[]).map(positionJson);
     return ok({
       positions,
