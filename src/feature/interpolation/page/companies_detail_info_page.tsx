@@ -19,6 +19,7 @@ import { openSendDialog } from '@/feature/station/widget/bottom_sheet_send_dialo
 import { openChat } from '@/feature/station/widget/chat_route';
 import { COLLECT_PATH, requestCollect } from '@/feature/station/widget/collect_request';
 import { DetailHtmlPage } from '@/feature/station/widget/detail_html_page';
+import { DetailActionBar } from '@/feature/station/widget/detail_action_bar';
 import { openResumeManagerBottomSheet } from '@/feature/station/widget/resume_manager_bottom_sheet';
 import { DioUtils, Method } from '@/net/dio_utils';
 import { Constant } from '@/res/constant';
@@ -30,10 +31,9 @@ import { LoginFlag } from '@/util/login_flag';
 import { member } from '@/util/record_utils';
 import { Settings, SP_KEY_USER_ID } from '@/util/settings';
 import { ShowPro } from '@/util/show_pro';
-import { showOverlayToast, Toast } from '@/util/toast_utils';
+import { Toast } from '@/util/toast_utils';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
-import { MyButton } from '@/widgets/my_button';
 
 import './companies_detail_info_page.css';
 
@@ -296,40 +296,15 @@ export function CompaniesDetailInfoPage({ title, referralId }: CompaniesDetailIn
           </div>
         )}
       </div>
-      <div className="referral-detail-bar">
-        {owner ? (
-          <>
-            <button type="button" className="referral-detail-share-wide" onClick={() => showOverlayToast('待完善')}>
-              <LoadAssetImage name="icon/icon_wechat_white" width={20} height={20} />
-              <span>分享</span>
-            </button>
-            <button type="button" className="referral-detail-action" onClick={() => void openResumeManagerBottomSheet(deleteReferral)}>
-              <LoadAssetImage name="icon/setup" width={22} height={22} />
-              <span>管理</span>
-            </button>
-          </>
-        ) : (
-          <>
-            <MyButton
-              text="立即投递"
-              fontSize={14}
-              minHeight={45}
-              radius={10}
-              backgroundColor="#006fff"
-              className="referral-detail-apply"
-              onPressed={() => void onApply()}
-            />
-            <button type="button" className="referral-detail-action" aria-pressed={collected} onClick={onCollect}>
-              <LoadAssetImage name={collected ? 'icon/like_collect' : 'icon/like'} width={22} height={22} />
-              <span>收藏</span>
-            </button>
-            <button type="button" className="referral-detail-action">
-              <LoadAssetImage name="icon/wechat" width={22} height={22} />
-              <span>分享</span>
-            </button>
-          </>
-        )}
-      </div>
+      <DetailActionBar
+        prefix="referral-detail"
+        owner={owner}
+        collected={collected}
+        applyColor="#006fff"
+        onApply={() => void onApply()}
+        onCollect={onCollect}
+        onManage={() => void openResumeManagerBottomSheet(deleteReferral)}
+      />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { StationDetailCollectResponseEntity } from '@/feature/station/model/stat
 import { openSendDialog } from '@/feature/station/widget/bottom_sheet_send_dialog';
 import { openChat } from '@/feature/station/widget/chat_route';
 import { COLLECT_PATH, requestCollect } from '@/feature/station/widget/collect_request';
+import { DetailActionBar } from '@/feature/station/widget/detail_action_bar';
 import { openResumeManagerBottomSheet } from '@/feature/station/widget/resume_manager_bottom_sheet';
 import { StationFilterTag } from '@/feature/station/widget/station_filter_tag';
 import { DioUtils, Method } from '@/net/dio_utils';
@@ -20,10 +21,9 @@ import { LoginFlag } from '@/util/login_flag';
 import { member } from '@/util/record_utils';
 import { Settings, SP_KEY_USER_ID } from '@/util/settings';
 import { ShowPro } from '@/util/show_pro';
-import { showOverlayToast, Toast } from '@/util/toast_utils';
+import { Toast } from '@/util/toast_utils';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
-import { MyButton } from '@/widgets/my_button';
 
 import {
   headerTexts,
@@ -236,44 +236,15 @@ export function StationDetailInfoPage({ title, positionId }: StationDetailInfoPa
           </>
         )}
       </div>
-      <div className="station-detail-bar">
-        {referee ? (
-          <>
-            <button type="button" className="station-detail-share-wide" onClick={() => showOverlayToast('待完善')}>
-              <LoadAssetImage name="icon/icon_wechat_white" width={20} height={20} />
-              <span>分享</span>
-            </button>
-            <button
-              type="button"
-              className="station-detail-action"
-              onClick={() => void openResumeManagerBottomSheet(deleteReferral)}
-            >
-              <LoadAssetImage name="icon/setup" width={22} height={22} />
-              <span>管理</span>
-            </button>
-          </>
-        ) : (
-          <>
-            <MyButton
-              text="立即投递"
-              fontSize={14}
-              minHeight={45}
-              radius={10}
-              backgroundColor="#0066ee"
-              className="station-detail-apply"
-              onPressed={() => void openUpdateResumeView()}
-            />
-            <button type="button" className="station-detail-action" aria-pressed={collected} onClick={onCollect}>
-              <LoadAssetImage name={collected ? 'icon/like_collect' : 'icon/like'} width={22} height={22} />
-              <span>收藏</span>
-            </button>
-            <button type="button" className="station-detail-action">
-              <LoadAssetImage name="icon/wechat" width={22} height={22} />
-              <span>分享</span>
-            </button>
-          </>
-        )}
-      </div>
+      <DetailActionBar
+        prefix="station-detail"
+        owner={referee}
+        collected={collected}
+        applyColor="#0066ee"
+        onApply={() => void openUpdateResumeView()}
+        onCollect={onCollect}
+        onManage={() => void openResumeManagerBottomSheet(deleteReferral)}
+      />
     </div>
   );
 }
