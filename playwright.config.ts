@@ -20,7 +20,8 @@ export default defineConfig({
   retries: ci ? 1 : 0,
   // Each worker starts its own service, so workers never share a database.
   workers: ci ? 4 : undefined,
-  timeout: 30_000,
+  // The longest roads walk a dozen screens; on a slow machine they need more than 30 s.
+  timeout: 60_000,
   expect: { timeout: 5_000 },
   reporter: ci ? [['list'], ['html', { open: 'never' }]] : [['list']],
   use: {
