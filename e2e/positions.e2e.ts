@@ -30,7 +30,10 @@ function recordFilterReplies(page: Page): ListReply[] {
     if (new URL(response.url()).pathname !== FILTER) return;
     try {
       const body = (await response.json()) as {
-        data?: { page: { hasNextPage: boolean; currentPage: number }; positionList: { position: { positionBrief: { id: number } } }[] };
+        data?: {
+          page: { hasNextPage: boolean; currentPage: number };
+          positionList: { position: { positionBrief: { id: number } } }[];
+        };
       };
       if (!body.data) return;
       replies.push({
@@ -46,7 +49,10 @@ function recordFilterReplies(page: Page): ListReply[] {
 }
 
 /** The first page-1 body sent at or after index `mark` (a list may also fetch page 2 by itself). */
-async function firstPageAfter(bodies: Record<string, unknown>[], mark: number): Promise<Record<string, unknown>> {
+async function firstPageAfter(
+  bodies: Record<string, unknown>[],
+  mark: number,
+): Promise<Record<string, unknown>> {
   const find = () => bodies.slice(mark).find((b) => b.currentPage === 1);
   await expect.poll(() => find() !== undefined).toBe(true);
   return find()!;
@@ -74,11 +80,22 @@ test.describe('signed out', () => {
     await preAcceptAgreement(page);
   });
 
-  test('the tab shows its rows, pages to the end without repeats, refreshes and opens a card', async ({ page, world }) => {
+  test('the tab shows its rows, pages to the end without repeats, refreshes and opens a card', async ({
+    page,
+    world,
+  }) => {
     const replies = recordFilterReplies(page);
     await openPositionsTab(page);
     const panel = tab(page);
-    for (const text of ['不限', '推荐', '刚刚发布', '全部', '筛选', '上传简历，岗位推荐更精准！', '立即上传']) {
+    for (const text of [
+      '不限',
+      '推荐',
+      '刚刚发布',
+      '全部',
+      '筛选',
+      '上传简历，岗位推荐更精准！',
+      '立即上传',
+    ]) {
       await expect(panel.getByText(text, { exact: true }).first()).toBeVisible();
     }
     await expectNoSeriousA11y(page);
@@ -88,10 +105,15 @@ test.describe('signed out', () => {
 
     // Scroll to the end: every published position arrives once.
     const scroller = panel.locator('.pull-refresh-list-view');
-    await expect.poll(async () => {
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      return replies.at(-1)?.hasNextPage;
-    }, { timeout: 30_000 }).toBe(false);
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return replies.at(-1)?.hasNextPage;
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(false);
     const ids = replies.flatMap((r) => r.ids);
     const published = world.positions.filter((p) => p.status === 'PUBLISHED').length;
     expect(ids).toHaveLength(published);
@@ -108,7 +130,18 @@ test.describe('signed out', () => {
 
     const firstId = replies.at(-1)!.ids[0];
     await cards(page).first().tap();
-    await expect(page).toHaveURL(new RegExp(`#/station/detail\\?title=[^&]+&positionId=${firstId}$`));
+    // Signed out, the detail opens the sign-in screen above itself at once, so the detail's own
+    // entry is read rather than the address, which may already be the sign-in's.
+    const detailRoute = new RegExp(`^/station/detail\\?title=[^&]+&positionId=${firstId}$`);
+    await expect
+      .poll(async () =>
+        (
+          await page
+            .locator('[data-route]')
+            .evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
+        ).some((r) => detailRoute.test(r ?? '')),
+      )
+      .toBe(true);
   });
 
   test('"刚刚发布" sends a fresh seven-day bound each tap and "推荐" drops it', async ({ page, world }) => {
@@ -139,7 +172,9 @@ test.describe('signed out', () => {
     expect(await firstPageAfter(bodies, mark)).toEqual({ pageSize: 10, currentPage: 1 });
   });
 
-  test('keywords: the picker\'s limits, search and messages; a tab filters; the tabs survive a reload', async ({ page }) => {
+  test("keywords: the picker's limits, search and messages; a tab filters; the tabs survive a reload", async ({
+    page,
+  }) => {
     const bodies = recordFilterBodies(page);
     await openPositionsTab(page);
     await tab(page).getByRole('button', { name: '编辑关键词' }).tap();
@@ -203,7 +238,9 @@ test.describe('signed out', () => {
     await expect(cards(page)).toHaveCount(0);
   });
 
-  test('the filter sheets: chips, one reload of page 1, and a reset closed without 确定', async ({ page }) => {
+  test('the filter sheets: chips, one reload of page 1, and a reset closed without 确定', async ({
+    page,
+  }) => {
     const bodies = recordFilterBodies(page);
     const replies = recordFilterReplies(page);
     await openPositionsTab(page);
@@ -215,7 +252,11 @@ test.describe('signed out', () => {
     await page.getByRole('button', { name: '实习', exact: true }).tap();
     await page.getByRole('button', { name: '确定' }).tap();
     await expect(panel.getByRole('button', { name: '社招,实习' })).toBeVisible();
-    expect(await firstPageAfter(bodies, mark)).toEqual({ pageSize: 10, currentPage: 1, applicantTypes: ['VETERAN', 'INTERN'] });
+    expect(await firstPageAfter(bodies, mark)).toEqual({
+      pageSize: 10,
+      currentPage: 1,
+      applicantTypes: ['VETERAN', 'INTERN'],
+    });
 
     mark = bodies.length;
     await panel.getByRole('button', { name: '筛选' }).tap();
@@ -226,7 +267,12 @@ test.describe('signed out', () => {
     await page.getByRole('button', { name: '确定' }).tap();
     await expect(panel.getByRole('button', { name: '筛选•2' })).toBeVisible();
     const withSheet = await firstPageAfter(bodies, mark);
-    expect(withSheet).toMatchObject({ pageSize: 10, currentPage: 1, addresses: ['北京'], companyId: expect.stringMatching(/^\d+$/) });
+    expect(withSheet).toMatchObject({
+      pageSize: 10,
+      currentPage: 1,
+      addresses: ['北京'],
+      companyId: expect.stringMatching(/^\d+$/),
+    });
     expect(withSheet).not.toHaveProperty('keyWord');
 
     // 重置, then close: nothing is sent, the chip stays, the next reload lacks the keys.
@@ -240,15 +286,21 @@ test.describe('signed out', () => {
     await expect(panel.getByRole('button', { name: '筛选•2' })).toBeVisible();
     const replyMark = replies.length;
     await panel.getByRole('button', { name: '推荐' }).tap();
-    expect(await firstPageAfter(bodies, mark)).toEqual({ pageSize: 10, currentPage: 1, applicantTypes: ['VETERAN', 'INTERN'] });
+    expect(await firstPageAfter(bodies, mark)).toEqual({
+      pageSize: 10,
+      currentPage: 1,
+      applicantTypes: ['VETERAN', 'INTERN'],
+    });
 
     // Page 2 follows page 1 without a repeat.
     const one = await firstReplyAfter(replies, replyMark);
     const scroller = panel.locator('.pull-refresh-list-view');
-    await expect.poll(async () => {
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      return replies.slice(replyMark).some((r) => r.currentPage === 2);
-    }).toBe(true);
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return replies.slice(replyMark).some((r) => r.currentPage === 2);
+      })
+      .toBe(true);
     const two = replies.slice(replyMark).find((r) => r.currentPage === 2)!;
     expect(one.ids.filter((id) => two.ids.includes(id))).toEqual([]);
   });
