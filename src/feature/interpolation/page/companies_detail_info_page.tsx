@@ -17,7 +17,7 @@ import { getItem as getStationItem } from '@/feature/station/model/stations_item
 import { StationRouter } from '@/feature/station/station_router';
 import { openSendDialog } from '@/feature/station/widget/bottom_sheet_send_dialog';
 import { openChat } from '@/feature/station/widget/chat_route';
-import { COLLECT_PATH, requestCollect } from '@/feature/station/widget/collect_request';
+import { COLLECT_PATH, requestCollect, requestOwnerDelete } from '@/feature/station/widget/collect_request';
 import { DetailHtmlPage } from '@/feature/station/widget/detail_html_page';
 import { DetailActionBar } from '@/feature/station/widget/detail_action_bar';
 import { openResumeManagerBottomSheet } from '@/feature/station/widget/resume_manager_bottom_sheet';
@@ -26,7 +26,6 @@ import { Constant } from '@/res/constant';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { appNavigator } from '@/routers/navigator';
 import { useRoute } from '@/routers/route_context';
-import { Log } from '@/util/log_utils';
 import { LoginFlag } from '@/util/login_flag';
 import { member } from '@/util/record_utils';
 import { Settings, SP_KEY_USER_ID } from '@/util/settings';
@@ -216,25 +215,16 @@ export function CompaniesDetailInfoPage({ title, referralId }: CompaniesDetailIn
     dealCollect(!collected);
   };
 
-  const deleteReferral = () => {
-    ShowPro.showProgress(active());
-    void DioUtils.instance.requestNetwork<unknown>(
-      Method.delete,
+  const deleteReferral = () =>
+    requestOwnerDelete(
       withQuery('/api/v1/referral/deleteReferral', { referralId }),
+      active,
       () => {
-        ShowPro.closeProgress(active());
         const entry = routeRef.current.entry;
-        if (entry && active()) appNavigator.remove(entry.id);
+        if (entry) appNavigator.remove(entry.id);
       },
-      {
-        onError: (code, msg) => {
-          ShowPro.closeProgress(active());
-          Log.e(`${code}, ${msg}`, TAG);
-          if (active()) Toast.show('删除失败，请重试');
-        },
-      },
+      TAG,
     );
-  };
 
   const owner = isOwner(post, Settings.getString(SP_KEY_USER_ID));
   const detail = post ? (member(() => post.referralDetail) ?? undefined) : undefined;

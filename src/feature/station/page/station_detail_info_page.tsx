@@ -8,7 +8,7 @@ import {
 import { StationDetailCollectResponseEntity } from '@/feature/station/model/station_detail_collect_response_entity';
 import { openSendDialog } from '@/feature/station/widget/bottom_sheet_send_dialog';
 import { openChat } from '@/feature/station/widget/chat_route';
-import { COLLECT_PATH, requestCollect } from '@/feature/station/widget/collect_request';
+import { COLLECT_PATH, requestCollect, requestOwnerDelete } from '@/feature/station/widget/collect_request';
 import { DetailActionBar } from '@/feature/station/widget/detail_action_bar';
 import { openResumeManagerBottomSheet } from '@/feature/station/widget/resume_manager_bottom_sheet';
 import { StationFilterTag } from '@/feature/station/widget/station_filter_tag';
@@ -16,11 +16,9 @@ import { DioUtils, Method } from '@/net/dio_utils';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { appNavigator } from '@/routers/navigator';
 import { useRoute } from '@/routers/route_context';
-import { Log } from '@/util/log_utils';
 import { LoginFlag } from '@/util/login_flag';
 import { member } from '@/util/record_utils';
 import { Settings, SP_KEY_USER_ID } from '@/util/settings';
-import { ShowPro } from '@/util/show_pro';
 import { Toast } from '@/util/toast_utils';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
@@ -134,25 +132,16 @@ export function StationDetailInfoPage({ title, positionId }: StationDetailInfoPa
 
   const dealCollect = (collect: boolean) => requestCollect({ positionId }, collect, active, setCollected);
 
-  const deleteReferral = () => {
-    ShowPro.showProgress(active());
-    void DioUtils.instance.requestNetwork<unknown>(
-      Method.delete,
+  const deleteReferral = () =>
+    requestOwnerDelete(
       withQuery('/api/v1/referral/deletePosition', { positionId }),
+      active,
       () => {
-        ShowPro.closeProgress(active());
         const entry = routeRef.current.entry;
-        if (entry && active()) appNavigator.remove(entry.id);
+        if (entry) appNavigator.remove(entry.id);
       },
-      {
-        onError: (code, msg) => {
-          ShowPro.closeProgress(active());
-          Log.e(`${code}, ${msg}`, TAG);
-          if (active()) Toast.show('删除失败，请重试');
-        },
-      },
+      TAG,
     );
-  };
 
   const onCollect = () => {
     if (!LoginFlag.getIsLogin()) {

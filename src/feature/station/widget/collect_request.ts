@@ -1,4 +1,5 @@
 import { DioUtils, Method } from '@/net/dio_utils';
+import { Log } from '@/util/log_utils';
 import { ShowPro } from '@/util/show_pro';
 import { Toast } from '@/util/toast_utils';
 
@@ -43,4 +44,28 @@ export function requestCollect(
       { params: {}, onError },
     );
   }
+}
+
+/**
+ * The owner's delete of the item a detail shows (`path` with its id query), with the
+ * progress box; on success `onDeleted` runs (the detail closes its own entry), a refusal
+ * shows "删除失败，请重试" while the screen is shown.
+ */
+export function requestOwnerDelete(path: string, active: () => boolean, onDeleted: () => void, tag: string): void {
+  ShowPro.showProgress(active());
+  void DioUtils.instance.requestNetwork<unknown>(
+    Method.delete,
+    path,
+    () => {
+      ShowPro.closeProgress(active());
+      if (active()) onDeleted();
+    },
+    {
+      onError: (code, msg) => {
+        ShowPro.closeProgress(active());
+        Log.e(`${code}, ${msg}`, tag);
+        if (active()) Toast.show('删除失败，请重试');
+      },
+    },
+  );
 }
