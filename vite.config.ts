@@ -7,7 +7,10 @@ import { precompress } from './scripts/precompress_plugin.ts';
 import { preloadStartupChunks } from './scripts/startup_preload_plugin.ts';
 
 // What start-up loads on demand before the first frame: the settings store's web side.
-const STARTUP_CHUNKS = [/@capacitor\/preferences\/dist\/esm\/web\.js$/, /capacitor-secure-storage\/dist\/esm\/web\.js$/];
+const STARTUP_CHUNKS = [
+  /@capacitor\/preferences\/dist\/esm\/web\.js$/,
+  /capacitor-secure-storage\/dist\/esm\/web\.js$/,
+];
 
 // The dev server forwards service paths to the local service, so the app and the
 // service share one origin in development as they do under `npm start`.

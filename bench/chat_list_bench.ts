@@ -8,7 +8,16 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import WebSocket from 'ws';
 
-import { builtAppDir, FRAME_MS, median, p95, phoneContext, signInContext, startBench, touchScrollFrames } from './browser.ts';
+import {
+  builtAppDir,
+  FRAME_MS,
+  median,
+  p95,
+  phoneContext,
+  signInContext,
+  startBench,
+  touchScrollFrames,
+} from './browser.ts';
 import { imSecret, signUserSig } from '../server/im/user_sig.ts';
 import { BENCH_CHAT_SIZE } from '../server/seeds/chat.ts';
 
@@ -34,7 +43,11 @@ function staticRows(): string {
     </style></head><body><div class="l">${Array.from({ length: BENCH_CHAT_SIZE }, (_, i) => row(i + 1)).join('')}</div></body></html>`;
 }
 
-const { app, origin, browser, close } = await startBench({ staticDir, scenario: 'chatBench', tmpPrefix: 'cy-bench-chat-' });
+const { app, origin, browser, close } = await startBench({
+  staticDir,
+  scenario: 'chatBench',
+  tmpPrefix: 'cy-bench-chat-',
+});
 try {
   const talk = app.ctx.db
     .prepare(
@@ -42,7 +55,14 @@ try {
               r.user_name AS referrer, r.display_name AS referrerName
        FROM conversations c JOIN users a ON a.id = c.applicant_id JOIN users r ON r.id = c.referrer_id ORDER BY c.id LIMIT 1`,
     )
-    .get() as { positionId: number; seekerId: number; seeker: string; referrerId: number; referrer: string; referrerName: string };
+    .get() as {
+    positionId: number;
+    seekerId: number;
+    seeker: string;
+    referrerId: number;
+    referrer: string;
+    referrerName: string;
+  };
   const enc = (t: string) => encodeURIComponent(JSON.stringify([...Buffer.from(t, 'utf8')]));
   const route =
     `#/message?conversationID=${talk.referrer}&userId=${talk.referrerId}&commonId=${talk.positionId}` +
@@ -81,7 +101,12 @@ try {
     for (let i = 1; i <= LIVE; i++) {
       await ask(i, {
         op: 'sendMessage',
-        message: { msgID: `${talk.referrer}-${randomUUID()}`, elemType: 1, userID: talk.seeker, textElem: { text: `对方消息 ${round}-${i}` } },
+        message: {
+          msgID: `${talk.referrer}-${randomUUID()}`,
+          elemType: 1,
+          userID: talk.seeker,
+          textElem: { text: `对方消息 ${round}-${i}` },
+        },
       });
     }
     ws.close();
@@ -103,7 +128,9 @@ try {
   const a = p95(ours);
   const b = p95(theirs);
   console.log(`a chat of 100 + ${LIVE} live messages, ${ROUNDS} rounds of a touch scroll up and back down`);
-  console.log(`  p95 frame: chat ${a.toFixed(2)} ms (${ours.length} frames), ${BENCH_CHAT_SIZE} static rows ${b.toFixed(2)} ms (${theirs.length} frames)`);
+  console.log(
+    `  p95 frame: chat ${a.toFixed(2)} ms (${ours.length} frames), ${BENCH_CHAT_SIZE} static rows ${b.toFixed(2)} ms (${theirs.length} frames)`,
+  );
   console.log(`  ratio of p95 frames: ${(a / b).toFixed(2)}x`);
   console.log(`  opening to the newest row: median ${median(opening)} ms (${opening.join(', ')} ms)`);
   console.log(`  goal: p95 frame at most ${FRAME_MS} ms ${a <= FRAME_MS + 0.5 ? 'met' : 'MISSED'}`);

@@ -68,7 +68,11 @@ applyDioSettings(base, `${base}oss/`);
 const dio = DioUtils.instance;
 
 async function bare(): Promise<void> {
-  const response = await axios.post(url, { currentPage: 1, pageSize: 10 }, { headers: { Authorization: 'Bearer bench-token' } });
+  const response = await axios.post(
+    url,
+    { currentPage: 1, pageSize: 10 },
+    { headers: { Authorization: 'Bearer bench-token' } },
+  );
   if ((response.data as { status: number }).status !== 0) throw new Error('bare axios: unexpected reply');
 }
 
@@ -106,8 +110,12 @@ const mapUs = median(times.map);
 const recordsUs = median(times.records);
 const row = (label: string, us: number) =>
   `  ${label.padEnd(34)} ${us.toFixed(1).padStart(7)} µs/request   ${(us / bareUs).toFixed(2)} x bare axios`;
-console.log(`request layer on loopback (${REQUESTS} sequential requests x ${ROUNDS} rounds, medians; reply ${reply.length} B)`);
+console.log(
+  `request layer on loopback (${REQUESTS} sequential requests x ${ROUNDS} rounds, medians; reply ${reply.length} B)`,
+);
 console.log(row('bare axios.post', bareUs));
 console.log(row('DioUtils, payload as a map', mapUs));
 console.log(row('DioUtils, payload as StationDataEntity', recordsUs));
-console.log(`  pipeline overhead: ${(mapUs - bareUs).toFixed(1)} µs per request, ratio ${(mapUs / bareUs).toFixed(2)}`);
+console.log(
+  `  pipeline overhead: ${(mapUs - bareUs).toFixed(1)} µs per request, ratio ${(mapUs / bareUs).toFixed(2)}`,
+);

@@ -31,8 +31,12 @@ const pdf = pagedPdf(PAGES);
 async function newPage(browser: Browser, origin: string): Promise<Page> {
   const context = await phoneContext(browser);
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isAffirm', 'true'));
-  await context.route(`${origin}/bench/doc.pdf`, (route) => route.fulfill({ body: pdf, contentType: 'application/pdf' }));
-  await context.route(`${origin}/bench/pdf.min.mjs`, (route) => route.fulfill({ body: pdfModule, contentType: 'text/javascript' }));
+  await context.route(`${origin}/bench/doc.pdf`, (route) =>
+    route.fulfill({ body: pdf, contentType: 'application/pdf' }),
+  );
+  await context.route(`${origin}/bench/pdf.min.mjs`, (route) =>
+    route.fulfill({ body: pdfModule, contentType: 'text/javascript' }),
+  );
   return context.newPage();
 }
 
@@ -50,7 +54,9 @@ async function viewer(browser: Browser, origin: string): Promise<number> {
     }).observe(document.body, { subtree: true, attributes: true, childList: true });
   })()`);
   await page.getByRole('button', { name: '打开 PDF' }).click();
-  await page.locator('.pdf-view-page[data-page="1"] canvas[data-drawn="true"]').waitFor({ state: 'attached', timeout: 60_000 });
+  await page
+    .locator('.pdf-view-page[data-page="1"] canvas[data-drawn="true"]')
+    .waitFor({ state: 'attached', timeout: 60_000 });
   const ms = (await page.evaluate('window.__drawnAt - window.__pdfPushAt')) as number;
   await page.context().close();
   return ms;
@@ -84,7 +90,11 @@ async function bare(browser: Browser, origin: string): Promise<number> {
   return ms;
 }
 
-const { origin, browser, close } = await startBench({ staticDir, scenario: 'empty', tmpPrefix: 'cy-bench-pdf-' });
+const { origin, browser, close } = await startBench({
+  staticDir,
+  scenario: 'empty',
+  tmpPrefix: 'cy-bench-pdf-',
+});
 try {
   const ours: number[] = [];
   const theirs: number[] = [];
@@ -94,8 +104,12 @@ try {
   }
   const a = median(ours);
   const b = median(theirs);
-  console.log(`${PAGES}-page PDF (${(pdf.length / 1024).toFixed(1)} KB), ${RUNS} alternating cold loads each`);
-  console.log(`  push to page 1 drawn: viewer ${a.toFixed(1)} ms, bare pdfjs-dist ${b.toFixed(1)} ms (medians)`);
+  console.log(
+    `${PAGES}-page PDF (${(pdf.length / 1024).toFixed(1)} KB), ${RUNS} alternating cold loads each`,
+  );
+  console.log(
+    `  push to page 1 drawn: viewer ${a.toFixed(1)} ms, bare pdfjs-dist ${b.toFixed(1)} ms (medians)`,
+  );
   console.log(`  ratio: ${(a / b).toFixed(2)}x`);
   console.log(`  goal: at most ${GOAL}x ${a / b <= GOAL ? 'met' : 'MISSED'}`);
 } finally {

@@ -10,7 +10,11 @@ const ROUNDS = 2;
 const SPEED = 12000;
 
 const staticDir = builtAppDir('referral list');
-const { origin, browser, close } = await startBench({ staticDir, scenario: 'referralBench', tmpPrefix: 'cy-bench-referral-' });
+const { origin, browser, close } = await startBench({
+  staticDir,
+  scenario: 'referralBench',
+  tmpPrefix: 'cy-bench-referral-',
+});
 try {
   const ours: number[] = [];
   const theirs: number[] = [];
@@ -29,7 +33,8 @@ try {
     await loadAll(page, list, BENCH_REFERRALS, () => loaded, 'referral list');
     ours.push(...(await listScrollFrames(page, list, SPEED)));
     const top = await panel.locator('.referral-row-title').first().textContent();
-    if (!top?.endsWith('（1）')) throw new Error(`referral list bench: the list did not come back to its top (${top})`);
+    if (!top?.endsWith('（1）'))
+      throw new Error(`referral list bench: the list did not come back to its top (${top})`);
     await page.context().close();
 
     const plain = await agreedPage(browser);
@@ -37,15 +42,20 @@ try {
     const plainList = plain.locator('.nav-page').last().locator('.pull-refresh-list-view');
     await plain.getByText('第1页-1（第1次）').waitFor();
     // The footer says so once the last page has arrived.
-    const plainLoaded = () => plain.evaluate(() => (document.body.textContent?.includes('没有更多数据') ? 1000 : 0));
+    const plainLoaded = () =>
+      plain.evaluate(() => (document.body.textContent?.includes('没有更多数据') ? 1000 : 0));
     await loadAll(plain, plainList, BENCH_REFERRALS, plainLoaded, 'referral list');
     theirs.push(...(await listScrollFrames(plain, plainList, SPEED)));
     await plain.context().close();
   }
   const a = p95(ours);
   const b = p95(theirs);
-  console.log(`${BENCH_REFERRALS} referral posts, ${ROUNDS} rounds of a touch scroll from the top to the end and back`);
-  console.log(`  p95 frame: referral list ${a.toFixed(2)} ms (${ours.length} frames), 1,000 plain rows ${b.toFixed(2)} ms (${theirs.length} frames)`);
+  console.log(
+    `${BENCH_REFERRALS} referral posts, ${ROUNDS} rounds of a touch scroll from the top to the end and back`,
+  );
+  console.log(
+    `  p95 frame: referral list ${a.toFixed(2)} ms (${ours.length} frames), 1,000 plain rows ${b.toFixed(2)} ms (${theirs.length} frames)`,
+  );
   console.log(`  ratio of p95 frames: ${(a / b).toFixed(2)}x`);
   // Frame times come on vsync with a little timer jitter: judged at a tenth of a millisecond.
   const met = Math.round(a * 10) / 10 <= FRAME_MS;

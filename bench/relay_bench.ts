@@ -41,7 +41,11 @@ if (process.argv.includes('--serve')) {
   echo.on('connection', (socket) => socket.on('message', (data) => socket.send(String(data))));
   await new Promise<void>((resolve) => echo.once('listening', () => resolve()));
   const name = (phone: string) =>
-    (app.ctx.db.prepare('SELECT user_name AS n FROM users WHERE phone_number = ?').get(phone) as { n: string }).n;
+    (
+      app.ctx.db.prepare('SELECT user_name AS n FROM users WHERE phone_number = ?').get(phone) as {
+        n: string;
+      }
+    ).n;
   const secret = imSecret(app.ctx.db);
   const me = name(DEMO_PHONES.seeker);
   const peer = name(DEMO_PHONES.referrer);
@@ -66,7 +70,9 @@ if (process.argv.includes('--serve')) {
     stdio: ['pipe', 'pipe', 'inherit'],
     env: process.env,
   });
-  const first = await new Promise<string>((resolve) => createInterface({ input: child.stdout! }).once('line', resolve));
+  const first = await new Promise<string>((resolve) =>
+    createInterface({ input: child.stdout! }).once('line', resolve),
+  );
   const served = JSON.parse(first) as Served;
 
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -77,7 +83,12 @@ if (process.argv.includes('--serve')) {
       ws.once('error', reject);
     });
   /** Frames one after another, each after the previous answer; the time of each round trip. */
-  async function roundTrips(ws: WebSocket, frame: (i: number) => string, isAnswer: (data: string) => boolean, pause = true) {
+  async function roundTrips(
+    ws: WebSocket,
+    frame: (i: number) => string,
+    isAnswer: (data: string) => boolean,
+    pause = true,
+  ) {
     const times: number[] = [];
     for (let i = 0; i < SENDS; i++) {
       if (pause) await new Promise((r) => setTimeout(r, GAP_MS));
@@ -115,7 +126,12 @@ if (process.argv.includes('--serve')) {
     JSON.stringify({
       id: i + 1,
       op: 'sendMessage',
-      message: { msgID: `${served.me}-${randomUUID()}`, elemType: 1, userID: served.peer, textElem: { text: `第${i}条消息，约二十个字的一句话` } },
+      message: {
+        msgID: `${served.me}-${randomUUID()}`,
+        elemType: 1,
+        userID: served.peer,
+        textElem: { text: `第${i}条消息，约二十个字的一句话` },
+      },
     });
   for (const paced of [true, false]) {
     const relayTimes: number[] = [];
@@ -127,7 +143,11 @@ if (process.argv.includes('--serve')) {
     await new Promise((r) => setTimeout(r, 200));
     const relay = median(relayTimes);
     const base = median(echoTimes);
-    console.log(paced ? `paced, ${GAP_MS} ms between sends (the measure):` : 'back to back (the relay\'s whole work per message):');
+    console.log(
+      paced
+        ? `paced, ${GAP_MS} ms between sends (the measure):`
+        : "back to back (the relay's whole work per message):",
+    );
     console.log(`  relay send → answer: median ${relay.toFixed(3)} ms over ${relayTimes.length}`);
     console.log(`  bare ws echo:        median ${base.toFixed(3)} ms over ${echoTimes.length}`);
     console.log(`  ratio ${(relay / base).toFixed(2)}${paced ? ' (goal ≤ 2)' : ''}`);

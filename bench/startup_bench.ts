@@ -49,7 +49,12 @@ async function buildBoth(work: string): Promise<{ app: string; blank: string }> 
   delete process.env.VITE_TEST_PAGES;
   const app = process.env.STARTUP_APP_DIR || join(work, 'app');
   if (!process.env.STARTUP_APP_DIR) {
-    await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: app, emptyOutDir: true } });
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: app, emptyOutDir: true },
+    });
   }
   const blank = join(work, 'blank');
   await build({
@@ -106,14 +111,21 @@ async function coldStart(browser: Browser, url: string): Promise<Sample> {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(DETECT);
-    const visible = page.waitForEvent('console', { predicate: (m) => m.text() === VISIBLE_SIGNAL, timeout: 60_000 });
+    const visible = page.waitForEvent('console', {
+      predicate: (m) => m.text() === VISIBLE_SIGNAL,
+      timeout: 60_000,
+    });
     await page.goto(url, { waitUntil: 'commit' });
     await visible;
     return await page.evaluate(() => {
       const marks: Record<string, number> = {};
       for (const m of performance.getEntriesByType('mark')) marks[m.name] ??= m.startTime;
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-      return { visible: (window as { __tabsVisibleAt?: number }).__tabsVisibleAt!, html: nav.responseEnd, marks };
+      return {
+        visible: (window as { __tabsVisibleAt?: number }).__tabsVisibleAt!,
+        html: nav.responseEnd,
+        marks,
+      };
     });
   } finally {
     await context.close();
@@ -144,7 +156,10 @@ async function main(): Promise<void> {
     const appServer = await serve(dirs.app, join(work, 'data-app'));
     const blankServer = await serve(dirs.blank, join(work, 'data-blank'));
     servers.push(appServer, blankServer);
-    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+    browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
 
     // One warm-up of each, not counted: the first launch pays for the browser's own start.
     await coldStart(browser, blankServer.url);
@@ -166,10 +181,14 @@ async function main(): Promise<void> {
     const blankMedian = median(blank.map((s) => s.visible));
     const ratio = appMedian / blankMedian;
     const runs = (xs: Sample[]) => xs.map((s) => Math.round(s.visible)).join(' ');
-    console.log(`[startup] cold start to the four tab labels, CPU ${CPU_SLOWDOWN}x slower, cache off, ${RUNS} runs interleaved`);
+    console.log(
+      `[startup] cold start to the four tab labels, CPU ${CPU_SLOWDOWN}x slower, cache off, ${RUNS} runs interleaved`,
+    );
     console.log(`  blank React page  median ${blankMedian.toFixed(0)} ms   (${runs(blank)})`);
     console.log(`  app               median ${appMedian.toFixed(0)} ms   (${runs(app)})`);
-    console.log(`  ratio app/blank   ${ratio.toFixed(2)}   goal <= ${GOAL_RATIO}${ratio > GOAL_RATIO ? '   OVER GOAL' : ''}`);
+    console.log(
+      `  ratio app/blank   ${ratio.toFixed(2)}   goal <= ${GOAL_RATIO}${ratio > GOAL_RATIO ? '   OVER GOAL' : ''}`,
+    );
     console.log(
       `  first-load JS     ${kb(firstLoad)} KB gzip   goal <= ${GOAL_FIRST_LOAD_KB}${firstLoad / 1024 > GOAL_FIRST_LOAD_KB ? '   OVER GOAL' : ''}` +
         `   (blank page ${kb(blankLoad)} KB; ${scripts.join(', ')})`,
@@ -201,7 +220,12 @@ async function main(): Promise<void> {
       .filter((f) => f.endsWith('.js'))
       .map((f) => ({ f, size: gzipSize(join(dirs.app, 'assets', f)) }))
       .sort((a, b) => b.size - a.size);
-    console.log(`  app chunks (${chunks.length}), gzip KB: ${chunks.slice(0, 20).map((c) => `${c.f.replace(/-[\w-]{8}\.js$/, '')} ${kb(c.size)}`).join(', ')}`);
+    console.log(
+      `  app chunks (${chunks.length}), gzip KB: ${chunks
+        .slice(0, 20)
+        .map((c) => `${c.f.replace(/-[\w-]{8}\.js$/, '')} ${kb(c.size)}`)
+        .join(', ')}`,
+    );
   } finally {
     await browser?.close();
     for (const s of servers) await s.app.close();

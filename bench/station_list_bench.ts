@@ -16,7 +16,10 @@ const staticDir = builtAppDir('station list');
 function staticRows(n: number): string {
   const rows = Array.from(
     { length: n },
-    (_, i) => `<div class="row"><div class="head"><span class="logo"></span><div><b>后端开发工程师（${i + 1}）</b><div>微信事业群</div></div></div>
+    (
+      _,
+      i,
+    ) => `<div class="row"><div class="head"><span class="logo"></span><div><b>后端开发工程师（${i + 1}）</b><div>微信事业群</div></div></div>
       <div class="tags"><span>互联网</span><span>社交</span><span>游戏</span><span>六险一金</span></div>
       <div class="info"><span>腾讯  |  1-3 年  |  深圳</span><span>高级工程师 内推人</span></div></div>`,
   ).join('');
@@ -28,7 +31,11 @@ function staticRows(n: number): string {
   </style><div id="list">${rows}</div>`;
 }
 
-const { origin, browser, close } = await startBench({ staticDir, scenario: 'positionsBench', tmpPrefix: 'cy-bench-station-' });
+const { origin, browser, close } = await startBench({
+  staticDir,
+  scenario: 'positionsBench',
+  tmpPrefix: 'cy-bench-station-',
+});
 try {
   const ours: number[] = [];
   const theirs: number[] = [];
@@ -37,7 +44,9 @@ try {
     const seen = new Set<number>();
     page.on('response', async (r) => {
       if (new URL(r.url()).pathname !== '/api/v1/referral/filterPosition') return;
-      const body = (await r.json().catch(() => null)) as { data?: { positionList?: { position: { positionBrief: { id: number } } }[] } } | null;
+      const body = (await r.json().catch(() => null)) as {
+        data?: { positionList?: { position: { positionBrief: { id: number } } }[] };
+      } | null;
       for (const item of body?.data?.positionList ?? []) seen.add(item.position.positionBrief.id);
     });
     await page.goto(`${origin}/`);
@@ -48,7 +57,8 @@ try {
     await loadAll(page, list, BENCH_POSITIONS, () => seen.size, 'station list');
     ours.push(...(await listScrollFrames(page, list, SPEED)));
     const top = await panel.locator('.station-card-title').first().textContent();
-    if (!top?.endsWith('（1）')) throw new Error(`station list bench: the list did not come back to its top (${top})`);
+    if (!top?.endsWith('（1）'))
+      throw new Error(`station list bench: the list did not come back to its top (${top})`);
     await page.context().close();
 
     const plain = await agreedPage(browser);
@@ -58,13 +68,19 @@ try {
   }
   const a = p95(ours);
   const b = p95(theirs);
-  console.log(`${BENCH_POSITIONS} positions, ${ROUNDS} rounds of a touch scroll from the top to the end and back`);
-  console.log(`  p95 frame: position list ${a.toFixed(2)} ms (${ours.length} frames), static page of 1,000 rows ${b.toFixed(2)} ms (${theirs.length} frames)`);
+  console.log(
+    `${BENCH_POSITIONS} positions, ${ROUNDS} rounds of a touch scroll from the top to the end and back`,
+  );
+  console.log(
+    `  p95 frame: position list ${a.toFixed(2)} ms (${ours.length} frames), static page of 1,000 rows ${b.toFixed(2)} ms (${theirs.length} frames)`,
+  );
   console.log(`  ratio of p95 frames: ${(a / b).toFixed(2)}x`);
   // Intervals come on vsync with the clock's jitter of about 0.1 ms either way (the static
   // page's p95 shows it): an interval within that of one frame counts as one frame.
   const met = a <= FRAME_MS + JITTER_MS;
-  console.log(`  goal: p95 frame at most ${FRAME_MS} ms (±${JITTER_MS} ms clock jitter) ${met ? 'met' : 'MISSED'}`);
+  console.log(
+    `  goal: p95 frame at most ${FRAME_MS} ms (±${JITTER_MS} ms clock jitter) ${met ? 'met' : 'MISSED'}`,
+  );
 } finally {
   await close();
 }

@@ -77,11 +77,13 @@ async function excused(page: Page, target: string): Promise<boolean> {
 export async function seriousA11yFindings(page: Page): Promise<A11yFinding[]> {
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe !== 'undefined');
   if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(ctx: Document, o: object): Promise<{ violations: unknown[] }> } }).axe;
+  const violations = (await page.evaluate(async () => {
+    const axe = (
+      window as unknown as { axe: { run(ctx: Document, o: object): Promise<{ violations: unknown[] }> } }
+    ).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations;
-  }) as AxeViolation[];
+  })) as AxeViolation[];
   const findings: A11yFinding[] = [];
   for (const v of violations) {
     const targets: string[] = [];
@@ -100,5 +102,7 @@ export async function seriousA11yFindings(page: Page): Promise<A11yFinding[]> {
 /** Fails with the list of findings when the page has a serious or critical one. */
 export async function expectNoSeriousA11y(page: Page): Promise<void> {
   const findings = await seriousA11yFindings(page);
-  expect(findings, findings.map((f) => `${f.id}: ${f.help} — ${f.targets.join(', ')}`).join('\n')).toEqual([]);
+  expect(findings, findings.map((f) => `${f.id}: ${f.help} — ${f.targets.join(', ')}`).join('\n')).toEqual(
+    [],
+  );
 }

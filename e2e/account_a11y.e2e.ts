@@ -6,7 +6,11 @@ import { DEMO_PHONES, expect, openRoute, signInAs, test } from './fixtures.ts';
 const enc = (text: string) => encodeURIComponent(JSON.stringify([...new TextEncoder().encode(text)]));
 
 const SCREENS: [string, string, string][] = [
-  ['profile editor', `/mine/modifyUserInfoPage?userName=${enc('李娜')}&userAvatar=${enc('')}&userSex=1`, '用户信息'],
+  [
+    'profile editor',
+    `/mine/modifyUserInfoPage?userName=${enc('李娜')}&userAvatar=${enc('')}&userSex=1`,
+    '用户信息',
+  ],
   ['job types', '/mine/selectJobWantedTypePage?applicationType=GRADUATE', '求职类型'],
   ['e-mail binding', '/mine/bindEmailPage', '绑定邮箱'],
   ['phone binding', '/mine/bindPhonePage', '绑定手机号'],

@@ -3,7 +3,10 @@ import { front, latestCode, recordUpdates, userRow } from './account_helpers.ts'
 import { barBack, mineRow, mineValue, openMineTab } from './mine_helpers.ts';
 
 test.describe('e-mail binding', () => {
-  test('binds, then the bound screen switches the copy and rebinds, closing both', async ({ page, service }) => {
+  test('binds, then the bound screen switches the copy and rebinds, closing both', async ({
+    page,
+    service,
+  }) => {
     const s = await signInAs(page, service, DEMO_PHONES.newSeeker);
     await openMineTab(page);
     await expect(mineValue(page, '邮箱绑定')).toHaveText('未绑定');
@@ -80,7 +83,10 @@ test.describe('e-mail binding', () => {
     expect(updates).toHaveLength(0);
   });
 
-  test('a malformed address that passes the client rule is refused by the service', async ({ page, service }) => {
+  test('a malformed address that passes the client rule is refused by the service', async ({
+    page,
+    service,
+  }) => {
     const s = await signInAs(page, service, DEMO_PHONES.newSeeker);
     await openMineTab(page);
     await mineRow(page, '邮箱绑定').tap();

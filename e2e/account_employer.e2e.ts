@@ -5,7 +5,9 @@ import { front, latestCode, recordUpdates, userRow } from './account_helpers.ts'
 import { mineRow, mineValue, openMineTab } from './mine_helpers.ts';
 
 async function pickCompany(page: Page, name: string) {
-  await front(page).getByRole('button', { name: /请选择公司/ }).tap();
+  await front(page)
+    .getByRole('button', { name: /请选择公司/ })
+    .tap();
   await expect(page.getByRole('heading', { name: '搜索' })).toBeVisible();
   await page.getByRole('searchbox', { name: '搜索公司' }).fill(name);
   await page.locator('.company-list-item').first().tap();
@@ -16,7 +18,10 @@ const storedCompanyId = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.SP_KEY_COMPANY_ID'));
 
 test.describe('employer verification', () => {
-  test('verifies 腾讯 through the three screens and 身份验证 reads company, department and position', async ({ page, service }) => {
+  test('verifies 腾讯 through the three screens and 身份验证 reads company, department and position', async ({
+    page,
+    service,
+  }) => {
     const s = await signInAs(page, service, DEMO_PHONES.seeker);
     const updates = recordUpdates(page);
     await openMineTab(page);
@@ -53,7 +58,12 @@ test.describe('employer verification', () => {
     screen = front(page);
     await expect(screen.getByText('腾讯 身份认证')).toBeVisible();
     expect(await storedCompanyId(page)).toBe('1');
-    for (const hint of ['请填写您所属的部门', '请填写您的职位', '输入您的内推链接（选填）', '请填写您的内推码（选填）'])
+    for (const hint of [
+      '请填写您所属的部门',
+      '请填写您的职位',
+      '输入您的内推链接（选填）',
+      '请填写您的内推码（选填）',
+    ])
       await expect(screen.getByPlaceholder(hint)).toBeVisible();
     await page.screenshot({ path: '/tmp/shots-acc/department.png' });
     const ok = screen.getByRole('button', { name: '确定' });
@@ -80,10 +90,17 @@ test.describe('employer verification', () => {
       'department,position,referralLink,referralCode',
       'companyReferrer',
     ]);
-    expect(userRow(service, s.userId)).toMatchObject({ companyId: 1, companyReferrer: 0, department: '微信事业群' });
+    expect(userRow(service, s.userId)).toMatchObject({
+      companyId: 1,
+      companyReferrer: 0,
+      department: '微信事业群',
+    });
   });
 
-  test('a work e-mail of another domain and a wrong code are refused; nothing is stored', async ({ page, service }) => {
+  test('a work e-mail of another domain and a wrong code are refused; nothing is stored', async ({
+    page,
+    service,
+  }) => {
     const s = await signInAs(page, service, DEMO_PHONES.seeker);
     await openMineTab(page);
     await mineRow(page, '身份验证').tap();
@@ -128,10 +145,16 @@ test.describe('verified-employer management', () => {
     return screen;
   }
 
-  test('shows the logo and the offer; editing the department closes both screens', async ({ page, service }) => {
+  test('shows the logo and the offer; editing the department closes both screens', async ({
+    page,
+    service,
+  }) => {
     const s = await signInAs(page, service, DEMO_PHONES.referrer);
     const screen = await openManager(page);
-    await expect(screen.locator('.auth-manager-logo img')).toHaveAttribute('src', /\/static\/logo\/tencent\.svg$/);
+    await expect(screen.locator('.auth-manager-logo img')).toHaveAttribute(
+      'src',
+      /\/static\/logo\/tencent\.svg$/,
+    );
     await expect(screen.getByRole('switch', { name: '成为腾讯所有岗位内推人' })).toBeVisible();
     await expect(screen.getByText(/^成为内推官后/)).toBeVisible();
     await page.screenshot({ path: '/tmp/shots-acc/auth_manager.png' });
@@ -143,7 +166,10 @@ test.describe('verified-employer management', () => {
     await form.getByRole('button', { name: '确定' }).tap();
     await expect(page.locator('.mine-home')).toBeVisible();
     await expect(mineValue(page, '身份验证')).toHaveText('腾讯 云与智慧产业事业群 架构师');
-    expect(userRow(service, s.userId)).toMatchObject({ department: '云与智慧产业事业群', position: '架构师' });
+    expect(userRow(service, s.userId)).toMatchObject({
+      department: '云与智慧产业事业群',
+      position: '架构师',
+    });
   });
 
   test('the switch closes the screen; 取消认证 withdraws at the first tap', async ({ page, service }) => {
@@ -165,9 +191,13 @@ test.describe('verified-employer management', () => {
   });
 });
 
-test('the company picker list shows the hot companies as cards with their counts', async ({ page, service }) => {
+test('the company picker list shows the hot companies as cards with their counts', async ({
+  page,
+  service,
+}) => {
   await signInAs(page, service, DEMO_PHONES.seeker);
-  const hot = (await (await page.request.get('/api/v1/referral/hotCompanies?pageSize=20')).json()).data.companies as {
+  const hot = (await (await page.request.get('/api/v1/referral/hotCompanies?pageSize=20')).json()).data
+    .companies as {
     name: string;
     numPositions: number;
   }[];

@@ -14,7 +14,9 @@ export async function tapMineRow(page: Page, title: string): Promise<void> {
 
 /** The newest code the service issued for an address or number, as its test control reads it. */
 export async function latestCode(page: Page, channel: 'sms' | 'email', target: string): Promise<string> {
-  const reply = await page.request.get(`/__test/codes/latest?channel=${channel}&target=${encodeURIComponent(target)}`);
+  const reply = await page.request.get(
+    `/__test/codes/latest?channel=${channel}&target=${encodeURIComponent(target)}`,
+  );
   expect(reply.ok()).toBe(true);
   return ((await reply.json()) as { code: string }).code;
 }

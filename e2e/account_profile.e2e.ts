@@ -7,14 +7,18 @@ import { barBack, mineValue, openMineTab } from './mine_helpers.ts';
 const PNG = readFileSync('public/assets/images/icon/msg.png');
 
 test.describe('profile editor', () => {
-  test('name and gender: an empty name disables 保存; 女 and 保存 give the new name on 我', async ({ page, service }) => {
+  test('name and gender: an empty name disables 保存; 女 and 保存 give the new name on 我', async ({
+    page,
+    service,
+  }) => {
     const s = await signInAs(page, service, DEMO_PHONES.seeker);
     const updates = recordUpdates(page);
     await openMineTab(page);
     await page.locator('.mine-header-target').tap();
     const screen = front(page);
     await expect(screen.getByRole('heading', { name: '用户信息' })).toBeVisible();
-    for (const text of ['头像', '上传真实头像，可以让您显得更加专业', '姓名']) await expect(screen.getByText(text, { exact: true })).toBeVisible();
+    for (const text of ['头像', '上传真实头像，可以让您显得更加专业', '姓名'])
+      await expect(screen.getByText(text, { exact: true })).toBeVisible();
     await expect(screen.getByRole('button', { name: '性别', exact: true })).toBeVisible();
     await page.screenshot({ path: '/tmp/shots-acc/profile.png' });
 
@@ -41,7 +45,10 @@ test.describe('profile editor', () => {
     expect(userRow(service, s.userId)).toMatchObject({ displayName: '李娜娜', gender: 1 });
   });
 
-  test('a PNG from the gallery gives 修改头像成功 and the new picture; a cancelled pick or camera changes nothing', async ({ page, service }) => {
+  test('a PNG from the gallery gives 修改头像成功 and the new picture; a cancelled pick or camera changes nothing', async ({
+    page,
+    service,
+  }) => {
     const s = await signInAs(page, service, DEMO_PHONES.seeker);
     const updates = recordUpdates(page);
     await openMineTab(page);
@@ -94,12 +101,17 @@ test.describe('profile editor', () => {
     await page.getByRole('button', { name: '拍照' }).tap();
     await (await chooser).setFiles({ name: 'capture', mimeType: 'image/png', buffer: PNG });
     await expect(page.getByText('修改头像成功')).toBeVisible();
-    expect(String(userRow(service, s.userId).headImgUrl)).toMatch(new RegExp(`^/oss/users/${s.userId}/avatar/IMG_\\d+\\.png$`));
+    expect(String(userRow(service, s.userId).headImgUrl)).toMatch(
+      new RegExp(`^/oss/users/${s.userId}/avatar/IMG_\\d+\\.png$`),
+    );
   });
 });
 
 test.describe('job-wanted types', () => {
-  test('switches post each accepted change, refusals post nothing, the bar back shows the new text', async ({ page, service }) => {
+  test('switches post each accepted change, refusals post nothing, the bar back shows the new text', async ({
+    page,
+    service,
+  }) => {
     const s = await signInAs(page, service, DEMO_PHONES.seeker);
     const updates = recordUpdates(page);
     await openMineTab(page);
@@ -108,7 +120,12 @@ test.describe('job-wanted types', () => {
     const screen = front(page);
     await expect(screen.getByRole('heading', { name: '求职类型' })).toBeVisible();
     const sw = (name: string) => screen.getByRole('switch', { name });
-    for (const [name, on] of [['全部', false], ['社招', false], ['校招', true], ['实习', false]] as const)
+    for (const [name, on] of [
+      ['全部', false],
+      ['社招', false],
+      ['校招', true],
+      ['实习', false],
+    ] as const)
       await expect(sw(name)).toHaveAttribute('aria-checked', String(on));
     await page.screenshot({ path: '/tmp/shots-acc/job_types.png' });
 

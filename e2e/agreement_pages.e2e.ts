@@ -38,10 +38,22 @@ function topmostAt(page: Page, x: number, y: number) {
 }
 
 for (const { link, title, heading, path } of [
-  { link: '《服务协议》', title: '服务协议', heading: '澄屿职荐用户服务协议', path: '/static/licence/user_service_agreement.html' },
-  { link: '《隐私协议》', title: '隐私协议', heading: '澄屿职荐隐私协议', path: '/static/licence/privacy_agreement.html' },
+  {
+    link: '《服务协议》',
+    title: '服务协议',
+    heading: '澄屿职荐用户服务协议',
+    path: '/static/licence/user_service_agreement.html',
+  },
+  {
+    link: '《隐私协议》',
+    title: '隐私协议',
+    heading: '澄屿职荐隐私协议',
+    path: '/static/licence/privacy_agreement.html',
+  },
 ]) {
-  test(`${link} opens its page in the app, and the first-run dialog still waits afterwards`, async ({ page }) => {
+  test(`${link} opens its page in the app, and the first-run dialog still waits afterwards`, async ({
+    page,
+  }) => {
     await openRoute(page);
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByText('温馨提示')).toBeVisible();
@@ -66,7 +78,10 @@ for (const { link, title, heading, path } of [
 
 test('the agreement route shows "暂未开通" for the about page', async ({ page }) => {
   await preAcceptAgreement(page);
-  await openRoute(page, `#/commonWebViewPage?title=${encodeURIComponent('[229,133,179,228,186,142,230,136,145,228,187,172]')}&urlType=about`);
+  await openRoute(
+    page,
+    `#/commonWebViewPage?title=${encodeURIComponent('[229,133,179,228,186,142,230,136,145,228,187,172]')}&urlType=about`,
+  );
   await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible();
   await expect(page.getByText('暂未开通')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);

@@ -27,7 +27,10 @@ function chatRoute(peer: UserSeed, about: { referralId?: number; positionId?: nu
 
 /** The referrer's chat with a user, through the test screen (as a 消息 row opens it). */
 async function openImChat(page: Page, peer: UserSeed) {
-  await openRoute(page, `/test/imChat?conversationID=${encodeURIComponent(peer.userName)}&displayName=${encodeURIComponent(peer.displayName)}`);
+  await openRoute(
+    page,
+    `/test/imChat?conversationID=${encodeURIComponent(peer.userName)}&displayName=${encodeURIComponent(peer.displayName)}`,
+  );
   await expect(page.getByRole('heading', { name: peer.displayName })).toBeVisible();
 }
 
@@ -41,14 +44,22 @@ async function send(page: Page, text: string) {
 }
 
 test.describe('chat', () => {
-  test('聊一聊 opens the chat with the seeded messages and one greeting', async ({ page, service, world }) => {
+  test('聊一聊 opens the chat with the seeded messages and one greeting', async ({
+    page,
+    service,
+    world,
+  }) => {
     const referral = world.referrals[0];
     const referrer = world.users.find((u) => u.id === referral.referrerId)!;
     await signInAs(page, service, DEMO_PHONES.seeker);
-    await openRoute(page, `/interpolation/CompaniesRecruitmentDetailInfoPage?title=${enc(referral.title)}&referralId=${referral.id}`);
+    await openRoute(
+      page,
+      `/interpolation/CompaniesRecruitmentDetailInfoPage?title=${enc(referral.title)}&referralId=${referral.id}`,
+    );
     await page.getByRole('button', { name: '聊一聊' }).tap();
     await expect(page.getByRole('heading', { name: referrer.displayName })).toBeVisible();
-    if (referrer.position) await expect(page.locator('.chat-page .my-app-bar-sub-title')).toHaveText(referrer.position);
+    if (referrer.position)
+      await expect(page.locator('.chat-page .my-app-bar-sub-title')).toHaveText(referrer.position);
     await expect(rows(page).filter({ hasText: GREETING })).toHaveCount(1);
     // The greeting follows what was there before it.
     const texts = await rows(page).locator('.msg-text-content').allTextContents();
@@ -66,11 +77,20 @@ test.describe('chat', () => {
     await expect(rows(page).filter({ hasText: GREETING })).toHaveCount(1);
   });
 
-  test('texts go both ways live, with 未读 turning 已读', async ({ page, service, world, browser, baseURL }) => {
+  test('texts go both ways live, with 未读 turning 已读', async ({
+    page,
+    service,
+    world,
+    browser,
+    baseURL,
+  }) => {
     const seeker = userByPhone(world, DEMO_PHONES.seeker);
     const referrer = userByPhone(world, DEMO_PHONES.referrer);
     await signInAs(page, service, DEMO_PHONES.seeker);
-    await openRoute(page, chatRoute(referrer, { positionId: world.positions[0].id }, world.positions[0].title));
+    await openRoute(
+      page,
+      chatRoute(referrer, { positionId: world.positions[0].id }, world.positions[0].title),
+    );
     await expect(rows(page).filter({ hasText: '你好，可以的，请发一份简历给我。' })).toBeVisible();
     // The seeded link message copies its link.
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -132,7 +152,11 @@ test.describe('chat', () => {
     await expect(page.getByRole('button', { name: '相册' })).toHaveCount(0);
   });
 
-  test('a chat without history offers the referrer phrases; a short chat sits at the top', async ({ page, service, world }) => {
+  test('a chat without history offers the referrer phrases; a short chat sits at the top', async ({
+    page,
+    service,
+    world,
+  }) => {
     const seeker = userByPhone(world, DEMO_PHONES.seeker);
     const talked = new Set(world.messages.flatMap((m) => [m.fromUser, m.toUser]));
     const fresh = world.users.find(
@@ -183,7 +207,9 @@ test.describe('chat', () => {
     // A file that only calls itself a picture.
     const chooser2 = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '相册' }).tap();
-    await (await chooser2).setFiles({ name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+    await (
+      await chooser2
+    ).setFiles({ name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
     await expect(page.getByText('发送失败 4001 图片格式不支持')).toBeVisible();
     await expect(rows(page).locator('.msg-failed')).toHaveCount(1);
 
@@ -205,7 +231,9 @@ test.describe('chat', () => {
   test('a long chat opens at its newest message', async ({ page, service, world }) => {
     const seeker = userByPhone(world, DEMO_PHONES.seeker);
     const peerName = world.messages.find((m) => m.body.text === `第${LONG_CHAT_SIZE}条`)!;
-    const peer = world.users.find((u) => u.userName === (peerName.fromUser === seeker.userName ? peerName.toUser : peerName.fromUser))!;
+    const peer = world.users.find(
+      (u) => u.userName === (peerName.fromUser === seeker.userName ? peerName.toUser : peerName.fromUser),
+    )!;
     await signInAs(page, service, DEMO_PHONES.seeker);
     await openImChat(page, peer);
     const last = rows(page).filter({ hasText: `第${LONG_CHAT_SIZE}条` });

@@ -204,7 +204,12 @@ export async function signInAs(page: Page, service: LocalService, phone: string)
 }
 
 /** A second phone window, in a context of its own, signed in as the demo user with this phone. */
-export async function secondWindow(browser: Browser, service: LocalService, phone: string, baseURL: string): Promise<Page> {
+export async function secondWindow(
+  browser: Browser,
+  service: LocalService,
+  phone: string,
+  baseURL: string,
+): Promise<Page> {
   const context = await browser.newContext({
     baseURL,
     viewport: { width: 390, height: 844 },

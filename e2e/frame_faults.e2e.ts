@@ -18,7 +18,9 @@ async function tapTargetOverTab(page: Page, name: string): Promise<string> {
 }
 
 test.describe('dialogs above the home shell', () => {
-  test('with the first-run dialog up, a tap where "我" is changes nothing and the dialog waits', async ({ page }) => {
+  test('with the first-run dialog up, a tap where "我" is changes nothing and the dialog waits', async ({
+    page,
+  }) => {
     await openRoute(page);
     await expect(dialog(page)).toBeVisible();
     expect(await tapTargetOverTab(page, '我')).not.toBe('tab');
@@ -37,7 +39,9 @@ test.describe('route parameters and failing screens', () => {
     await preAcceptAgreement(page);
   });
 
-  test('a title that is not the encoded byte list opens the agreement page with an empty title', async ({ page }) => {
+  test('a title that is not the encoded byte list opens the agreement page with an empty title', async ({
+    page,
+  }) => {
     await openRoute(page, '#/commonWebViewPage?title=abc&urlType=server');
     await expect(page.locator('iframe')).toBeVisible();
     await expect(page.getByRole('heading', { level: 1 }).last()).toHaveText('');
@@ -45,7 +49,9 @@ test.describe('route parameters and failing screens', () => {
     await expect(page.getByRole('tab', { name: '澄屿职荐' })).toBeVisible();
   });
 
-  test("a route whose builder throws shows that entry's error state, and back returns to the shell", async ({ page }) => {
+  test("a route whose builder throws shows that entry's error state, and back returns to the shell", async ({
+    page,
+  }) => {
     await openRoute(page);
     await expect(page.getByRole('tab', { name: '岗位' })).toBeVisible();
     await page.evaluate(() => {
@@ -94,7 +100,9 @@ test.describe('keyboard and screen reader', () => {
     await expect(page.getByRole('heading', { name: '服务协议', exact: true })).toBeVisible();
   });
 
-  test('the home shell with and without the dialog, and the sign-in screen, have no serious finding', async ({ page }) => {
+  test('the home shell with and without the dialog, and the sign-in screen, have no serious finding', async ({
+    page,
+  }) => {
     await openRoute(page);
     await expect(dialog(page)).toBeVisible();
     await page.waitForTimeout(200);

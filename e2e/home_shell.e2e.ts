@@ -55,7 +55,9 @@ test.describe('home shell', () => {
       await page.getByRole('tab', { name: title }).click();
       await expect(page.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByRole('tabpanel', { name: title })).toBeVisible();
-      await expect(page.getByRole('tabpanel', { name: title }).getByRole('heading', { name: title })).toBeVisible();
+      await expect(
+        page.getByRole('tabpanel', { name: title }).getByRole('heading', { name: title }),
+      ).toBeVisible();
     }
     await expect(page.getByRole('tabpanel')).toHaveCount(1);
   });

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PHONES, expect, openRoute, secondWindow, signInAs, test, type LocalService } from './fixtures.ts';
+import {
+  DEMO_PHONES,
+  expect,
+  openRoute,
+  secondWindow,
+  signInAs,
+  test,
+  type LocalService,
+} from './fixtures.ts';
 import type { UserSeed, World } from '../server/demo_data.ts';
 
 const tab = (page: Page) => page.getByRole('tabpanel', { name: '消息' });

@@ -11,14 +11,21 @@ async function swipe(page: Page, dx: number) {
   const x0 = dx < 0 ? 340 : 50;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
   for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * i) / 10, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x0 + (dx * i) / 10, y }],
+    });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
-test('the seeker swipes and taps between the two halves; the pages stay in step without a request', async ({ page, service, world }) => {
+test('the seeker swipes and taps between the two halves; the pages stay in step without a request', async ({
+  page,
+  service,
+  world,
+}) => {
   const s = await signInAs(page, service, DEMO_PHONES.seeker);
   const loads: string[] = [];
   page.on('request', (r) => {
@@ -32,7 +39,9 @@ test('the seeker swipes and taps between the two halves; the pages stay in step 
   await expect(positions).toHaveCount(mine.filter((c) => c.positionId !== null).length);
   // A direct hire shows its badge; the info line joins company, experience and city.
   await expect(page.locator('.collect-station-item .collect-hiring-badge').first()).toBeVisible();
-  await expect(positions.first().locator('.collect-station-info')).toHaveText(/^\S+( \| \S+( 年|年以上|经验不限))?( \| \S+)?$/);
+  await expect(positions.first().locator('.collect-station-info')).toHaveText(
+    /^\S+( \| \S+( 年|年以上|经验不限))?( \| \S+)?$/,
+  );
   expect(loads).toHaveLength(1);
 
   await swipe(page, -300);
@@ -56,7 +65,9 @@ test('the seeker swipes and taps between the two halves; the pages stay in step 
   expect(loads).toHaveLength(2);
 
   await posts.first().tap();
-  await expect(page).toHaveURL(/#\/interpolation\/CompaniesRecruitmentDetailInfoPage\?title=.+&referralId=\d+$/);
+  await expect(page).toHaveURL(
+    /#\/interpolation\/CompaniesRecruitmentDetailInfoPage\?title=.+&referralId=\d+$/,
+  );
   await page.goBack();
   await tab(page, '岗位').tap();
   await positions.first().tap();

@@ -5,7 +5,9 @@ import { expect, openRoute } from './fixtures.ts';
 
 /** A settings row of the "我" tab, by its title. */
 export const mineRow = (page: Page, title: string) =>
-  page.locator('.mine-home .click-item').filter({ has: page.locator('.click-item-title', { hasText: new RegExp(`^${title}$`) }) });
+  page
+    .locator('.mine-home .click-item')
+    .filter({ has: page.locator('.click-item-title', { hasText: new RegExp(`^${title}$`) }) });
 export const mineValue = (page: Page, title: string) => mineRow(page, title).locator('.click-item-value');
 
 /** Opens the app and the "我" tab. */

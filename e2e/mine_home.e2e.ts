@@ -7,7 +7,8 @@ test.describe('signed in', () => {
     await openMineTab(page);
     await expect(page.locator('.mine-header-name')).toHaveText('李娜');
     await expect(page.getByText('新的一天加油呀~')).toBeVisible();
-    for (const band of ['求职者', '内推人', '设置']) await expect(page.locator('.mine-band', { hasText: band })).toBeVisible();
+    for (const band of ['求职者', '内推人', '设置'])
+      await expect(page.locator('.mine-band', { hasText: band })).toBeVisible();
     await expect(mineValue(page, '求职类型')).toHaveText('校招');
     const resumes = world.resumes.filter((r) => r.userId === s.userId).length;
     const collections = world.collections.filter((c) => c.userId === s.userId).length;
@@ -38,7 +39,10 @@ test.describe('signed in', () => {
     await expect(mineValue(page, '岗位管理')).not.toHaveText('0');
   });
 
-  test('each showing of the tab starts at 0 and loads again; another tab in front ends it', async ({ page, service }) => {
+  test('each showing of the tab starts at 0 and loads again; another tab in front ends it', async ({
+    page,
+    service,
+  }) => {
     await signInAs(page, service, DEMO_PHONES.seeker);
     const loads: string[] = [];
     page.on('request', (r) => {
@@ -59,10 +63,13 @@ test.describe('signed out', () => {
     await preAcceptAgreement(page);
   });
 
-  test('shows the sign-in header and no sections; the header signs in and the tab reloads', async ({ page }) => {
+  test('shows the sign-in header and no sections; the header signs in and the tab reloads', async ({
+    page,
+  }) => {
     await openMineTab(page);
     await expect(page.locator('.mine-header-name')).toHaveText('点击登录');
-    for (const band of ['求职者', '内推人']) await expect(page.locator('.mine-band', { hasText: band })).toHaveCount(0);
+    for (const band of ['求职者', '内推人'])
+      await expect(page.locator('.mine-band', { hasText: band })).toHaveCount(0);
     await expect(mineRow(page, '退出登录')).toHaveCount(0);
     await expect(page.locator('.mine-home .click-item-value', { hasText: '未绑定' })).toHaveCount(2);
 

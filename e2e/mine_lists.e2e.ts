@@ -7,11 +7,15 @@ import { barBack, mineRow, openMineTab } from './mine_helpers.ts';
 const positionCards = (page: Page) => page.getByTestId('station-card').filter({ visible: true });
 const referralRows = (page: Page) => page.locator('.referral-row').filter({ visible: true });
 
-test('the referrer lists own posts under 内推管理 and own positions under 岗位管理', async ({ page, service }) => {
+test('the referrer lists own posts under 内推管理 and own positions under 岗位管理', async ({
+  page,
+  service,
+}) => {
   const s = await signInAs(page, service, DEMO_PHONES.referrer);
   const bodies: Record<string, unknown>[] = [];
   page.on('request', (r) => {
-    if (new URL(r.url()).pathname === '/api/v1/referral/filterPosition') bodies.push(r.postDataJSON() as Record<string, unknown>);
+    if (new URL(r.url()).pathname === '/api/v1/referral/filterPosition')
+      bodies.push(r.postDataJSON() as Record<string, unknown>);
   });
   const own = service.app.ctx.db
     .prepare('SELECT COUNT(*) AS n FROM referrals WHERE referrer_id = ? AND deleted_at IS NULL')
@@ -27,12 +31,17 @@ test('the referrer lists own posts under 内推管理 and own positions under �
   await expect(positionCards(page).first()).toBeVisible();
   const listBody = bodies.at(-1)!;
   expect(listBody.myPosition).toBe(true);
-  expect(Object.keys(listBody).filter((k) => !['pageSize', 'currentPage', 'myPosition'].includes(k))).toEqual([]);
+  expect(Object.keys(listBody).filter((k) => !['pageSize', 'currentPage', 'myPosition'].includes(k))).toEqual(
+    [],
+  );
   await positionCards(page).first().tap();
   await expect(page).toHaveURL(/#\/station\/detail\?title=.+&positionId=\d+$/);
 });
 
-test('the second seeker has none: "暂无数据" under 岗位, an empty area under 内推', async ({ page, service }) => {
+test('the second seeker has none: "暂无数据" under 岗位, an empty area under 内推', async ({
+  page,
+  service,
+}) => {
   await signInAs(page, service, DEMO_PHONES.newSeeker);
   await openRoute(page, '#/mine/stationListPage');
   await expect(page.getByText('暂无数据')).toBeVisible();
@@ -43,12 +52,18 @@ test('the second seeker has none: "暂无数据" under 岗位, an empty area und
   await expect(page.getByText('暂无数据').filter({ visible: true })).toHaveCount(0);
 });
 
-test('"沟通过" shows both unfiltered lists; a page swiped away loads again when shown', async ({ page, service }) => {
+test('"沟通过" shows both unfiltered lists; a page swiped away loads again when shown', async ({
+  page,
+  service,
+}) => {
   await signInAs(page, service, DEMO_PHONES.seeker);
   // First pages only: a short first page is followed by the next one on its own.
   const loads: string[] = [];
   page.on('request', (r) => {
-    if (new URL(r.url()).pathname === '/api/v1/referral/filterPosition' && (r.postDataJSON() as { currentPage?: number }).currentPage === 1) {
+    if (
+      new URL(r.url()).pathname === '/api/v1/referral/filterPosition' &&
+      (r.postDataJSON() as { currentPage?: number }).currentPage === 1
+    ) {
       loads.push(r.url());
     }
   });

@@ -34,8 +34,12 @@ test.describe('the seeker', () => {
     await (await chooser).setFiles({ name: '新简历.pdf', mimeType: 'application/pdf', buffer: PDF });
     await expect(rows(page)).toHaveCount(3);
     const added = rows(page).filter({ hasText: '新简历.pdf' });
-    await expect(added.locator('.resume-item-info')).toHaveText(/^\d+(\.\d+)? {2}(B|KB|MB) \| \d{4}-\d{2}-\d{2} 上传$/);
-    const stored = service.app.ctx.db.prepare("SELECT COUNT(*) AS n FROM resumes WHERE file_name = '新简历.pdf' AND deleted_at IS NULL").get() as { n: number };
+    await expect(added.locator('.resume-item-info')).toHaveText(
+      /^\d+(\.\d+)? {2}(B|KB|MB) \| \d{4}-\d{2}-\d{2} 上传$/,
+    );
+    const stored = service.app.ctx.db
+      .prepare("SELECT COUNT(*) AS n FROM resumes WHERE file_name = '新简历.pdf' AND deleted_at IS NULL")
+      .get() as { n: number };
     expect(stored.n).toBe(1);
 
     await added.locator('.resume-item-name').tap();
@@ -45,7 +49,8 @@ test.describe('the seeker', () => {
   test('a cancelled pick or another kind of file gives "异常" and posts nothing', async ({ page }) => {
     const posts: string[] = [];
     page.on('request', (r) => {
-      if (new URL(r.url()).pathname === '/api/v1/referral/resume' && r.method() === 'POST') posts.push(r.url());
+      if (new URL(r.url()).pathname === '/api/v1/referral/resume' && r.method() === 'POST')
+        posts.push(r.url());
     });
     await openResumes(page);
     await expect(rows(page)).toHaveCount(2);
@@ -58,7 +63,9 @@ test.describe('the seeker', () => {
 
     const chooser2 = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '上传简历附件' }).tap();
-    await (await chooser2).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
+    await (
+      await chooser2
+    ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
     await expect(page.getByRole('status').filter({ hasText: '异常' })).toBeVisible();
     await page.waitForTimeout(300);
     expect(posts).toEqual([]);

@@ -42,14 +42,20 @@ test('"取消", a tap beside and the back key keep the user signed in', async ({
   expect((await storedKeys(page)).sort()).toEqual(before.sort());
 });
 
-test('"确定" opens sign-in, a second later the phone holds nothing and the old token is refused', async ({ page, service }) => {
+test('"确定" opens sign-in, a second later the phone holds nothing and the old token is refused', async ({
+  page,
+  service,
+}) => {
   const token = service.session(DEMO_PHONES.seeker).accessToken;
   const loggedOut: string[] = [];
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === '/api/v1/user/logout') loggedOut.push(r.postData() ?? '');
   });
   // The session the page was started with.
-  const pageToken = await page.evaluate((k) => localStorage.getItem(k) ?? '', `${SECURE_PREFIX}SP_KEY_ACCESS_TOKEN`);
+  const pageToken = await page.evaluate(
+    (k) => localStorage.getItem(k) ?? '',
+    `${SECURE_PREFIX}SP_KEY_ACCESS_TOKEN`,
+  );
   await openExitDialog(page);
   await exitDialog(page).getByRole('button', { name: '确定' }).tap();
   await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
@@ -68,7 +74,12 @@ test('"确定" opens sign-in, a second later the phone holds nothing and the old
 
 test('a failed service sign-out shows its message and still clears', async ({ page }) => {
   const scripted = await page.request.post('/__test/script', {
-    data: { path: '/api/v1/user/logout', method: 'POST', status: 200, body: { data: null, msg: '退出失败，请稍后再试', status: 500 } },
+    data: {
+      path: '/api/v1/user/logout',
+      method: 'POST',
+      status: 200,
+      body: { data: null, msg: '退出失败，请稍后再试', status: 500 },
+    },
   });
   expect(scripted.ok()).toBe(true);
   await openExitDialog(page);

@@ -2,7 +2,16 @@ import type { Page, Request } from '@playwright/test';
 
 import { DEMO_POSITIONS } from '../server/demo_data.ts';
 import { expectNoSeriousA11y } from './a11y.ts';
-import { DEMO_PHONES, expect, openRoute, preAcceptAgreement, signInAs, SMS_CODE, test, type LocalService } from './fixtures.ts';
+import {
+  DEMO_PHONES,
+  expect,
+  openRoute,
+  preAcceptAgreement,
+  signInAs,
+  SMS_CODE,
+  test,
+  type LocalService,
+} from './fixtures.ts';
 
 // ---------------------------------------------------------------------------
 // Helpers of the position detail.
@@ -26,7 +35,10 @@ function decodeBytes(text: string): string {
 async function topRouteParams(page: Page): Promise<{ path: string; params: URLSearchParams }> {
   const name = (await topPage(page).getAttribute('data-route')) ?? '';
   const q = name.indexOf('?');
-  return { path: q < 0 ? name : name.slice(0, q), params: new URLSearchParams(q < 0 ? '' : name.slice(q + 1)) };
+  return {
+    path: q < 0 ? name : name.slice(0, q),
+    params: new URLSearchParams(q < 0 ? '' : name.slice(q + 1)),
+  };
 }
 
 function collectRows(service: LocalService, phone: string, positionId: number): number {
@@ -75,7 +87,8 @@ test.describe('the job seeker', () => {
     await expect(header.locator('img[data-asset="icon/icon_inside_to_hiring"]')).toBeVisible();
     await expect(screen.getByText('1.负责微信支付核心交易系统的设计与开发')).toBeVisible();
     await expect(screen.getByText('3.有支付或金融业务经验者优先')).toBeVisible();
-    for (const heading of ['岗位职责', '岗位要求', '团队特色']) await expect(screen.getByRole('heading', { name: heading })).toBeVisible();
+    for (const heading of ['岗位职责', '岗位要求', '团队特色'])
+      await expect(screen.getByRole('heading', { name: heading })).toBeVisible();
     await expect(screen.locator('.station-detail-tags')).toContainText('六险一金');
     await expect(bar(page).getByRole('button', { name: '立即投递' })).toBeVisible();
     await expect(bar(page).getByRole('button', { name: '收藏' })).toBeVisible();
@@ -147,7 +160,14 @@ test.describe('the job seeker', () => {
     await picker.getByRole('button', { name: '去沟通' }).tap();
     await expect.poll(async () => (await topRouteParams(page)).path).toBe('/message');
     const { params } = await topRouteParams(page);
-    expect([...params.keys()]).toEqual(['conversationID', 'userId', 'displayName', 'type', 'position', 'commonId']);
+    expect([...params.keys()]).toEqual([
+      'conversationID',
+      'userId',
+      'displayName',
+      'type',
+      'position',
+      'commonId',
+    ]);
     expect(params.get('conversationID')).toBe(referrer.userName);
     expect(params.get('userId')).toBe(String(referrer.userId));
     expect(decodeBytes(params.get('displayName')!)).toBe(row.displayName);
@@ -167,7 +187,9 @@ test.describe('the job seeker', () => {
     await expect(sheet(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
   });
 
-  test('the vacancy row leads to the employer verification; three referrers leave it out', async ({ page }) => {
+  test('the vacancy row leads to the employer verification; three referrers leave it out', async ({
+    page,
+  }) => {
     await openRoute(page, detailRoute(DEMO_POSITIONS.directHire));
     await expect(topPage(page).locator('.station-detail-header')).toBeVisible();
     await bar(page).getByRole('button', { name: '立即投递' }).tap();
@@ -182,8 +204,14 @@ test.describe('the job seeker', () => {
     await expect(sheet(page).getByText('内推人空缺，急招中')).toHaveCount(0);
   });
 
-  test('a failed load: a toast, an empty body, and the picker offers only the vacancy row', async ({ page }) => {
-    await script(page, { path: '/api/v1/referral/getPosition', status: 500, body: { message: '服务暂不可用' } });
+  test('a failed load: a toast, an empty body, and the picker offers only the vacancy row', async ({
+    page,
+  }) => {
+    await script(page, {
+      path: '/api/v1/referral/getPosition',
+      status: 500,
+      body: { message: '服务暂不可用' },
+    });
     await openRoute(page, detailRoute(DEMO_POSITIONS.directHire));
     await expect(page.getByRole('status').filter({ hasText: '未知异常' })).toBeVisible();
     await expect(topPage(page).locator('.station-detail-header')).toHaveCount(0);
@@ -198,7 +226,9 @@ test.describe('signed out', () => {
     await preAcceptAgreement(page);
   });
 
-  test('opening loads the position and asks for sign-in at once; collect and apply ask again', async ({ page }) => {
+  test('opening loads the position and asks for sign-in at once; collect and apply ask again', async ({
+    page,
+  }) => {
     const positions = recordRequests(page, '/api/v1/referral/getPosition');
     const statuses = recordRequests(page, '/api/v1/referral/userReferral');
     await openRoute(page, detailRoute(DEMO_POSITIONS.directHire));
@@ -217,7 +247,10 @@ test.describe('signed out', () => {
     expect(statuses).toHaveLength(0);
   });
 
-  test('signing in over a collected position shows it collected after one status request', async ({ page, service }) => {
+  test('signing in over a collected position shows it collected after one status request', async ({
+    page,
+    service,
+  }) => {
     const statuses = recordRequests(page, '/api/v1/referral/userReferral');
     const positions = recordRequests(page, '/api/v1/referral/getPosition');
     await openRoute(page, detailRoute(firstDemoPosition(service)));
@@ -249,7 +282,11 @@ test.describe('the publisher', () => {
     await openRoute(page, detailRoute(DEMO_POSITIONS.directHire));
     const card = topPage(page).getByTestId('station-detail-referrer');
     await expect(card).toBeVisible();
-    const name = (service.app.ctx.db.prepare('SELECT display_name AS n FROM users WHERE id = ?').get(me.userId) as { n: string }).n;
+    const name = (
+      service.app.ctx.db.prepare('SELECT display_name AS n FROM users WHERE id = ?').get(me.userId) as {
+        n: string;
+      }
+    ).n;
     await expect(card).toContainText(name);
     await expect(bar(page).getByRole('button', { name: '立即投递' })).toHaveCount(0);
     await page.screenshot({ path: '/tmp/shots-det/detail_owner.png' });
@@ -260,7 +297,10 @@ test.describe('the publisher', () => {
     expect((await topRouteParams(page)).path).toBe('/station/detail');
   });
 
-  test('"管理" offers 编辑, 删除 and 取消; 删除 closes the detail and takes the position down', async ({ page, service }) => {
+  test('"管理" offers 编辑, 删除 and 取消; 删除 closes the detail and takes the position down', async ({
+    page,
+    service,
+  }) => {
     await openRoute(page, detailRoute(DEMO_POSITIONS.directHire));
     await expect(topPage(page).getByTestId('station-detail-referrer')).toBeVisible();
     await bar(page).getByRole('button', { name: '管理' }).tap();
@@ -277,7 +317,9 @@ test.describe('the publisher', () => {
     await expect(page.getByRole('progressbar', { name: '正在加载' })).toBeVisible();
     await expect(page.locator('.station-detail')).toHaveCount(0);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    const row = service.app.ctx.db.prepare('SELECT deleted_at AS d FROM positions WHERE id = ?').get(DEMO_POSITIONS.directHire) as {
+    const row = service.app.ctx.db
+      .prepare('SELECT deleted_at AS d FROM positions WHERE id = ?')
+      .get(DEMO_POSITIONS.directHire) as {
       d: number | null;
     };
     expect(row.d).not.toBeNull();
@@ -289,7 +331,10 @@ test.describe('the publisher', () => {
     await expect(page.getByRole('status').filter({ hasText: '岗位不存在或已下线' })).toBeVisible();
   });
 
-  test('on a position he only joined: the first referrer\'s card, a chat with him, and a refused delete', async ({ page, service }) => {
+  test("on a position he only joined: the first referrer's card, a chat with him, and a refused delete", async ({
+    page,
+    service,
+  }) => {
     await openRoute(page, detailRoute(DEMO_POSITIONS.crawled));
     const first = service.app.ctx.db
       .prepare(

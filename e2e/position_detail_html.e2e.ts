@@ -16,10 +16,13 @@ test('the description view keeps its style table and runs nothing hostile', asyn
   const styled = page.getByTestId('styled');
   await expect(styled.getByRole('heading', { name: '内推说明' })).toBeVisible();
   const style = (selector: string) =>
-    styled.locator(selector).first().evaluate((el) => {
-      const s = getComputedStyle(el);
-      return { color: s.color, size: s.fontSize };
-    });
+    styled
+      .locator(selector)
+      .first()
+      .evaluate((el) => {
+        const s = getComputedStyle(el);
+        return { color: s.color, size: s.fontSize };
+      });
   expect(await style('h2')).toEqual({ color: 'rgb(51, 51, 51)', size: '16px' });
   expect(await style('li')).toEqual({ color: 'rgb(51, 51, 51)', size: '14px' });
   expect((await style('p')).color).toBe('rgb(51, 51, 51)');
@@ -27,7 +30,12 @@ test('the description view keeps its style table and runs nothing hostile', asyn
 
   const hostile = page.getByTestId('hostile');
   await expect(hostile.getByText('带事件的段落')).toBeVisible();
-  expect(await hostile.locator('.detail-html-page').locator('script, iframe, style, form, svg, [onerror], [onclick], [style]').count()).toBe(0);
+  expect(
+    await hostile
+      .locator('.detail-html-page')
+      .locator('script, iframe, style, form, svg, [onerror], [onclick], [style]')
+      .count(),
+  ).toBe(0);
   await hostile.getByText('脚本链接').tap();
   await styled.getByText('外部链接').tap();
   await page.waitForTimeout(300);

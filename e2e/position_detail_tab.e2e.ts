@@ -22,7 +22,10 @@ test('the seeker opens the direct-hire position from the 岗位 tab', async ({ p
   await expect(detail.getByRole('button', { name: '立即投递' })).toBeVisible();
 });
 
-test('after the publisher deletes it, the card stays until a pull; the stale card is refused', async ({ page, service }) => {
+test('after the publisher deletes it, the card stays until a pull; the stale card is refused', async ({
+  page,
+  service,
+}) => {
   await signInAs(page, service, DEMO_PHONES.referrer);
   await openPositionsTab(page);
   await page.getByText(DIRECT_TITLE).first().tap();
@@ -39,7 +42,9 @@ test('after the publisher deletes it, the card stays until a pull; the stale car
   await expect(page.locator('.station-detail')).toHaveCount(0);
 
   const box = await page.locator('.pull-refresh-list-view').first().boundingBox();
-  await drag(page, { x: 195, y: (box?.y ?? 250) + 30 }, { x: 195, y: (box?.y ?? 250) + 330 }, () => page.waitForTimeout(100));
+  await drag(page, { x: 195, y: (box?.y ?? 250) + 30 }, { x: 195, y: (box?.y ?? 250) + 330 }, () =>
+    page.waitForTimeout(100),
+  );
   await expect(page.getByText(DIRECT_TITLE)).toHaveCount(0);
   await expect(page.getByText('腾讯云前端开发工程师').first()).toBeVisible();
 });

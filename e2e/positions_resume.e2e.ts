@@ -15,14 +15,19 @@ async function script(page: Page, body: Record<string, unknown>): Promise<void> 
 }
 
 /** Taps `button` and hands the file chooser a PDF. */
-async function pickPdf(page: Page, tapTarget: () => Promise<void>, buffer: Buffer = demoPdf(['Resume', 'Page one'])): Promise<void> {
+async function pickPdf(
+  page: Page,
+  tapTarget: () => Promise<void>,
+  buffer: Buffer = demoPdf(['Resume', 'Page one']),
+): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await tapTarget();
   await (await chooser).setFiles({ name: FILE_NAME, mimeType: 'application/pdf', buffer });
 }
 
 const viewerTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
-const firstPageDrawn = (page: Page) => page.locator('.pdf-view-page[data-page="1"] canvas[data-drawn="true"]');
+const firstPageDrawn = (page: Page) =>
+  page.locator('.pdf-view-page[data-page="1"] canvas[data-drawn="true"]');
 
 test.describe('resumes from the positions tab', () => {
   test.beforeEach(async ({ page, service }) => {
@@ -45,7 +50,9 @@ test.describe('resumes from the positions tab', () => {
     let resumePath = '';
     page.on('response', async (response) => {
       if (!response.url().includes('/api/v1/referral/resume?')) return;
-      const body = (await response.json().catch(() => ({}))) as { data?: { fileName: string; filePath: string }[] };
+      const body = (await response.json().catch(() => ({}))) as {
+        data?: { fileName: string; filePath: string }[];
+      };
       const row = body.data?.find((r) => r.fileName === FILE_NAME);
       if (row) resumePath = new URL(row.filePath).pathname;
     });
@@ -86,14 +93,21 @@ test.describe('resumes from the positions tab', () => {
     const sheet = page.getByRole('dialog');
     await pickPdf(page, () => sheet.getByRole('button', { name: '上传 简历/作品' }).tap());
     await expect(viewerTitle(page, FILE_NAME)).toBeVisible();
-    await script(page, { path: '/oss/', method: 'POST', status: 403, body: '<Error><Code>AccessDenied</Code></Error>' });
+    await script(page, {
+      path: '/oss/',
+      method: 'POST',
+      status: 403,
+      body: '<Error><Code>AccessDenied</Code></Error>',
+    });
     await page.getByRole('button', { name: '确认并上传' }).tap();
     await expect(page.getByText('上传异常')).toBeVisible();
     await expect(viewerTitle(page, FILE_NAME)).toBeVisible();
     await expect(page.getByRole('button', { name: '确认并上传' })).toBeVisible();
   });
 
-  test('the viewer draws pages as they come into view and keeps the page in view across a re-layout', async ({ page }) => {
+  test('the viewer draws pages as they come into view and keeps the page in view across a re-layout', async ({
+    page,
+  }) => {
     await tab(page).getByRole('button', { name: '立即上传' }).tap();
     const sheet = page.getByRole('dialog');
     await pickPdf(page, () => sheet.getByRole('button', { name: '上传 简历/作品' }).tap(), pagedPdf(8));

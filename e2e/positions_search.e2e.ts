@@ -14,7 +14,11 @@ function recordBodies(page: Page, path: string): Record<string, unknown>[] {
   return bodies;
 }
 
-async function firstPageAfter(bodies: Record<string, unknown>[], mark: number, page = 1): Promise<Record<string, unknown>> {
+async function firstPageAfter(
+  bodies: Record<string, unknown>[],
+  mark: number,
+  page = 1,
+): Promise<Record<string, unknown>> {
   const find = () => bodies.slice(mark).find((b) => b.currentPage === page);
   await expect.poll(() => find() !== undefined, { timeout: 15_000 }).toBe(true);
   return find()!;
@@ -65,10 +69,15 @@ test('one search over referral posts and positions, with a sheet on the position
   await expect(view.locator('.referral-row').first()).toBeVisible();
   await expectNoSeriousA11y(page);
   const scroller = view.locator('.pull-refresh-list-view');
-  await expect.poll(async () => {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    return referrals.slice(mark).some((b) => b.currentPage === 2);
-  }, { timeout: 15_000 }).toBe(true);
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return referrals.slice(mark).some((b) => b.currentPage === 2);
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
   expect((await firstPageAfter(referrals, mark, 2)).keyWord).toBe('内推');
   expect(positions.slice(positionsMark)).toEqual([]);
 

@@ -2,7 +2,15 @@ import type { Page, Request } from '@playwright/test';
 
 import { PUBLISH_LINKS, PUBLISH_POSITIONS } from '../server/seeds/position_publish.ts';
 import { expectNoSeriousA11y } from './a11y.ts';
-import { DEMO_PHONES, expect, openRoute, preAcceptAgreement, signInAs, test, type LocalService } from './fixtures.ts';
+import {
+  DEMO_PHONES,
+  expect,
+  openRoute,
+  preAcceptAgreement,
+  signInAs,
+  test,
+  type LocalService,
+} from './fixtures.ts';
 
 // ---------------------------------------------------------------------------
 // Helpers of the publishing screens.
@@ -21,7 +29,9 @@ function recordRequests(page: Page, path: string): Request[] {
 
 function referrerIds(service: LocalService, positionId: number): number[] {
   return (
-    service.app.ctx.db.prepare('SELECT user_id AS id FROM position_referrers WHERE position_id = ? ORDER BY rowid').all(positionId) as {
+    service.app.ctx.db
+      .prepare('SELECT user_id AS id FROM position_referrers WHERE position_id = ? ORDER BY rowid')
+      .all(positionId) as {
       id: number;
     }[]
   ).map((r) => r.id);
@@ -72,7 +82,10 @@ test.describe('the add button', () => {
 });
 
 test.describe('the link screen', () => {
-  test('an empty field sends nothing; an unknown link shows no card and the form is refused', async ({ page, service }) => {
+  test('an empty field sends nothing; an unknown link shows no card and the form is refused', async ({
+    page,
+    service,
+  }) => {
     await openPublish(page, service);
     const matches = recordRequests(page, '/api/v1/referral/matchPositionUrl');
     await linkField(page).press('Enter');
@@ -88,7 +101,10 @@ test.describe('the link screen', () => {
     await expect(page).toHaveURL(/#\/station\/publish$/);
   });
 
-  test('road 1: an own-company link, the preview, becoming its referrer, and home', async ({ page, service }) => {
+  test('road 1: an own-company link, the preview, becoming its referrer, and home', async ({
+    page,
+    service,
+  }) => {
     const session = await openPublish(page, service);
     await submitLink(page, ` ${PUBLISH_LINKS.tencent}/ `);
     const card = topPage(page).getByTestId('publish-card');
@@ -101,7 +117,8 @@ test.describe('the link screen', () => {
 
     await topPage(page).getByRole('button', { name: '成为这个岗位的「直招内推官」' }).tap();
     await expect(topPage(page).getByText('列表预览')).toBeVisible();
-    for (const heading of ['详情预览', '岗位职责', '岗位要求', '团队特色']) await expect(topPage(page).getByText(heading, { exact: true })).toBeVisible();
+    for (const heading of ['详情预览', '岗位职责', '岗位要求', '团队特色'])
+      await expect(topPage(page).getByText(heading, { exact: true })).toBeVisible();
     await expect(topPage(page).getByText('1.负责小程序基础库的设计与开发')).toBeVisible();
     await expectNoSeriousA11y(page);
 
@@ -116,7 +133,9 @@ test.describe('the link screen', () => {
     await expect(topPage(page).getByText('列表预览')).toBeVisible();
     await topPage(page).getByRole('button', { name: '成为这个岗位的「直招内推官」' }).tap();
     await expect(topPage(page).getByText('恭喜你成为此岗位直招内推官')).toBeVisible();
-    expect(referrerIds(service, PUBLISH_POSITIONS.tencent).filter((id) => id === session.userId)).toHaveLength(1);
+    expect(
+      referrerIds(service, PUBLISH_POSITIONS.tencent).filter((id) => id === session.userId),
+    ).toHaveLength(1);
 
     await topPage(page).getByRole('button', { name: '完成' }).tap();
     await expect(page.getByRole('tab', { name: '岗位' })).toBeVisible();
@@ -125,7 +144,10 @@ test.describe('the link screen', () => {
     await expect(page.getByText('再次点击退出应用')).toBeVisible();
   });
 
-  test("another company's link: the preview shows the service's refusal and stores nothing", async ({ page, service }) => {
+  test("another company's link: the preview shows the service's refusal and stores nothing", async ({
+    page,
+    service,
+  }) => {
     await openPublish(page, service);
     const before = referrerIds(service, PUBLISH_POSITIONS.otherCompany);
     await submitLink(page, PUBLISH_LINKS.otherCompany);

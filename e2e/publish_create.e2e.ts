@@ -24,7 +24,8 @@ async function script(page: Page, body: Record<string, unknown>) {
   expect(reply.ok()).toBe(true);
 }
 
-const row = (page: Page, label: string) => topPage(page).getByRole('button', { name: new RegExp(`^${label}：`) });
+const row = (page: Page, label: string) =>
+  topPage(page).getByRole('button', { name: new RegExp(`^${label}：`) });
 const label = (page: Page, text: string) => topPage(page).locator('.create-option-label', { hasText: text });
 
 async function fillText(page: Page, rowLabel: string, text: string) {
@@ -49,14 +50,19 @@ async function turnWheel(page: Page, column: number, target: string) {
   await wheel.evaluate(async (el, wanted) => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     for (let i = 0; i < 120; i++) {
-      const current = el.querySelector('.adm-picker-view-column-accessible-current')?.getAttribute('aria-label');
+      const current = el
+        .querySelector('.adm-picker-view-column-accessible-current')
+        ?.getAttribute('aria-label');
       if (current === `当前选择的是：${wanted}`) return;
       const next = [...el.querySelectorAll('[aria-label^="选择下一项"]')][0] as HTMLElement | undefined;
       next?.click();
       await frame();
     }
   }, target);
-  await expect(wheel.locator('.adm-picker-view-column-accessible-current')).toHaveAttribute('aria-label', `当前选择的是：${target}`);
+  await expect(wheel.locator('.adm-picker-view-column-accessible-current')).toHaveAttribute(
+    'aria-label',
+    `当前选择的是：${target}`,
+  );
 }
 
 async function openForm(page: Page, service: LocalService) {
@@ -68,7 +74,10 @@ async function openForm(page: Page, service: LocalService) {
 
 // ---------------------------------------------------------------------------
 
-test('road 2: the form from a link, every sheet, the exact body, the preview and the identity question', async ({ page, service }) => {
+test('road 2: the form from a link, every sheet, the exact body, the preview and the identity question', async ({
+  page,
+  service,
+}) => {
   test.setTimeout(60_000);
   const session = await signInAs(page, service, DEMO_PHONES.referrer);
   await openRoute(page, '#/station/publish');
@@ -84,7 +93,8 @@ test('road 2: the form from a link, every sheet, the exact body, the preview and
   // Step 1: the required rows.
   await topPage(page).getByRole('button', { name: '下一步' }).tap();
   await expect(page.getByText('必填项未填写')).toBeVisible();
-  for (const text of ['岗位名称', '岗位职责', '岗位要求']) await expect(label(page, text)).toHaveCSS('color', RED);
+  for (const text of ['岗位名称', '岗位职责', '岗位要求'])
+    await expect(label(page, text)).toHaveCSS('color', RED);
   await fillText(page, '岗位名称', '支付后台开发');
   await topPage(page).getByRole('button', { name: '下一步' }).tap();
   await expect(label(page, '岗位名称')).toHaveCSS('color', GREY);
@@ -169,7 +179,8 @@ test('road 2: the form from a link, every sheet, the exact body, the preview and
       },
     }),
   );
-  for (const text of ['30-20K', '16 薪', '10-100年', '不限', '校招']) await expect(topPage(page).locator('.preview-items').getByText(text, { exact: true })).toBeVisible();
+  for (const text of ['30-20K', '16 薪', '10-100年', '不限', '校招'])
+    await expect(topPage(page).locator('.preview-items').getByText(text, { exact: true })).toBeVisible();
 
   // The identity question sends nothing either way.
   const later = recordRequests(page, (p) => p.startsWith('/api/'));
@@ -200,10 +211,15 @@ test('road 2: the form from a link, every sheet, the exact body, the preview and
        FROM positions p WHERE p.title = ?`,
     )
     .all('支付后台开发');
-  expect(stored).toEqual([{ status: 'PUBLISHED', source: 'USER', sourceId: String(session.userId), firstReferrer: session.userId }]);
+  expect(stored).toEqual([
+    { status: 'PUBLISHED', source: 'USER', sourceId: String(session.userId), firstReferrer: session.userId },
+  ]);
 });
 
-test("another company's form: the service's refusal on the overlay toast, nothing stored", async ({ page, service }) => {
+test("another company's form: the service's refusal on the overlay toast, nothing stored", async ({
+  page,
+  service,
+}) => {
   await signInAs(page, service, DEMO_PHONES.referrer);
   await openRoute(page, '#/station/publish');
   const field = topPage(page).getByTestId('search_text_field').locator('input');
@@ -215,7 +231,9 @@ test("another company's form: the service's refusal on the overlay toast, nothin
   await topPage(page).getByRole('button', { name: '预览并发布' }).tap();
   await expect(page.getByText('只能操作您认证公司的岗位')).toBeVisible();
   await expect(topPage(page).getByText('2.其他信息')).toBeVisible();
-  const count = service.app.ctx.db.prepare('SELECT COUNT(*) AS n FROM positions WHERE title = ?').get('支付后台开发') as { n: number };
+  const count = service.app.ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM positions WHERE title = ?')
+    .get('支付后台开发') as { n: number };
   expect(count.n).toBe(0);
 });
 
@@ -247,10 +265,17 @@ test.describe('scripted faults of the creation request', () => {
     await expect(row(page, '岗位名称')).toContainText('支付后台开发');
   });
 
-  test('a refusal shows its message and keeps the values; a second tap goes through', async ({ page, service }) => {
+  test('a refusal shows its message and keeps the values; a second tap goes through', async ({
+    page,
+    service,
+  }) => {
     await openForm(page, service);
     await fillStepOne(page);
-    await script(page, { path: '/api/v1/referral/postPosition', status: 200, body: { status: 1, msg: '服务繁忙' } });
+    await script(page, {
+      path: '/api/v1/referral/postPosition',
+      status: 200,
+      body: { status: 1, msg: '服务繁忙' },
+    });
     await topPage(page).getByRole('button', { name: '预览并发布' }).tap();
     await expect(page.getByText('服务繁忙')).toBeVisible();
     await expect(row(page, '招聘类型')).toBeVisible();

@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import type { ReferralSeed, World } from '../server/demo_data.ts';
 import { REFERRAL_SEED_TITLES } from '../server/seeds/referral.ts';
-import { DEMO_PHONES, expect, openRoute, preAcceptAgreement, signInAs, SMS_CODE, test, type LocalService } from './fixtures.ts';
+import {
+  DEMO_PHONES,
+  expect,
+  openRoute,
+  preAcceptAgreement,
+  signInAs,
+  SMS_CODE,
+  test,
+  type LocalService,
+} from './fixtures.ts';
 
 // ---------------------------------------------------------------------------
 // Helpers of the referral detail.
@@ -21,7 +30,10 @@ const toast = (page: Page, text: string) => page.getByRole('status').filter({ ha
 async function topRouteParams(page: Page): Promise<{ path: string; params: URLSearchParams }> {
   const name = (await topPage(page).getAttribute('data-route')) ?? '';
   const q = name.indexOf('?');
-  return { path: q < 0 ? name : name.slice(0, q), params: new URLSearchParams(q < 0 ? '' : name.slice(q + 1)) };
+  return {
+    path: q < 0 ? name : name.slice(0, q),
+    params: new URLSearchParams(q < 0 ? '' : name.slice(q + 1)),
+  };
 }
 
 async function script(page: Page, body: Record<string, unknown>) {
@@ -54,13 +66,20 @@ test.describe('a visitor', () => {
     await preAcceptAgreement(page);
   });
 
-  test('collects a post after signing in from the detail; the state survives a reload', async ({ page, world, service }) => {
+  test('collects a post after signing in from the detail; the state survives a reload', async ({
+    page,
+    world,
+    service,
+  }) => {
     const post = world.referrals[0];
     await opened(page, post);
-    await expect(topPage(page).getByRole('heading', { name: `澄屿职荐-${post.title.slice(0, 4)}...` })).toBeVisible();
+    await expect(
+      topPage(page).getByRole('heading', { name: `澄屿职荐-${post.title.slice(0, 4)}...` }),
+    ).toBeVisible();
     await expect(topPage(page).getByRole('heading', { name: '内推说明' })).toBeVisible();
     await expect(topPage(page).getByTestId('station-card')).toBeVisible();
-    for (const label of ['立即投递', '收藏', '分享']) await expect(bar(page).getByRole('button', { name: label })).toBeVisible();
+    for (const label of ['立即投递', '收藏', '分享'])
+      await expect(bar(page).getByRole('button', { name: label })).toBeVisible();
     await expect(likeIcon(page)).toHaveAttribute('data-asset', 'icon/like');
 
     // The demo seeker collected this post: after the sign-in the detail shows it.
@@ -84,7 +103,7 @@ test.describe('a visitor', () => {
     await expect(likeIcon(page)).toHaveAttribute('data-asset', 'icon/like_collect');
   });
 
-  test('a bad id shows the service\'s message over an empty screen', async ({ page }) => {
+  test("a bad id shows the service's message over an empty screen", async ({ page }) => {
     await openRoute(page, detailRoute({ id: 'abc', title: 'abc' }));
     await expect(toast(page, '内推不存在')).toBeVisible();
     await expect(topPage(page).getByRole('heading', { name: '澄屿职荐-abc' })).toBeVisible();
@@ -117,7 +136,10 @@ test.describe('the signed-in job seeker', () => {
     expect(params.get('positionId')).toBe(String(linked[1].id));
   });
 
-  test('without positions "立即投递" and "聊一聊" open the chat with the referrer', async ({ page, world }) => {
+  test('without positions "立即投递" and "聊一聊" open the chat with the referrer', async ({
+    page,
+    world,
+  }) => {
     const post = postTitled(world, REFERRAL_SEED_TITLES.noPositions);
     const referrer = userOf(world, post.referrerId);
     await opened(page, post);
@@ -130,7 +152,14 @@ test.describe('the signed-in job seeker', () => {
       await open();
       const { path, params } = await topRouteParams(page);
       expect(path).toBe('/message');
-      expect([...params.keys()]).toEqual(['conversationID', 'userId', 'displayName', 'type', 'position', 'commonId']);
+      expect([...params.keys()]).toEqual([
+        'conversationID',
+        'userId',
+        'displayName',
+        'type',
+        'position',
+        'commonId',
+      ]);
       expect(params.get('conversationID')).toBe(referrer.userName);
       expect(params.get('userId')).toBe(String(referrer.id));
       expect(decodeBytes(params.get('displayName')!)).toBe(referrer.displayName);
@@ -142,10 +171,15 @@ test.describe('the signed-in job seeker', () => {
     }
   });
 
-  test('refusals: a Chinese messaging id, a refused collect, a hostile description', async ({ page, world }) => {
+  test('refusals: a Chinese messaging id, a refused collect, a hostile description', async ({
+    page,
+    world,
+  }) => {
     const post = world.referrals[0];
     const reply = await page.request.get(`/api/v1/referral?referralId=${post.id}`);
-    const body = (await reply.json()) as { data: { user: Record<string, unknown>; referralDetail: Record<string, unknown> } };
+    const body = (await reply.json()) as {
+      data: { user: Record<string, unknown>; referralDetail: Record<string, unknown> };
+    };
     body.data.user.userName = '张伟';
     body.data.referralDetail.description =
       '<p>正文</p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script><a href="javascript:window.__pwned=3">链接</a>';
@@ -179,13 +213,20 @@ test.describe('the owner', () => {
     await signInAs(page, service, DEMO_PHONES.referrer);
   });
 
-  test('shares, manages and deletes the post; the list drops it on its next refresh', async ({ page, world, service }) => {
+  test('shares, manages and deletes the post; the list drops it on its next refresh', async ({
+    page,
+    world,
+    service,
+  }) => {
     const me = service.session(DEMO_PHONES.referrer);
     const post = world.referrals
       .filter((r) => r.referrerId === me.userId)
       .sort((a, b) => b.hotScore - a.hotScore || a.id - b.id)[0];
     await openRoute(page);
-    const row = page.getByRole('tabpanel', { name: '澄屿职荐' }).locator('.referral-row').filter({ hasText: post.title });
+    const row = page
+      .getByRole('tabpanel', { name: '澄屿职荐' })
+      .locator('.referral-row')
+      .filter({ hasText: post.title });
     await row.first().tap();
     await expect(topPage(page).locator('.referral-detail-title')).toContainText(post.title);
     await expect(bar(page).getByRole('button', { name: '立即投递' })).toHaveCount(0);
@@ -202,7 +243,11 @@ test.describe('the owner', () => {
     await expect(manage).toBeVisible();
 
     // A refused delete keeps the screen.
-    await script(page, { path: '/api/v1/referral/deleteReferral', status: 500, body: { message: '服务暂不可用' } });
+    await script(page, {
+      path: '/api/v1/referral/deleteReferral',
+      status: 500,
+      body: { message: '服务暂不可用' },
+    });
     await manage.getByRole('button', { name: '删除' }).tap();
     await expect(toast(page, '删除失败，请重试')).toBeVisible();
     await expect(topPage(page).locator('.referral-detail-title')).toContainText(post.title);

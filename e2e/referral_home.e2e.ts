@@ -16,7 +16,8 @@ type Body = Record<string, unknown>;
 function recordFilterBodies(page: Page): Body[] {
   const bodies: Body[] = [];
   page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === FILTER_PATH) bodies.push(r.postDataJSON() as Body);
+    if (r.method() === 'POST' && new URL(r.url()).pathname === FILTER_PATH)
+      bodies.push(r.postDataJSON() as Body);
   });
   return bodies;
 }
@@ -51,7 +52,11 @@ test.beforeEach(async ({ page }) => {
 
 // ---------------------------------------------------------------------------
 
-test('signed out: banners, companies, the pinned bar and the first page of posts', async ({ page, world, context }) => {
+test('signed out: banners, companies, the pinned bar and the first page of posts', async ({
+  page,
+  world,
+  context,
+}) => {
   const bodies = recordFilterBodies(page);
   await openTab(page, bodies);
   await expect(tab(page).getByRole('heading', { name: '澄屿职荐' })).toBeVisible();
@@ -89,7 +94,9 @@ test('signed out: banners, companies, the pinned bar and the first page of posts
   await expect(rows(page).first()).toContainText(first.title);
   await expect(rows(page).first().locator('.referral-row-company')).toHaveText(/^腾讯 \. /);
   await expect(rows(page).first().locator('.referral-row-meta')).toHaveText(/^\d\d-\d\d 发布\d+ 查看$/);
-  await expect(tab(page).locator('.referral-row img[data-asset="icon/icon_inside_to_hiring"]').first()).toBeAttached();
+  await expect(
+    tab(page).locator('.referral-row img[data-asset="icon/icon_inside_to_hiring"]').first(),
+  ).toBeAttached();
   await expect(bar(page).getByRole('button', { name: '推荐' })).toHaveCSS('font-weight', '700');
   await expect(bar(page).getByRole('button', { name: '刚刚发布' })).toHaveCSS('font-weight', '400');
   await expect(bar(page).getByText('全部')).toBeVisible();
@@ -109,7 +116,9 @@ test('signed out: banners, companies, the pinned bar and the first page of posts
 
   // A banner opens its link; a page outside the app opens in the browser.
   await scroller(page).evaluate((el) => el.scrollTo(0, 0));
-  await context.route('https://careers.tencent.com/**', (r) => r.fulfill({ body: '<h1>腾讯招聘</h1>', contentType: 'text/html' }));
+  await context.route('https://careers.tencent.com/**', (r) =>
+    r.fulfill({ body: '<h1>腾讯招聘</h1>', contentType: 'text/html' }),
+  );
   const popup = context.waitForEvent('page');
   await tab(page).locator('.interpolation-banner-page').first().tap();
   expect((await popup).url()).toBe('https://careers.tencent.com/');
@@ -138,7 +147,10 @@ test('pull-down asks page 1 again; a row opens its detail', async ({ page, world
   await expect(topPage(page).getByRole('heading', { name: /^澄屿职荐-/ })).toBeVisible();
 });
 
-test('"刚刚发布" reloads page 1 newest first with the progress box; a tab switch keeps it all', async ({ page, world }) => {
+test('"刚刚发布" reloads page 1 newest first with the progress box; a tab switch keeps it all', async ({
+  page,
+  world,
+}) => {
   const bodies = recordFilterBodies(page);
   await openTab(page, bodies);
   await script(page, { path: FILTER_PATH, delay: 800 });
@@ -146,7 +158,9 @@ test('"刚刚发布" reloads page 1 newest first with the progress box; a tab sw
   await bar(page).getByRole('button', { name: '刚刚发布' }).tap();
   await expect(page.getByRole('progressbar', { name: '正在加载' })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: '正在加载' })).toHaveCount(0);
-  expect(bodies.slice(asked)).toEqual([expect.objectContaining({ currentPage: 1, orderType: 'CREATE_TIME', keyWord: '' })]);
+  expect(bodies.slice(asked)).toEqual([
+    expect.objectContaining({ currentPage: 1, orderType: 'CREATE_TIME', keyWord: '' }),
+  ]);
   const newest = world.referrals
     .filter((r) => r.status === 'ONLINE')
     .sort((a, b) => b.createAt - a.createAt || b.id - a.id)[0];
@@ -202,11 +216,20 @@ test('the recruitment-type sheet: 社招 + 实习 and 确定', async ({ page }) 
   await expect(sheet(page).getByRole('button', { name: '校招' })).toHaveAttribute('aria-pressed', 'false');
 });
 
-test('the main sheet: a city and 组内直招 narrow the rows; 重置 then close keeps the chips', async ({ page, world }) => {
+test('the main sheet: a city and 组内直招 narrow the rows; 重置 then close keeps the chips', async ({
+  page,
+  world,
+}) => {
   const bodies = recordFilterBodies(page);
   await openTab(page, bodies);
   await bar(page).getByText('筛选', { exact: true }).tap();
-  await expect(sheet(page).locator('.filter-sheet-heading')).toHaveText(['筛选公司', '所在城市', '内推特权', '内推服务', '组内直招']);
+  await expect(sheet(page).locator('.filter-sheet-heading')).toHaveText([
+    '筛选公司',
+    '所在城市',
+    '内推特权',
+    '内推服务',
+    '组内直招',
+  ]);
   await expect(sheet(page).getByText('公司名称')).toBeVisible();
   await sheet(page).getByRole('button', { name: '北京' }).tap();
   await sheet(page).getByRole('button', { name: '组内直招' }).tap();
@@ -214,7 +237,9 @@ test('the main sheet: a city and 组内直招 narrow the rows; 重置 then close
   await sheet(page).getByRole('button', { name: '确定' }).tap();
   await expect(bar(page).getByText('筛选•2')).toBeVisible();
 
-  const matching = hottest(world).filter((r) => r.referralType === 'DIRECT_HIRE' && r.addresses.includes('北京'));
+  const matching = hottest(world).filter(
+    (r) => r.referralType === 'DIRECT_HIRE' && r.addresses.includes('北京'),
+  );
   expect(matching.length).toBeGreaterThan(0);
   const shown = ((await (await reply).json()) as { data: { referrals: { id: number }[] } }).data.referrals;
   expect(shown.map((r) => r.id)).toEqual(matching.slice(0, 10).map((r) => r.id));
@@ -239,7 +264,7 @@ test('the main sheet: a city and 组内直招 narrow the rows; 重置 then close
   expect(bodies[asked]).toMatchObject({ currentPage: 1, addresses: [], referralType: '' });
 });
 
-test('a refused request shows the service\'s message and keeps the rows', async ({ page, world }) => {
+test("a refused request shows the service's message and keeps the rows", async ({ page, world }) => {
   const bodies = recordFilterBodies(page);
   await openTab(page, bodies);
   const first = hottest(world)[0];
@@ -259,7 +284,9 @@ test('the main sheet picks a company with the company search', async ({ page, wo
   const bodies = recordFilterBodies(page);
   await openTab(page, bodies);
   await bar(page).getByText('筛选', { exact: true }).tap();
-  await sheet(page).getByRole('button', { name: /公司名称/ }).tap();
+  await sheet(page)
+    .getByRole('button', { name: /公司名称/ })
+    .tap();
   await topPage(page).getByText('字节跳动', { exact: true }).tap();
   await expect(sheet(page).locator('.filter-sheet-company')).toContainText('字节跳动');
   const asked = bodies.length;

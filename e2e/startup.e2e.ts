@@ -18,7 +18,9 @@ test.beforeEach(async ({ page }) => {
   await preAcceptAgreement(page);
 });
 
-test('with its chunk delayed, the sign-in entry opens at once with the fallback, then shows the screen', async ({ page }) => {
+test('with its chunk delayed, the sign-in entry opens at once with the fallback, then shows the screen', async ({
+  page,
+}) => {
   let release!: () => void;
   const released = new Promise<void>((r) => (release = r));
   await page.route(LOGIN_CHUNK, async (route: Route) => {
@@ -48,7 +50,9 @@ test('back while the chunk is still on its way closes the entry', async ({ page 
   await expect(shellTab(page)).toBeVisible();
 });
 
-test('with its chunk refused, the entry shows its error state; back returns to the shell, and a retry loads it', async ({ page }) => {
+test('with its chunk refused, the entry shows its error state; back returns to the shell, and a retry loads it', async ({
+  page,
+}) => {
   await page.route(LOGIN_CHUNK, (route) => route.abort('connectionrefused'));
   await openRoute(page);
   await expect(shellTab(page)).toBeVisible();
@@ -67,7 +71,9 @@ test('with its chunk refused, the entry shows its error state; back returns to t
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
 });
 
-test('the first load fetches no screen outside the shell, and the sign-in chunk is warmed once the shell is idle', async ({ page }) => {
+test('the first load fetches no screen outside the shell, and the sign-in chunk is warmed once the shell is idle', async ({
+  page,
+}) => {
   const scripts: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);

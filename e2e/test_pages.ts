@@ -14,6 +14,8 @@ export async function requireTestPages(page: Page): Promise<void> {
   // Leave the app, so that the test opens it afresh at its own route.
   await page.goto('about:blank');
   if (missing) {
-    throw new Error('此构建不含测试页：请以 VITE_TEST_PAGES=1 构建（VITE_TEST_PAGES=1 npm run build）后再运行。');
+    throw new Error(
+      '此构建不含测试页：请以 VITE_TEST_PAGES=1 构建（VITE_TEST_PAGES=1 npm run build）后再运行。',
+    );
   }
 }

@@ -10,7 +10,10 @@ test.beforeEach(async ({ page }) => {
   await preAcceptAgreement(page);
 });
 
-for (const url of ['javascript:alert(document.domain)', 'data:text/html,<script>alert(1)</script><h1>x</h1>']) {
+for (const url of [
+  'javascript:alert(document.domain)',
+  'data:text/html,<script>alert(1)</script><h1>x</h1>',
+]) {
   test(`${url.slice(0, 16)}… never opens`, async ({ page, context }) => {
     let alerted = false;
     let popups = 0;
@@ -37,7 +40,9 @@ test('a page of the content host opens inside the app under "澄屿职荐"', asy
 
 test('a page outside the content host opens outside the app', async ({ page, context }) => {
   // No network here: answer the outside page locally.
-  await context.route('https://example.com/**', (r) => r.fulfill({ body: '<h1>外部页面</h1>', contentType: 'text/html; charset=utf-8' }));
+  await context.route('https://example.com/**', (r) =>
+    r.fulfill({ body: '<h1>外部页面</h1>', contentType: 'text/html; charset=utf-8' }),
+  );
   const popup = context.waitForEvent('page');
   await openRoute(page, route('https://example.com/news'));
   const opened = await popup;

@@ -697,9 +697,34 @@ const pictures = [
 
 // Each feature keeps its pictures in scripts/assets/<feature>.mjs, whose default export
 // takes the drawing helpers and answers a list in the same [path, w, h, scale, draw] form.
-const lib = { circle, ring, roundRect, segDist, line, polygon, arc, union, subtract, intersect, rgba, linear, islet, pdfLetters, BLUE, BUTTON_BLUE, INK, ARROW_GREY, SOFT, PALE, MID, D };
+const lib = {
+  circle,
+  ring,
+  roundRect,
+  segDist,
+  line,
+  polygon,
+  arc,
+  union,
+  subtract,
+  intersect,
+  rgba,
+  linear,
+  islet,
+  pdfLetters,
+  BLUE,
+  BUTTON_BLUE,
+  INK,
+  ARROW_GREY,
+  SOFT,
+  PALE,
+  MID,
+  D,
+};
 const assetDir = join(dirname(fileURLToPath(import.meta.url)), 'assets');
-for (const file of readdirSync(assetDir).filter((f) => f.endsWith('.mjs')).sort()) {
+for (const file of readdirSync(assetDir)
+  .filter((f) => f.endsWith('.mjs'))
+  .sort()) {
   const mod = await import(pathToFileURL(join(assetDir, file)).href);
   pictures.push(...mod.default(lib));
 }

@@ -23,7 +23,10 @@ export function precompress(): Plugin {
           if (data.length < 1024) return;
           const path = join(dir, file.fileName);
           // Quality 9: within a few per cent of the best, at a fraction of its build time.
-          await writeFile(`${path}.br`, brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }));
+          await writeFile(
+            `${path}.br`,
+            brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }),
+          );
           await writeFile(`${path}.gz`, gzipSync(data, { level: 9 }));
         }),
       );

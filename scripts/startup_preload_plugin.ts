@@ -24,9 +24,12 @@ export function preloadStartupChunks(modules: readonly RegExp[]): Plugin {
           if (chunk?.type === 'chunk') chunk.imports.forEach(add);
         };
         for (const chunk of chunks) {
-          if (!chunk.isEntry && chunk.moduleIds.some((id) => modules.some((m) => m.test(id)))) add(chunk.fileName);
+          if (!chunk.isEntry && chunk.moduleIds.some((id) => modules.some((m) => m.test(id))))
+            add(chunk.fileName);
         }
-        const entryImports = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
+        const entryImports = new Set(
+          chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]),
+        );
         const links = [...wanted]
           .filter((f) => !entryImports.has(f))
           .map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`)

@@ -51,7 +51,13 @@ export class Codes {
   }
 
   /** Checks and, when right, uses up the newest code for the target. */
-  check(channel: CodeChannel, target: string, code: string, nowMs = Date.now(), options: CheckOptions = {}): CheckResult {
+  check(
+    channel: CodeChannel,
+    target: string,
+    code: string,
+    nowMs = Date.now(),
+    options: CheckOptions = {},
+  ): CheckResult {
     const byUser = options.userId !== undefined;
     const row = this.db
       .prepare(
@@ -60,8 +66,7 @@ export class Codes {
          ORDER BY id DESC LIMIT 1`,
       )
       .get(channel, target, ...(byUser ? [options.userId] : [])) as
-      | { id: number; code: string; expiresAt: number; attempts: number }
-      | undefined;
+      { id: number; code: string; expiresAt: number; attempts: number } | undefined;
     if (!row) return { ok: false, reason: 'none' };
     if (row.expiresAt <= nowMs || row.attempts >= CODE_MAX_ATTEMPTS) return { ok: false, reason: 'expired' };
     if (row.code !== code) {

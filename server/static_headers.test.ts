@@ -42,7 +42,10 @@ describe('serving the built app', () => {
 
   it('sends the prebuilt brotli copy of a hashed script, cached for good', async () => {
     const app = await start({ staticDir: dir });
-    const reply = await app.inject({ url: '/assets/index-AbCd1234.js', headers: { 'accept-encoding': 'br, gzip' } });
+    const reply = await app.inject({
+      url: '/assets/index-AbCd1234.js',
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
     expect(reply.headers['content-encoding']).toBe('br');
     expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect(brotliDecompressSync(reply.rawPayload).toString()).toBe('/* prebuilt */');
@@ -50,7 +53,10 @@ describe('serving the built app', () => {
 
   it('compresses a text file without a prebuilt copy on the fly', async () => {
     const app = await start({ staticDir: dir });
-    const reply = await app.inject({ url: '/assets/index-AbCd1234.js', headers: { 'accept-encoding': 'gzip' } });
+    const reply = await app.inject({
+      url: '/assets/index-AbCd1234.js',
+      headers: { 'accept-encoding': 'gzip' },
+    });
     expect(reply.headers['content-encoding']).toBe('gzip');
     expect(gunzipSync(reply.rawPayload).toString()).toBe(script);
   });
@@ -68,14 +74,20 @@ describe('serving the built app', () => {
 
   it('leaves pictures uncompressed and checked on each use', async () => {
     const app = await start({ staticDir: dir });
-    const reply = await app.inject({ url: '/assets/images/logo.png', headers: { 'accept-encoding': 'br, gzip' } });
+    const reply = await app.inject({
+      url: '/assets/images/logo.png',
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
     expect(reply.headers['content-encoding']).toBeUndefined();
     expect(reply.headers['cache-control']).toBe('no-cache');
   });
 
   it('compresses the service replies too', async () => {
     const app = await start({ staticDir: dir });
-    const reply = await app.inject({ url: '/static/licence/privacy_agreement.html', headers: { 'accept-encoding': 'br' } });
+    const reply = await app.inject({
+      url: '/static/licence/privacy_agreement.html',
+      headers: { 'accept-encoding': 'br' },
+    });
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-encoding']).toBe('br');
     expect(brotliDecompressSync(reply.rawPayload).toString()).toContain('隐私');

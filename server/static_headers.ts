@@ -10,14 +10,19 @@ const HASHED_ASSET = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
  * and data files under fixed names) is checked again on each use.
  */
 export function cacheControlFor(relativePath: string): string {
-  const path = relativePath.split(sep).join('/').replace(/\.(br|gz)$/, '');
+  const path = relativePath
+    .split(sep)
+    .join('/')
+    .replace(/\.(br|gz)$/, '');
   if (HASHED_ASSET.test(path)) return 'public, max-age=31536000, immutable';
   if (basename(path) === 'index.html' && dirname(path) === '.') return 'no-store';
   return 'no-cache';
 }
 
 /** `setHeaders` for the static files of the app served from `root`. */
-export function appStaticHeaders(root: string): (res: { setHeader(name: string, value: string): unknown }, path: string) => void {
+export function appStaticHeaders(
+  root: string,
+): (res: { setHeader(name: string, value: string): unknown }, path: string) => void {
   return (res, path) => {
     res.setHeader('Cache-Control', cacheControlFor(relative(root, path)));
   };

@@ -8,7 +8,9 @@ import { afterEach } from 'vitest';
 
 import { buildApp, type BuildOptions } from './app.ts';
 
-export function testAppStarter(prefix: string): (options?: Partial<BuildOptions>) => Promise<FastifyInstance> {
+export function testAppStarter(
+  prefix: string,
+): (options?: Partial<BuildOptions>) => Promise<FastifyInstance> {
   const apps: FastifyInstance[] = [];
   const dirs: string[] = [];
   afterEach(async () => {

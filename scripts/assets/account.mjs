@@ -8,7 +8,17 @@ export default ({ circle, ring, roundRect, line, subtract }) => {
     big('msg', (c) => {
       c.fill(circle(40, 40, 40), '#e8f0fe');
       c.fill(roundRect(18, 25, 44, 30, 4), BLUE);
-      c.fill(line([[21, 29], [40, 43], [59, 29]], 3), '#ffffff');
+      c.fill(
+        line(
+          [
+            [21, 29],
+            [40, 43],
+            [59, 29],
+          ],
+          3,
+        ),
+        '#ffffff',
+      );
     }),
     // 修改手机号: a phone on a light blue disc.
     big('tel', (c) => {
@@ -20,7 +30,17 @@ export default ({ circle, ring, roundRect, line, subtract }) => {
     big('done_g', (c) => {
       c.fill(circle(40, 40, 38), GREEN);
       c.fill(ring(40, 40, 38, 1), '#2aa876');
-      c.fill(line([[24, 41], [35, 52], [57, 29]], 6), '#ffffff');
+      c.fill(
+        line(
+          [
+            [24, 41],
+            [35, 52],
+            [57, 29],
+          ],
+          6,
+        ),
+        '#ffffff',
+      );
     }),
   ];
 };

@@ -15,7 +15,19 @@ export default ({ circle, roundRect, line, polygon, union, subtract, linear, isl
     c.fill(roundRect(24, 76, 96, 9, 4.5), '#ffffffaa');
     if (variant === 0) c.fill(roundRect(24, 94, 64, 16, 8), accent);
     if (variant === 1) c.fill(union(circle(210, 36, 6), circle(228, 52, 4), circle(206, 66, 3)), accent);
-    if (variant === 2) c.fill(line([[196, 84], [214, 66], [230, 78], [250, 50]], 4), accent);
+    if (variant === 2)
+      c.fill(
+        line(
+          [
+            [196, 84],
+            [214, 66],
+            [230, 78],
+            [250, 50],
+          ],
+          4,
+        ),
+        accent,
+      );
   };
 
   const heart = (cx, cy, r) =>
@@ -66,7 +78,8 @@ export default ({ circle, roundRect, line, polygon, union, subtract, linear, isl
       (c) => {
         c.fill(roundRect(3, 8, 9, 15, 1.5), '#9db8e8');
         c.fill(roundRect(12, 3, 10, 20, 1.5), BLUE);
-        for (const y of [7, 11, 15]) c.fill(union(roundRect(14.5, y, 2, 2, 0.4), roundRect(18, y, 2, 2, 0.4)), '#ffffff');
+        for (const y of [7, 11, 15])
+          c.fill(union(roundRect(14.5, y, 2, 2, 0.4), roundRect(18, y, 2, 2, 0.4)), '#ffffff');
         for (const y of [12, 16]) c.fill(roundRect(6, y, 3, 2, 0.4), '#ffffff');
         c.fill(roundRect(1.5, 22, 22, 1.6, 0.8), INK);
       },

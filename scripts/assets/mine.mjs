@@ -33,7 +33,17 @@ export default ({ circle, ring, roundRect, line, polygon, arc, subtract, union, 
     // 个人简历 and 内推管理: a sheet with lines.
     icon('information', (c) => {
       c.fill(subtract(roundRect(2.5, 1.5, 11, 13, 2), roundRect(4, 3, 8, 10, 1)), ORANGE);
-      for (const y of [5.5, 8, 10.5]) c.fill(line([[5.5, y], [10.5, y]], 1.2), ORANGE);
+      for (const y of [5.5, 8, 10.5])
+        c.fill(
+          line(
+            [
+              [5.5, y],
+              [10.5, y],
+            ],
+            1.2,
+          ),
+          ORANGE,
+        );
     }),
     // 收藏: a star.
     icon('star_1', (c) => {
@@ -49,20 +59,60 @@ export default ({ circle, ring, roundRect, line, polygon, arc, subtract, union, 
     icon('jobs_1', (c) => {
       c.fill(subtract(roundRect(5, 1.8, 6, 4, 1.2), roundRect(6.4, 3.2, 3.2, 3, 0.5)), GREEN);
       c.fill(roundRect(1.5, 4.5, 13, 10, 2), GREEN);
-      c.fill(line([[1.5, 9], [14.5, 9]], 1), '#ffffff');
+      c.fill(
+        line(
+          [
+            [1.5, 9],
+            [14.5, 9],
+          ],
+          1,
+        ),
+        '#ffffff',
+      );
     }),
     // 身份验证: an id card.
     icon('id', (c) => {
       c.fill(subtract(roundRect(1, 2.5, 14, 11, 2), roundRect(2.4, 3.9, 11.2, 8.2, 1)), PURPLE);
       c.fill(circle(5.6, 7, 1.6), PURPLE);
-      c.fill(intersect(roundRect(3.2, 9, 4.8, 4, 2), (x, y) => y - 11), PURPLE);
-      c.fill(line([[9.5, 6.5], [12, 6.5]], 1.1), PURPLE);
-      c.fill(line([[9.5, 9.2], [12, 9.2]], 1.1), PURPLE);
+      c.fill(
+        intersect(roundRect(3.2, 9, 4.8, 4, 2), (x, y) => y - 11),
+        PURPLE,
+      );
+      c.fill(
+        line(
+          [
+            [9.5, 6.5],
+            [12, 6.5],
+          ],
+          1.1,
+        ),
+        PURPLE,
+      );
+      c.fill(
+        line(
+          [
+            [9.5, 9.2],
+            [12, 9.2],
+          ],
+          1.1,
+        ),
+        PURPLE,
+      );
     }),
     // 邮箱绑定: an envelope.
     icon('mail', (c) => {
       c.fill(subtract(roundRect(1, 3, 14, 10, 2), roundRect(2.4, 4.4, 11.2, 7.2, 1)), ROW);
-      c.fill(line([[2.2, 4.4], [8, 8.8], [13.8, 4.4]], 1.3), ROW);
+      c.fill(
+        line(
+          [
+            [2.2, 4.4],
+            [8, 8.8],
+            [13.8, 4.4],
+          ],
+          1.3,
+        ),
+        ROW,
+      );
     }),
     // 绑定手机号: a phone.
     icon('phone', (c) => {
@@ -78,7 +128,16 @@ export default ({ circle, ring, roundRect, line, polygon, arc, subtract, union, 
     // 退出登录: a power sign.
     icon('quite', (c) => {
       c.fill(arc(8, 8.8, 5.6, -55 * D, 235 * D, 1.6), RED);
-      c.fill(line([[8, 1.8], [8, 7.6]], 1.6), RED);
+      c.fill(
+        line(
+          [
+            [8, 1.8],
+            [8, 7.6],
+          ],
+          1.6,
+        ),
+        RED,
+      );
     }),
     // The "more" of a resume card: three dots.
     [

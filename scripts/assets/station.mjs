@@ -1,5 +1,21 @@
 // Pictures of the positions tab, its list card, the keyword picker and the resume sheet.
-export default ({ circle, ring, roundRect, line, polygon, subtract, union, linear, pdfLetters, BLUE, INK, ARROW_GREY, SOFT, PALE, MID }) => [
+export default ({
+  circle,
+  ring,
+  roundRect,
+  line,
+  polygon,
+  subtract,
+  union,
+  linear,
+  pdfLetters,
+  BLUE,
+  INK,
+  ARROW_GREY,
+  SOFT,
+  PALE,
+  MID,
+}) => [
   // Pencil beside the keyword tabs.
   [
     'icon/edit',
@@ -256,13 +272,7 @@ export default ({ circle, ring, roundRect, line, polygon, subtract, union, linea
       );
     },
   ],
-  [
-    'icon/icon_resume_unchecked',
-    24,
-    24,
-    3,
-    (c) => c.fill(ring(12, 12, 9.2, 1.6), ARROW_GREY),
-  ],
+  ['icon/icon_resume_unchecked', 24, 24, 3, (c) => c.fill(ring(12, 12, 9.2, 1.6), ARROW_GREY)],
   // "上传简历" tile icon: a plus in a circle.
   [
     'icon/icon_resume_add',

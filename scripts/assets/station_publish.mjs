@@ -16,7 +16,16 @@ export default ({ circle, roundRect, line, polygon, union, linear, BLUE }) => [
       c.fill(roundRect(156, 46, 34, 14, 7), '#4a93fa');
       c.fill(union(roundRect(180, 54, 46, 26, 13)), '#ffffff');
       c.fill(roundRect(186, 60, 34, 14, 7), '#4a93fa');
-      c.fill(line([[176, 60], [200, 60]], 6), '#ffffff');
+      c.fill(
+        line(
+          [
+            [176, 60],
+            [200, 60],
+          ],
+          6,
+        ),
+        '#ffffff',
+      );
     },
   ],
   // A blue disc with a white tick.
@@ -27,7 +36,17 @@ export default ({ circle, roundRect, line, polygon, union, linear, BLUE }) => [
     3,
     (c) => {
       c.fill(circle(30, 30, 30), BLUE);
-      c.fill(line([[17, 31], [26, 40], [43, 22]], 5), '#ffffff');
+      c.fill(
+        line(
+          [
+            [17, 31],
+            [26, 40],
+            [43, 22],
+          ],
+          5,
+        ),
+        '#ffffff',
+      );
     },
   ],
   // Two opposed arrows: switch.
@@ -37,10 +56,42 @@ export default ({ circle, roundRect, line, polygon, union, linear, BLUE }) => [
     18,
     4,
     (c) => {
-      c.fill(line([[3, 6], [16, 6]], 1.6), '#338aff');
-      c.fill(polygon([[16, 2.5], [19.5, 6], [16, 9.5]]), '#338aff');
-      c.fill(line([[4, 12], [17, 12]], 1.6), '#338aff');
-      c.fill(polygon([[4, 8.5], [0.5, 12], [4, 15.5]]), '#338aff');
+      c.fill(
+        line(
+          [
+            [3, 6],
+            [16, 6],
+          ],
+          1.6,
+        ),
+        '#338aff',
+      );
+      c.fill(
+        polygon([
+          [16, 2.5],
+          [19.5, 6],
+          [16, 9.5],
+        ]),
+        '#338aff',
+      );
+      c.fill(
+        line(
+          [
+            [4, 12],
+            [17, 12],
+          ],
+          1.6,
+        ),
+        '#338aff',
+      );
+      c.fill(
+        polygon([
+          [4, 8.5],
+          [0.5, 12],
+          [4, 15.5],
+        ]),
+        '#338aff',
+      );
     },
   ],
   // A small blue cross on a pale disc: removes a chosen tag.
@@ -51,8 +102,26 @@ export default ({ circle, roundRect, line, polygon, union, linear, BLUE }) => [
     4,
     (c) => {
       c.fill(circle(8, 8, 8), '#cfe2ff');
-      c.fill(line([[5, 5], [11, 11]], 1.5), '#338aff');
-      c.fill(line([[11, 5], [5, 11]], 1.5), '#338aff');
+      c.fill(
+        line(
+          [
+            [5, 5],
+            [11, 11],
+          ],
+          1.5,
+        ),
+        '#338aff',
+      );
+      c.fill(
+        line(
+          [
+            [11, 5],
+            [5, 11],
+          ],
+          1.5,
+        ),
+        '#338aff',
+      );
     },
   ],
 ];

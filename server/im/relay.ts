@@ -164,9 +164,9 @@ export class ImRelay {
     const now = Date.now();
     const kept = this.users.get(userName);
     if (kept && now - kept.at < USER_CACHE_MS) return kept.row;
-    const row = this.sql('SELECT user_name, display_name, head_img_url FROM users WHERE user_name = ?').get(userName) as
-      | UserRow
-      | undefined;
+    const row = this.sql('SELECT user_name, display_name, head_img_url FROM users WHERE user_name = ?').get(
+      userName,
+    ) as UserRow | undefined;
     if (row) {
       if (this.users.size > 10_000) this.users.clear();
       this.users.set(userName, { row, at: now });
@@ -206,7 +206,8 @@ export class ImRelay {
     };
     if (row.cloud_custom_data) message.cloudCustomData = row.cloud_custom_data;
     if (row.kind === 'TEXT') message.textElem = { text: typeof body.text === 'string' ? body.text : '' };
-    else if (row.kind === 'CUSTOM') message.customElem = { data: typeof body.data === 'string' ? body.data : '' };
+    else if (row.kind === 'CUSTOM')
+      message.customElem = { data: typeof body.data === 'string' ? body.data : '' };
     else {
       const list = Array.isArray(body.imageList) ? (body.imageList as ImageEntry[]) : [];
       message.imageElem = { imageList: list.map((e) => ({ ...e, url: absolute(origin, e.url ?? '') })) };
@@ -226,8 +227,9 @@ export class ImRelay {
   }
 
   private hiddenAfter(userName: string, peer: string): number | null {
-    const row = this.sql('SELECT hidden_after_id AS h FROM im_conversation_state WHERE user_name = ? AND peer = ?')
-      .get(userName, peer) as { h: number | null } | undefined;
+    const row = this.sql(
+      'SELECT hidden_after_id AS h FROM im_conversation_state WHERE user_name = ? AND peer = ?',
+    ).get(userName, peer) as { h: number | null } | undefined;
     return row?.h ?? null;
   }
 
@@ -236,12 +238,15 @@ export class ImRelay {
    * once (seeded rows), then raised by each new message and zeroed by mark-read.
    */
   private unreadOf(viewer: string, peer: string): number {
-    const kept = this.sql('SELECT unread FROM im_conversation_state WHERE user_name = ? AND peer = ?').get(viewer, peer) as
-      | { unread: number | null }
-      | undefined;
+    const kept = this.sql('SELECT unread FROM im_conversation_state WHERE user_name = ? AND peer = ?').get(
+      viewer,
+      peer,
+    ) as { unread: number | null } | undefined;
     if (kept && kept.unread !== null) return kept.unread;
     const n = (
-      this.sql('SELECT COUNT(*) AS n FROM messages WHERE from_user = ? AND to_user = ? AND read_at IS NULL').get(peer, viewer) as {
+      this.sql(
+        'SELECT COUNT(*) AS n FROM messages WHERE from_user = ? AND to_user = ? AND read_at IS NULL',
+      ).get(peer, viewer) as {
         n: number;
       }
     ).n;
@@ -280,12 +285,11 @@ export class ImRelay {
     const offset = Math.max(0, Math.floor(Number(nextSeq)) || 0);
     const size = Math.min(MAX_CONVERSATIONS, Math.max(1, Math.floor(Number(count)) || 100));
     const peers = this.sql(
-        `SELECT peer, MAX(id) AS last_id FROM (
+      `SELECT peer, MAX(id) AS last_id FROM (
            SELECT to_user AS peer, id FROM messages WHERE from_user = ?
            UNION ALL SELECT from_user AS peer, id FROM messages WHERE to_user = ?
          ) GROUP BY peer`,
-      )
-      .all(viewer, viewer) as { peer: string; last_id: number }[];
+    ).all(viewer, viewer) as { peer: string; last_id: number }[];
     const rows: { peer: string; last: MessageRow }[] = [];
     for (const { peer } of peers) {
       const last = this.lastRow(viewer, peer);
@@ -305,7 +309,10 @@ export class ImRelay {
     const newest = this.sql(
       'SELECT * FROM messages WHERE from_user = ? AND to_user = ? ORDER BY send_time DESC, id DESC LIMIT ?',
     );
-    const rows = [...(newest.all(viewer, peer, size) as MessageRow[]), ...(newest.all(peer, viewer, size) as MessageRow[])]
+    const rows = [
+      ...(newest.all(viewer, peer, size) as MessageRow[]),
+      ...(newest.all(peer, viewer, size) as MessageRow[]),
+    ]
       .sort((x, y) => y.send_time - x.send_time || y.id - x.id)
       .slice(0, size);
     return rows.reverse().map((r) => this.view(r, viewer, origin));
@@ -333,7 +340,12 @@ export class ImRelay {
     conn.user = undefined;
   }
 
-  private emit(userName: string, event: string, build: (conn: ImConnection) => unknown, except?: ImConnection) {
+  private emit(
+    userName: string,
+    event: string,
+    build: (conn: ImConnection) => unknown,
+    except?: ImConnection,
+  ) {
     for (const conn of this.connectionsOf(userName)) {
       if (conn === except) continue;
       try {
@@ -347,8 +359,13 @@ export class ImRelay {
   /** Whether `viewer` saw the conversation listed before message `row` arrived. */
   private listedBefore(viewer: string, peer: string, row: MessageRow): boolean {
     const after = this.hiddenAfter(viewer, peer) ?? 0;
-    const earlier = this.sql('SELECT 1 FROM messages WHERE from_user = ? AND to_user = ? AND id > ? AND id < ? LIMIT 1');
-    return earlier.get(viewer, peer, after, row.id) !== undefined || earlier.get(peer, viewer, after, row.id) !== undefined;
+    const earlier = this.sql(
+      'SELECT 1 FROM messages WHERE from_user = ? AND to_user = ? AND id > ? AND id < ? LIMIT 1',
+    );
+    return (
+      earlier.get(viewer, peer, after, row.id) !== undefined ||
+      earlier.get(peer, viewer, after, row.id) !== undefined
+    );
   }
 
   /** Delivers a stored message to both parties and tells both about their conversation. */
@@ -395,10 +412,9 @@ export class ImRelay {
          VALUES (?, ?, ?, ?, '', ?, ?, ?, ?)`,
       ).run(from, to, kind, row.body_json, seq, row.random, now, msgId);
       // A receiver whose count is kept gets one more; one not counted yet counts it when asked.
-      this.sql('UPDATE im_conversation_state SET unread = unread + 1 WHERE user_name = ? AND peer = ? AND unread IS NOT NULL').run(
-        to,
-        from,
-      );
+      this.sql(
+        'UPDATE im_conversation_state SET unread = unread + 1 WHERE user_name = ? AND peer = ? AND unread IS NOT NULL',
+      ).run(to, from);
       return { id: Number(info.lastInsertRowid), ...row };
     } catch (error) {
       if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return undefined;
@@ -426,7 +442,8 @@ export class ImRelay {
     if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return result(ImCode.badContent);
     const m = raw as Record<string, unknown>;
     const to = m.userID;
-    if (typeof to !== 'string' || to.startsWith('c2c_') || !this.userExists(to)) return result(ImCode.noSuchUser);
+    if (typeof to !== 'string' || to.startsWith('c2c_') || !this.userExists(to))
+      return result(ImCode.noSuchUser);
     if (to === me) return result(ImCode.toSelf);
     const elemType = m.elemType;
     if (
@@ -442,7 +459,11 @@ export class ImRelay {
       return result(ImCode.badKind);
     }
     const msgId = m.msgID;
-    if (typeof msgId !== 'string' || !msgId.startsWith(`${me}-`) || !UUID_RE.test(msgId.slice(me.length + 1))) {
+    if (
+      typeof msgId !== 'string' ||
+      !msgId.startsWith(`${me}-`) ||
+      !UUID_RE.test(msgId.slice(me.length + 1))
+    ) {
       return result(ImCode.badMsgId);
     }
 
@@ -450,7 +471,8 @@ export class ImRelay {
     let body: unknown;
     if (elemType === 1) {
       const text = (m.textElem as { text?: unknown } | undefined)?.text;
-      if (typeof text !== 'string' || text === '' || text.length > MAX_TEXT_LENGTH) return result(ImCode.badContent);
+      if (typeof text !== 'string' || text === '' || text.length > MAX_TEXT_LENGTH)
+        return result(ImCode.badContent);
       kind = 'TEXT';
       body = { text };
     } else {
@@ -461,12 +483,13 @@ export class ImRelay {
       for (const e of list as unknown[]) {
         const entry = e as { type?: unknown; uuid?: unknown } | null;
         const type = entry?.type;
-        if (typeof type !== 'number' || ![0, 1, 2].includes(type) || seen.has(type)) return result(ImCode.badContent);
+        if (typeof type !== 'number' || ![0, 1, 2].includes(type) || seen.has(type))
+          return result(ImCode.badContent);
         seen.add(type);
-        const file = this.sql('SELECT name, uuid, size, width, height FROM im_files WHERE uuid = ? AND owner = ?')
-          .get(String(entry?.uuid ?? ''), me) as
-          | { name: string; uuid: string; size: number; width: number; height: number }
-          | undefined;
+        const file = this.sql(
+          'SELECT name, uuid, size, width, height FROM im_files WHERE uuid = ? AND owner = ?',
+        ).get(String(entry?.uuid ?? ''), me) as
+          { name: string; uuid: string; size: number; width: number; height: number } | undefined;
         if (!file) return result(ImCode.badContent);
         entries.push({
           type,
@@ -489,8 +512,9 @@ export class ImRelay {
 
   private markRead(me: string, peer: unknown): ImResultFrame {
     if (!this.userExists(peer)) return result(ImCode.noSuchUser);
-    const changes = this.sql('UPDATE messages SET read_at = ? WHERE from_user = ? AND to_user = ? AND read_at IS NULL')
-      .run(Date.now(), peer, me).changes;
+    const changes = this.sql(
+      'UPDATE messages SET read_at = ? WHERE from_user = ? AND to_user = ? AND read_at IS NULL',
+    ).run(Date.now(), peer, me).changes;
     // Receipts only when something turned read: otherwise two open windows would trade them for ever.
     if (changes > 0) {
       this.sql(
@@ -526,7 +550,9 @@ export class ImRelay {
     if (typeof op !== 'string') return result(ImCode.badRequest);
 
     if (op === 'login') {
-      const refused = this.refusals.take(typeof frame.userID === 'string' ? frame.userID : undefined, ['login']);
+      const refused = this.refusals.take(typeof frame.userID === 'string' ? frame.userID : undefined, [
+        'login',
+      ]);
       if (refused) return refused;
       const userName = this.checkUserSig(frame.userSig);
       if (!userName || userName !== frame.userID) return result(ImCode.badUserSig);
@@ -542,7 +568,12 @@ export class ImRelay {
 
     const aliases =
       op === 'sendMessage'
-        ? [op, (frame.message as { elemType?: unknown } | undefined)?.elemType === 3 ? 'sendImageMessage' : 'sendC2CTextMessage']
+        ? [
+            op,
+            (frame.message as { elemType?: unknown } | undefined)?.elemType === 3
+              ? 'sendImageMessage'
+              : 'sendC2CTextMessage',
+          ]
         : [op];
     const refused = this.refusals.take(me, aliases);
     if (refused) return refused;
@@ -551,7 +582,9 @@ export class ImRelay {
       case 'getConversationList':
         return result(ImCode.ok, this.conversationList(me, conn.origin, frame.nextSeq, frame.count));
       case 'getConversationListByConversationIds': {
-        const ids = Array.isArray(frame.conversationIDs) ? frame.conversationIDs.slice(0, MAX_CONVERSATIONS) : [];
+        const ids = Array.isArray(frame.conversationIDs)
+          ? frame.conversationIDs.slice(0, MAX_CONVERSATIONS)
+          : [];
         const list: unknown[] = [];
         for (const id of ids) {
           const peer = this.peerOfKey(id);
@@ -571,10 +604,9 @@ export class ImRelay {
         if (!peer) return result(ImCode.noSuchUser);
         const last = this.lastRow(me, peer);
         this.sql(
-            `INSERT INTO im_conversation_state (user_name, peer, hidden_after_id) VALUES (?, ?, ?)
+          `INSERT INTO im_conversation_state (user_name, peer, hidden_after_id) VALUES (?, ?, ?)
              ON CONFLICT (user_name, peer) DO UPDATE SET hidden_after_id = excluded.hidden_after_id`,
-          )
-          .run(me, peer, last?.id ?? 0);
+        ).run(me, peer, last?.id ?? 0);
         return result(ImCode.ok);
       }
       case 'getC2CHistoryMessageList': {

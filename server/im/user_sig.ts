@@ -21,7 +21,12 @@ export function imSecret(db: Db, configured = process.env.IM_USER_SIG_SECRET): s
 
 const mac = (secret: string, data: string) => createHmac('sha256', secret).update(data).digest();
 
-export function signUserSig(secret: string, userName: string, nowMs = Date.now(), ttlS = USER_SIG_TTL_S): string {
+export function signUserSig(
+  secret: string,
+  userName: string,
+  nowMs = Date.now(),
+  ttlS = USER_SIG_TTL_S,
+): string {
   const payload = Buffer.from(JSON.stringify({ u: userName, exp: Math.floor(nowMs / 1000) + ttlS })).toString(
     'base64url',
   );

@@ -10,24 +10,37 @@ import { testAppStarter } from '../test_apps.ts';
 const start = testAppStarter('chat');
 const HELLO = '我对这个内推很感兴趣，可以帮我内推吗？';
 
-async function setUp(): Promise<{ app: FastifyInstance; world: World; token: string; me: World['users'][number] }> {
+async function setUp(): Promise<{
+  app: FastifyInstance;
+  world: World;
+  token: string;
+  me: World['users'][number];
+}> {
   const app = await start({ testControl: true });
   const world = app.ctx.reset('demo');
   const me = world.users.find((u) => u.phoneNumber === DEMO_PHONES.seeker)!;
-  const token = (await app.inject({ method: 'POST', url: '/__test/session', payload: { phone: DEMO_PHONES.seeker } })).json()
-    .accessToken as string;
+  const token = (
+    await app.inject({ method: 'POST', url: '/__test/session', payload: { phone: DEMO_PHONES.seeker } })
+  ).json().accessToken as string;
   return { app, world, token, me };
 }
 
 const create = (app: FastifyInstance, token: string, body: Record<string, unknown>) =>
   app
-    .inject({ method: 'POST', url: '/api/v1/chat/createConversation', headers: { authorization: `Bearer ${token}` }, payload: body })
+    .inject({
+      method: 'POST',
+      url: '/api/v1/chat/createConversation',
+      headers: { authorization: `Bearer ${token}` },
+      payload: body,
+    })
     .then((r) => r.json());
 
 type Row = { from_user: string; to_user: string; kind: string; body_json: string };
 const messagesBetween = (app: FastifyInstance, a: string, b: string) =>
   app.ctx.db
-    .prepare('SELECT from_user, to_user, kind, body_json FROM messages WHERE (from_user = ? AND to_user = ?) OR (from_user = ? AND to_user = ?) ORDER BY id')
+    .prepare(
+      'SELECT from_user, to_user, kind, body_json FROM messages WHERE (from_user = ? AND to_user = ?) OR (from_user = ? AND to_user = ?) ORDER BY id',
+    )
     .all(a, b, b, a) as Row[];
 
 describe('createConversation', () => {
@@ -37,17 +50,26 @@ describe('createConversation', () => {
     const stranger = world.users.find((u) => u.id !== referral.referrerId && u.id !== me.id)!;
     const cases: [Record<string, unknown>, string][] = [
       [{ helloMessage: HELLO, referralId: referral.id, toUserId: me.id }, '不能和自己沟通'],
-      [{ helloMessage: HELLO, referralId: String(referral.id), toUserId: String(stranger.id) }, '对方不是该内推的内推人'],
+      [
+        { helloMessage: HELLO, referralId: String(referral.id), toUserId: String(stranger.id) },
+        '对方不是该内推的内推人',
+      ],
       [{ helloMessage: HELLO, referralId: 999999, toUserId: referral.referrerId }, '内推不存在'],
       [{ helloMessage: HELLO, positionId: 999999, toUserId: referral.referrerId }, '岗位不存在'],
       [{ helloMessage: '', referralId: referral.id, toUserId: referral.referrerId }, '参数错误'],
       [{ helloMessage: 'x'.repeat(501), referralId: referral.id, toUserId: referral.referrerId }, '参数错误'],
-      [{ helloMessage: HELLO, referralId: referral.id, positionId: 1, toUserId: referral.referrerId }, '参数错误'],
+      [
+        { helloMessage: HELLO, referralId: referral.id, positionId: 1, toUserId: referral.referrerId },
+        '参数错误',
+      ],
       [{ helloMessage: HELLO, toUserId: referral.referrerId }, '参数错误'],
       [{ helloMessage: HELLO, referralId: 'x', toUserId: referral.referrerId }, '参数错误'],
     ];
-    for (const [body, msg] of cases) expect({ body, ...(await create(app, token, body)) }).toMatchObject({ body, status: 1, msg });
-    expect((await app.inject({ method: 'POST', url: '/api/v1/chat/createConversation', payload: {} })).statusCode).toBe(401);
+    for (const [body, msg] of cases)
+      expect({ body, ...(await create(app, token, body)) }).toMatchObject({ body, status: 1, msg });
+    expect(
+      (await app.inject({ method: 'POST', url: '/api/v1/chat/createConversation', payload: {} })).statusCode,
+    ).toBe(401);
   });
 
   it('opens with the greeting and a card the client reads, once per subject', async () => {
@@ -56,8 +78,18 @@ describe('createConversation', () => {
     const referrer = world.users.find((u) => u.id === referral.referrerId)!;
     const before = messagesBetween(app, me.userName, referrer.userName).length;
 
-    const reply = await create(app, token, { helloMessage: HELLO, referralId: String(referral.id), toUserId: String(referrer.id) });
-    expect(reply).toEqual({ data: { conversationId: `C2C${referrer.userName}` }, detailMsg: '', msg: '', status: 0, success: true });
+    const reply = await create(app, token, {
+      helloMessage: HELLO,
+      referralId: String(referral.id),
+      toUserId: String(referrer.id),
+    });
+    expect(reply).toEqual({
+      data: { conversationId: `C2C${referrer.userName}` },
+      detailMsg: '',
+      msg: '',
+      status: 0,
+      success: true,
+    });
     const posted = messagesBetween(app, me.userName, referrer.userName).slice(before);
     expect(posted.map((m) => [m.from_user, m.kind])).toEqual([
       [me.userName, 'TEXT'],
@@ -86,7 +118,10 @@ describe('createConversation', () => {
     const link = world.positionReferrers.find((r) => r.userId !== me.id)!;
     const position = world.positions.find((p) => p.id === link.positionId)!;
     const referrer = world.users.find((u) => u.id === link.userId)!;
-    expect((await create(app, token, { helloMessage: HELLO, positionId: position.id, toUserId: referrer.id })).status).toBe(0);
+    expect(
+      (await create(app, token, { helloMessage: HELLO, positionId: position.id, toUserId: referrer.id }))
+        .status,
+    ).toBe(0);
     const last = messagesBetween(app, me.userName, referrer.userName).at(-1)!;
     const decoded = JsonConvert.fromJsonAsT(JSON.parse(JSON.parse(last.body_json).data), PositionItemEntity);
     expect(decoded.type).toBe('POSITION');

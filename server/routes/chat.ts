@@ -153,15 +153,16 @@ export function chatRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         title = row.title;
       } else {
         const row = db
-          .prepare('SELECT title, referrer_id AS referrerId FROM referrals WHERE id = ? AND deleted_at IS NULL')
+          .prepare(
+            'SELECT title, referrer_id AS referrerId FROM referrals WHERE id = ? AND deleted_at IS NULL',
+          )
           .get(referralId) as { title: string; referrerId: number } | undefined;
         if (!row) return fail(REFUSED, '内推不存在');
         if (row.referrerId !== toUserId) return fail(REFUSED, '对方不是该内推的内推人');
         title = row.title;
       }
       const peer = db.prepare('SELECT user_name AS userName FROM users WHERE id = ?').get(toUserId) as
-        | { userName: string }
-        | undefined;
+        { userName: string } | undefined;
       if (!peer) return fail(REFUSED, '参数错误');
 
       const now = Date.now();
@@ -169,9 +170,12 @@ export function chatRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         .prepare(
           'SELECT id, position_id AS positionId, referral_id AS referralId FROM conversations WHERE applicant_id = ? AND referrer_id = ?',
         )
-        .get(me.id, toUserId) as { id: number; positionId: number | null; referralId: number | null } | undefined;
+        .get(me.id, toUserId) as
+        { id: number; positionId: number | null; referralId: number | null } | undefined;
       const subjectChanged =
-        !existing || existing.positionId !== (positionId ?? null) || existing.referralId !== (referralId ?? null);
+        !existing ||
+        existing.positionId !== (positionId ?? null) ||
+        existing.referralId !== (referralId ?? null);
       if (!existing) {
         db.prepare(
           `INSERT INTO conversations (applicant_id, referrer_id, position_id, referral_id, title, gmt_create, gmt_modified)
@@ -185,7 +189,9 @@ export function chatRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       if (subjectChanged) {
         const origin = (path: string) => publicUrl(request, path);
         const card =
-          positionId !== undefined ? positionCard(db, positionId, origin) : referralCard(db, referralId!, origin);
+          positionId !== undefined
+            ? positionCard(db, positionId, origin)
+            : referralCard(db, referralId!, origin);
         postImMessage(ctx, me.userName, peer.userName, { text: hello });
         postImMessage(ctx, me.userName, peer.userName, { data: card });
       }

@@ -23,7 +23,8 @@ function statusesOf(value: unknown): string[] | undefined {
 }
 
 /** Which item a request names: a position, a referral post, none (the whole list), or a bad id. */
-type Target = { kind: 'position'; id: number } | { kind: 'referral'; id: number } | { kind: 'all' } | { kind: 'bad' };
+type Target =
+  { kind: 'position'; id: number } | { kind: 'referral'; id: number } | { kind: 'all' } | { kind: 'bad' };
 
 function targetOf(source: { positionId?: unknown; referralId?: unknown }): Target {
   const { positionId, referralId } = source;
@@ -48,8 +49,10 @@ function liveReferralExists(db: Db, referralId: number): boolean {
 // Rows of the replies.
 
 /** A collected position: the position's own columns with the collection's. */
-interface CollectedPositionRow
-  extends Omit<PositionDbRow, 'companyId' | 'companyTagsJson' | 'source' | 'sourceId' | 'status' | 'hotScore'> {
+interface CollectedPositionRow extends Omit<
+  PositionDbRow,
+  'companyId' | 'companyTagsJson' | 'source' | 'sourceId' | 'status' | 'hotScore'
+> {
   collectionId: number;
   status: string;
   resumeId: number | null;
@@ -324,8 +327,10 @@ export async function collectRoutes(app: FastifyInstance, ctx: ServiceContext): 
     if (typeof status !== 'string' || !STATUSES.has(status)) return fail(REFUSED, BAD_PARAMS);
     const target = targetOf(body);
     if (target.kind === 'bad' || target.kind === 'all') return fail(REFUSED, BAD_PARAMS);
-    if (target.kind === 'position' && !livePositionRow(ctx.db, target.id)) return fail(REFUSED, POSITION_GONE);
-    if (target.kind === 'referral' && !liveReferralExists(ctx.db, target.id)) return fail(REFUSED, REFERRAL_GONE);
+    if (target.kind === 'position' && !livePositionRow(ctx.db, target.id))
+      return fail(REFUSED, POSITION_GONE);
+    if (target.kind === 'referral' && !liveReferralExists(ctx.db, target.id))
+      return fail(REFUSED, REFERRAL_GONE);
     const column = target.kind === 'position' ? 'position_id' : 'referral_id';
     const now = Date.now();
     ctx.db

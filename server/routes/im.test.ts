@@ -92,7 +92,9 @@ async function open(host: string): Promise<ImSocket> {
 }
 
 async function userNameOf(app: FastifyInstance, phone: string): Promise<string> {
-  return (app.ctx.db.prepare('SELECT user_name AS n FROM users WHERE phone_number = ?').get(phone) as { n: string }).n;
+  return (
+    app.ctx.db.prepare('SELECT user_name AS n FROM users WHERE phone_number = ?').get(phone) as { n: string }
+  ).n;
 }
 
 async function tokenOf(app: FastifyInstance, phone: string): Promise<string> {
@@ -124,7 +126,12 @@ describe('user signatures', () => {
     const reply = (
       await app.inject({ url: '/api/v1/user/tencentUserSig', headers: { authorization: `Bearer ${token}` } })
     ).json();
-    expect(reply).toEqual({ data: expect.stringMatching(/^[\w-]+\.[\w-]+$/), detailMsg: '', msg: '', status: 0 });
+    expect(reply).toEqual({
+      data: expect.stringMatching(/^[\w-]+\.[\w-]+$/),
+      detailMsg: '',
+      msg: '',
+      status: 0,
+    });
     const claims = JSON.parse(Buffer.from(reply.data.split('.')[0], 'base64url').toString());
     expect(claims.u).toBe(seeker);
     expect(claims.exp - Date.now() / 1000).toBeGreaterThan(7 * 86400 - 60);
@@ -140,7 +147,10 @@ describe('user signatures', () => {
       ['another user', signUserSig(secret, 'someone')],
     ];
     for (const [, sig] of bad) {
-      expect(await s.request('login', { userID: seeker, userSig: sig })).toMatchObject({ code: 4011, desc: '用户签名无效' });
+      expect(await s.request('login', { userID: seeker, userSig: sig })).toMatchObject({
+        code: 4011,
+        desc: '用户签名无效',
+      });
     }
     // A valid signature of one user does not sign in another.
     const referrer = await userNameOf(app, DEMO_PHONES.referrer);
@@ -170,18 +180,42 @@ describe('relay', () => {
       ['over 5000', text(me, peer, 'x'.repeat(5001)), 4003, '消息内容不合法'],
       [
         'a card',
-        { message: { msgID: `${me}-${randomUUID()}`, elemType: 2, userID: peer, customElem: { data: '{"type":"FILE"}' } } },
+        {
+          message: {
+            msgID: `${me}-${randomUUID()}`,
+            elemType: 2,
+            userID: peer,
+            customElem: { data: '{"type":"FILE"}' },
+          },
+        },
         4030,
         '不支持的消息类型',
       ],
-      ['cloud custom data', text(me, peer, 'x', { cloudCustomData: '{"type":"LINK","link":"https://x"}' }), 4030, '不支持的消息类型'],
-      ['face', { message: { msgID: `${me}-${randomUUID()}`, elemType: 8, userID: peer, faceElem: { data: 'x' } } }, 4030, '不支持的消息类型'],
+      [
+        'cloud custom data',
+        text(me, peer, 'x', { cloudCustomData: '{"type":"LINK","link":"https://x"}' }),
+        4030,
+        '不支持的消息类型',
+      ],
+      [
+        'face',
+        { message: { msgID: `${me}-${randomUUID()}`, elemType: 8, userID: peer, faceElem: { data: 'x' } } },
+        4030,
+        '不支持的消息类型',
+      ],
       ['foreign id', text(me, peer, 'x', { msgID: `${peer}-${randomUUID()}` }), 4009, '消息ID无效'],
       ['not a uuid', text(me, peer, 'x', { msgID: `${me}-1` }), 4009, '消息ID无效'],
       ['reused id', text(me, peer, 'x', { msgID: used }), 4009, '消息ID无效'],
       [
         'a picture not uploaded',
-        { message: { msgID: `${me}-${randomUUID()}`, elemType: 3, userID: peer, imageElem: { imageList: [{ type: 0, uuid: randomUUID() }] } } },
+        {
+          message: {
+            msgID: `${me}-${randomUUID()}`,
+            elemType: 3,
+            userID: peer,
+            imageElem: { imageList: [{ type: 0, uuid: randomUUID() }] },
+          },
+        },
         4003,
         '消息内容不合法',
       ],
@@ -248,7 +282,8 @@ describe('relay', () => {
     await a.s.request('getLoginStatus');
     await new Promise((r) => setTimeout(r, 100));
     expect(a.s.events.filter((e) => e.event === 'readReceipt')).toHaveLength(1);
-    const history = (await a.s.request('getC2CHistoryMessageList', { userID: b.userName, count: 100 })).data as {
+    const history = (await a.s.request('getC2CHistoryMessageList', { userID: b.userName, count: 100 }))
+      .data as {
       isPeerRead: boolean;
     }[];
     expect(history.at(-1)).toMatchObject({ isPeerRead: true });
@@ -293,8 +328,10 @@ describe('relay', () => {
         ).conversationList.map((c) => c.userID);
       expect(await ids(s)).not.toContain(longPeer);
       expect(
-        ((await s.request('getConversationListByConversationIds', { conversationIDs: [`c2c_${longPeer}`] })).data as unknown[])
-          .length,
+        (
+          (await s.request('getConversationListByConversationIds', { conversationIDs: [`c2c_${longPeer}`] }))
+            .data as unknown[]
+        ).length,
       ).toBe(0);
       const sent = await s.request('sendMessage', text(me, longPeer, '重启前'));
       expect(sent.code).toBe(0);
@@ -304,7 +341,8 @@ describe('relay', () => {
       host = await listening(app);
       const again = await signedIn(app, host, DEMO_PHONES.seeker);
       expect(await ids(again.s)).toContain(longPeer);
-      const h = (await again.s.request('getC2CHistoryMessageList', { userID: longPeer, count: 100 })).data as {
+      const h = (await again.s.request('getC2CHistoryMessageList', { userID: longPeer, count: 100 }))
+        .data as {
         textElem?: { text: string };
       }[];
       expect(h.at(-1)?.textElem?.text).toBe('重启前');
@@ -324,9 +362,14 @@ describe('relay', () => {
         method: 'POST',
         headers: { 'x-im-user-sig': sig, 'content-type': 'application/octet-stream' },
         body: new Uint8Array(body),
-      }).then((r) => r.json() as Promise<{ code: number; desc: string; data?: { uuid: string; url: string } }>);
+      }).then(
+        (r) => r.json() as Promise<{ code: number; desc: string; data?: { uuid: string; url: string } }>,
+      );
     expect(await upload('bad', PNG)).toMatchObject({ code: 4011 });
-    expect(await upload(a.sig, Buffer.from('not a picture'))).toMatchObject({ code: 4001, desc: '图片格式不支持' });
+    expect(await upload(a.sig, Buffer.from('not a picture'))).toMatchObject({
+      code: 4001,
+      desc: '图片格式不支持',
+    });
     const big = Buffer.alloc(10 * 1024 * 1024 + 1);
     PNG.copy(big);
     expect(await upload(a.sig, big)).toMatchObject({ code: 4002, desc: '图片过大' });
@@ -346,7 +389,9 @@ describe('relay', () => {
       },
     });
     // The other party cannot send my picture.
-    expect((await b.s.request('sendMessage', picture(b.userName, a.userName, up.data!.uuid))).code).toBe(4003);
+    expect((await b.s.request('sendMessage', picture(b.userName, a.userName, up.data!.uuid))).code).toBe(
+      4003,
+    );
     const sent = await a.s.request('sendMessage', picture(a.userName, b.userName, up.data!.uuid));
     expect(sent.code).toBe(0);
     expect(sent.data).toMatchObject({
@@ -359,7 +404,10 @@ describe('relay', () => {
       url: '/__test/im/refuse',
       payload: { userName: a.userName, op: 'sendC2CTextMessage', code: 4999, desc: '测试拒绝' },
     });
-    expect(await a.s.request('sendMessage', text(a.userName, b.userName, 'x'))).toMatchObject({ code: 4999, desc: '测试拒绝' });
+    expect(await a.s.request('sendMessage', text(a.userName, b.userName, 'x'))).toMatchObject({
+      code: 4999,
+      desc: '测试拒绝',
+    });
     expect((await a.s.request('sendMessage', text(a.userName, b.userName, 'x'))).code).toBe(0);
   });
 });

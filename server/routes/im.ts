@@ -17,7 +17,10 @@ const FILE_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}
 
 /** The picture kind by its first bytes; only PNG and JPEG are taken. */
 export function pictureKind(bytes: Buffer): { ext: 'png' | 'jpg'; type: string } | null {
-  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+  if (
+    bytes.length >= 8 &&
+    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  ) {
     return { ext: 'png', type: 'image/png' };
   }
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
@@ -28,11 +31,16 @@ export function pictureKind(bytes: Buffer): { ext: 'png' | 'jpg'; type: string }
 
 /** Width and height of a PNG from its header; 0 for a JPEG (not needed by the client). */
 function pictureSize(bytes: Buffer, ext: 'png' | 'jpg'): { width: number; height: number } {
-  if (ext === 'png' && bytes.length >= 24) return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  if (ext === 'png' && bytes.length >= 24)
+    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
   return { width: 0, height: 0 };
 }
 
-const answer = (code: number, data?: unknown) => ({ code, desc: IM_DESC[code] ?? '', ...(data === undefined ? {} : { data }) });
+const answer = (code: number, data?: unknown) => ({
+  code,
+  desc: IM_DESC[code] ?? '',
+  ...(data === undefined ? {} : { data }),
+});
 
 /**
  * The messaging relay: the socket "/im/ws", picture upload "/im/upload" (signature in
@@ -56,7 +64,8 @@ export async function imRoutes(app: FastifyInstance, ctx: ServiceContext): Promi
       let frame: Record<string, unknown>;
       try {
         const parsed: unknown = isBinary ? null : JSON.parse(String(data));
-        if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('not an object');
+        if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+          throw new Error('not an object');
         frame = parsed as Record<string, unknown>;
       } catch {
         conn.send({ id: null, ...answer(ImCode.badRequest) });
@@ -82,8 +91,10 @@ export async function imRoutes(app: FastifyInstance, ctx: ServiceContext): Promi
     socket.on('close', () => relay.signOut(conn));
   });
 
-  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_PICTURE_BYTES + 64 * 1024 }, (_request, body, done) =>
-    done(null, body),
+  app.addContentTypeParser(
+    '*',
+    { parseAs: 'buffer', bodyLimit: MAX_PICTURE_BYTES + 64 * 1024 },
+    (_request, body, done) => done(null, body),
   );
 
   app.post('/im/upload', async (request) => {
@@ -103,13 +114,20 @@ export async function imRoutes(app: FastifyInstance, ctx: ServiceContext): Promi
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(name, uuid, userName, kind.type, bytes.length, width, height, Date.now());
-    return answer(ImCode.ok, { uuid, url: `${request.protocol}://${request.host}/im/files/${name}`, size: bytes.length, width, height });
+    return answer(ImCode.ok, {
+      uuid,
+      url: `${request.protocol}://${request.host}/im/files/${name}`,
+      size: bytes.length,
+      width,
+      height,
+    });
   });
 
   app.get<{ Params: { name: string } }>('/im/files/:name', async (request, reply) => {
     const { name } = request.params;
     const row = FILE_NAME.test(name)
-      ? (ctx.db.prepare('SELECT content_type AS type FROM im_files WHERE name = ?').get(name) as { type: string } | undefined)
+      ? (ctx.db.prepare('SELECT content_type AS type FROM im_files WHERE name = ?').get(name) as
+          { type: string } | undefined)
       : undefined;
     if (!row) return reply.code(404).type('text/plain; charset=utf-8').send('未找到');
     return reply

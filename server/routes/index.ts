@@ -24,4 +24,20 @@ import { userRoutes } from './user.ts';
  */
 export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;
 
-export const routeModules: readonly RouteModule[] = [demoImages, userRoutes, ossRoutes, placeRoutes, lgnRoutes, companyRoutes, referralRoutes, positionRoutes, positionDetailRoutes, positionPublishRoutes, collectRoutes, resumeRoutes, chatListRoutes, chatRoutes, imRoutes];
+export const routeModules: readonly RouteModule[] = [
+  demoImages,
+  userRoutes,
+  ossRoutes,
+  placeRoutes,
+  lgnRoutes,
+  companyRoutes,
+  referralRoutes,
+  positionRoutes,
+  positionDetailRoutes,
+  positionPublishRoutes,
+  collectRoutes,
+  resumeRoutes,
+  chatListRoutes,
+  chatRoutes,
+  imRoutes,
+];

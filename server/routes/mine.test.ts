@@ -34,11 +34,21 @@ describe('POST /api/v1/user/logout', () => {
       payload: { loginUserId: String(seeker.id) },
     });
     expect(reply.json()).toMatchObject({ status: 0 });
-    const profile = await app.inject({ url: `/api/v1/user/userInfo?loginUserId=${seeker.id}`, headers: bearer(tokens.accessToken) });
+    const profile = await app.inject({
+      url: `/api/v1/user/userInfo?loginUserId=${seeker.id}`,
+      headers: bearer(tokens.accessToken),
+    });
     expect(profile.statusCode).toBe(401);
-    const refreshed = await app.inject({ method: 'POST', url: '/lgn/refreshToken', payload: { refresh_token: tokens.refreshToken } });
+    const refreshed = await app.inject({
+      method: 'POST',
+      url: '/lgn/refreshToken',
+      payload: { refresh_token: tokens.refreshToken },
+    });
     expect(refreshed.json().access_token ?? '').toBe('');
-    const still = await app.inject({ url: `/api/v1/user/userInfo?loginUserId=${seeker.id}`, headers: bearer(other.accessToken) });
+    const still = await app.inject({
+      url: `/api/v1/user/userInfo?loginUserId=${seeker.id}`,
+      headers: bearer(other.accessToken),
+    });
     expect(still.json()).toMatchObject({ status: 0 });
   });
 
@@ -61,14 +71,20 @@ describe('POST /api/v1/user/logout', () => {
 
   it('refuses a caller without a token', async () => {
     const { app, seeker } = await setUp();
-    const reply = await app.inject({ method: 'POST', url: '/api/v1/user/logout', payload: { loginUserId: String(seeker.id) } });
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/v1/user/logout',
+      payload: { loginUserId: String(seeker.id) },
+    });
     expect(reply.statusCode).toBe(401);
   });
 });
 
 describe('the me tab over the demo world', () => {
   const collections = async (app: Awaited<ReturnType<typeof setUp>>['app'], token: string) =>
-    (await app.inject({ url: '/api/v1/referral/userReferral?statuses=PENDING', headers: bearer(token) })).json();
+    (
+      await app.inject({ url: '/api/v1/referral/userReferral?statuses=PENDING', headers: bearer(token) })
+    ).json();
 
   it('gives the seeker a few collections of each kind, a direct hire among both, that the client decodes', async () => {
     const { app, seeker } = await setUp();
@@ -79,7 +95,9 @@ describe('the me tab over the demo world', () => {
     expect(pendingReferrals.length).toBeGreaterThanOrEqual(2);
     expect(page.totalCount).toBe(pendingPositions.length + pendingReferrals.length);
     expect(pendingPositions.some((p: { type: string }) => p.type === 'DIRECT_HIRE')).toBe(true);
-    expect(pendingReferrals.some((r: { referralType: string }) => r.referralType === 'DIRECT_HIRE')).toBe(true);
+    expect(pendingReferrals.some((r: { referralType: string }) => r.referralType === 'DIRECT_HIRE')).toBe(
+      true,
+    );
     for (const p of pendingPositions) expect(p.companyLogo).toMatch(/^static\/logo\/[\w-]+\.svg$/);
     for (const r of pendingReferrals) expect(r.companyLogo).toMatch(/^https?:\/\//);
     const decoded = JsonConvert.fromJsonAsT(body, MineCollectListEntity) as MineCollectListEntity;
@@ -91,7 +109,10 @@ describe('the me tab over the demo world', () => {
     const token = app.ctx.auth.issue(seeker2.id).accessToken;
     const body = await collections(app, token);
     expect(body.data.page.totalCount).toBe(0);
-    const resumes = await app.inject({ url: `/api/v1/referral/resume?loginUserId=${seeker2.id}&version=v1`, headers: bearer(token) });
+    const resumes = await app.inject({
+      url: `/api/v1/referral/resume?loginUserId=${seeker2.id}&version=v1`,
+      headers: bearer(token),
+    });
     expect(resumes.json().data).toEqual([]);
   });
 
@@ -99,11 +120,17 @@ describe('the me tab over the demo world', () => {
     const { app, world, seeker, seeker2 } = await setUp();
     const theirs = world.resumes.find((r) => r.userId === seeker.id)!;
     const token = app.ctx.auth.issue(seeker2.id).accessToken;
-    const reply = await app.inject({ method: 'DELETE', url: `/api/v1/referral/resume?resumeId=${theirs.id}`, headers: bearer(token) });
+    const reply = await app.inject({
+      method: 'DELETE',
+      url: `/api/v1/referral/resume?resumeId=${theirs.id}`,
+      headers: bearer(token),
+    });
     const body = reply.json();
     expect(body.status).not.toBe(0);
     expect(body.msg).toBe('简历不存在');
-    const row = app.ctx.db.prepare('SELECT deleted_at AS deletedAt FROM resumes WHERE id = ?').get(theirs.id) as { deletedAt: number | null };
+    const row = app.ctx.db
+      .prepare('SELECT deleted_at AS deletedAt FROM resumes WHERE id = ?')
+      .get(theirs.id) as { deletedAt: number | null };
     expect(row.deletedAt).toBeNull();
   });
 

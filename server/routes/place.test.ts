@@ -22,7 +22,10 @@ describe('place search', () => {
   });
 
   it('answers a keyword with the matching places and their six texts', async () => {
-    const res = await app.inject({ method: 'GET', url: `/place/search?keyword=${encodeURIComponent('广州塔')}` });
+    const res = await app.inject({
+      method: 'GET',
+      url: `/place/search?keyword=${encodeURIComponent('广州塔')}`,
+    });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({
       places: [

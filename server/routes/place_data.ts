@@ -13,7 +13,16 @@ export interface Place {
   longitude: string;
 }
 
-type Row = [province: string, provinceCode: string, city: string, cityCode: string, district: string, title: string, lat: number, lng: number];
+type Row = [
+  province: string,
+  provinceCode: string,
+  city: string,
+  cityCode: string,
+  district: string,
+  title: string,
+  lat: number,
+  lng: number,
+];
 
 const ROWS: Row[] = [
   ['北京市', '110000', '北京市', '010', '东城区', '天安门广场', 39.90374, 116.397827],
@@ -64,13 +73,15 @@ const ROWS: Row[] = [
   ['海南省', '460000', '三亚市', '0898', '天涯区', '天涯海角', 18.292, 109.353],
 ];
 
-export const PLACES: readonly Place[] = ROWS.map(([provinceName, provinceCode, cityName, cityCode, districtName, title, lat, lng]) => ({
-  provinceName,
-  provinceCode,
-  cityName,
-  cityCode,
-  districtName,
-  title,
-  latitude: lat.toFixed(6),
-  longitude: lng.toFixed(6),
-}));
+export const PLACES: readonly Place[] = ROWS.map(
+  ([provinceName, provinceCode, cityName, cityCode, districtName, title, lat, lng]) => ({
+    provinceName,
+    provinceCode,
+    cityName,
+    cityCode,
+    districtName,
+    title,
+    latitude: lat.toFixed(6),
+    longitude: lng.toFixed(6),
+  }),
+);

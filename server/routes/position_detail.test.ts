@@ -17,7 +17,13 @@ function tokenOf(app: FastifyInstance, phone: string): string {
   return app.ctx.auth.issue(userId(app, phone)).accessToken;
 }
 
-async function call(app: FastifyInstance, method: 'GET' | 'POST' | 'DELETE', url: string, token?: string, payload?: object) {
+async function call(
+  app: FastifyInstance,
+  method: 'GET' | 'POST' | 'DELETE',
+  url: string,
+  token?: string,
+  payload?: object,
+) {
   const reply = await app.inject({
     method,
     url,
@@ -30,14 +36,26 @@ async function call(app: FastifyInstance, method: 'GET' | 'POST' | 'DELETE', url
 const statusOf = (app: FastifyInstance, id: number | string, token: string) =>
   call(app, 'GET', `/api/v1/referral/userReferral?positionId=${id}&statuses=PENDING`, token);
 const collect = (app: FastifyInstance, id: number | string, token: string) =>
-  call(app, 'POST', '/api/v1/referral/userReferral', token, { expirationTime: '0', positionId: String(id), status: 'PENDING' });
+  call(app, 'POST', '/api/v1/referral/userReferral', token, {
+    expirationTime: '0',
+    positionId: String(id),
+    status: 'PENDING',
+  });
 const uncollect = (app: FastifyInstance, id: number | string, token: string) =>
-  call(app, 'DELETE', `/api/v1/referral/userReferral?positionId=${id}&expirationTime=0&applicationStatus=PENDING`, token, {});
+  call(
+    app,
+    'DELETE',
+    `/api/v1/referral/userReferral?positionId=${id}&expirationTime=0&applicationStatus=PENDING`,
+    token,
+    {},
+  );
 
 describe('getPosition', () => {
   it('every seeded position converts into the detail record with no unset member', async () => {
     const app = await start();
-    const ids = (app.ctx.db.prepare('SELECT id FROM positions WHERE deleted_at IS NULL').all() as { id: number }[]).map((r) => r.id);
+    const ids = (
+      app.ctx.db.prepare('SELECT id FROM positions WHERE deleted_at IS NULL').all() as { id: number }[]
+    ).map((r) => r.id);
     expect(ids.length).toBeGreaterThan(10);
     for (const id of ids) {
       const { code, body } = await call(app, 'GET', `/api/v1/referral/getPosition?positionId=${id}`);
@@ -52,7 +70,9 @@ describe('getPosition', () => {
   it('lists the referrers in joining order with absolute addresses; the raw referrer is the publisher', async () => {
     const app = await start();
     const referrer = userId(app, DEMO_PHONES.referrer);
-    const direct = (await call(app, 'GET', `/api/v1/referral/getPosition?positionId=${DEMO_POSITIONS.directHire}`)).body.data;
+    const direct = (
+      await call(app, 'GET', `/api/v1/referral/getPosition?positionId=${DEMO_POSITIONS.directHire}`)
+    ).body.data;
     expect(direct.position.referers.map((r: { id: number }) => r.id)).toEqual([referrer]);
     expect(direct.position.referrer.id).toBe(referrer);
     expect(direct.position.companyLogo).toMatch(/^http:\/\/.+\/static\/logo\/tencent\.svg$/);
@@ -72,7 +92,9 @@ describe('getPosition', () => {
     expect(direct.position.positionBrief.duty).toHaveLength(3);
     expect(direct.position.referralTitle).toBe('');
 
-    const crawled = (await call(app, 'GET', `/api/v1/referral/getPosition?positionId=${DEMO_POSITIONS.crawled}`)).body.data;
+    const crawled = (
+      await call(app, 'GET', `/api/v1/referral/getPosition?positionId=${DEMO_POSITIONS.crawled}`)
+    ).body.data;
     expect(crawled.position.referers).toHaveLength(3);
     expect(crawled.position.referers[1].id).toBe(referrer);
     expect(crawled.position.referrer.id).toBe(crawled.position.referers[0].id);
@@ -92,7 +114,11 @@ describe('getPosition', () => {
 
   it.each(['', 'abc', '0', '-1', '99999999', '1 OR 1=1', '1.5'])('refuses the id "%s"', async (id) => {
     const app = await start();
-    const { code, body } = await call(app, 'GET', `/api/v1/referral/getPosition?positionId=${encodeURIComponent(id)}`);
+    const { code, body } = await call(
+      app,
+      'GET',
+      `/api/v1/referral/getPosition?positionId=${encodeURIComponent(id)}`,
+    );
     expect(code).toBe(200);
     expect(body).toMatchObject({ status: 1, msg: '岗位不存在或已下线' });
   });
@@ -124,8 +150,12 @@ describe('collecting a position', () => {
   it('the demo seeker has the first demo position collected; another user sees none of it', async () => {
     const app = await start();
     const first = (app.ctx.db.prepare('SELECT MIN(id) AS id FROM positions').get() as { id: number }).id;
-    expect((await statusOf(app, first, tokenOf(app, DEMO_PHONES.seeker))).body.data.pendingPositions).toHaveLength(1);
-    expect((await statusOf(app, first, tokenOf(app, DEMO_PHONES.newSeeker))).body.data.pendingPositions).toHaveLength(0);
+    expect(
+      (await statusOf(app, first, tokenOf(app, DEMO_PHONES.seeker))).body.data.pendingPositions,
+    ).toHaveLength(1);
+    expect(
+      (await statusOf(app, first, tokenOf(app, DEMO_PHONES.newSeeker))).body.data.pendingPositions,
+    ).toHaveLength(0);
   });
 
   it.each([
@@ -140,12 +170,23 @@ describe('collecting a position', () => {
   it('refuses an unknown or deleted position, a bad id and an unknown status', async () => {
     const app = await start();
     const token = tokenOf(app, DEMO_PHONES.seeker);
-    expect((await collect(app, 99999999, token)).body).toMatchObject({ status: 1, msg: '岗位不存在或已下线' });
+    expect((await collect(app, 99999999, token)).body).toMatchObject({
+      status: 1,
+      msg: '岗位不存在或已下线',
+    });
     expect((await collect(app, 'abc', token)).body).toMatchObject({ status: 1, msg: '参数错误' });
     expect((await statusOf(app, 'abc', token)).body.status).toBe(1);
-    const bad = await call(app, 'GET', `/api/v1/referral/userReferral?positionId=1&statuses=${encodeURIComponent("PENDING') OR 1=1 --")}`, token);
+    const bad = await call(
+      app,
+      'GET',
+      `/api/v1/referral/userReferral?positionId=1&statuses=${encodeURIComponent("PENDING') OR 1=1 --")}`,
+      token,
+    );
     expect(bad.body).toMatchObject({ status: 1, msg: '参数错误' });
-    const wrong = await call(app, 'POST', '/api/v1/referral/userReferral', token, { positionId: '1', status: 'DONE' });
+    const wrong = await call(app, 'POST', '/api/v1/referral/userReferral', token, {
+      positionId: '1',
+      status: 'DONE',
+    });
     expect(wrong.body.status).toBe(1);
   });
 });
@@ -155,7 +196,8 @@ describe('collecting a referral post', () => {
     const app = await start();
     const token = tokenOf(app, DEMO_PHONES.newSeeker);
     const referralId = (app.ctx.db.prepare('SELECT MAX(id) AS id FROM referrals').get() as { id: number }).id;
-    const status = () => call(app, 'GET', `/api/v1/referral/userReferral?referralId=${referralId}&statuses=PENDING`, token);
+    const status = () =>
+      call(app, 'GET', `/api/v1/referral/userReferral?referralId=${referralId}&statuses=PENDING`, token);
     expect((await status()).body.data).toMatchObject({ pendingPositions: [], pendingReferrals: [] });
     const body = { expirationTime: '0', referralId: String(referralId), status: 'PENDING' };
     expect((await call(app, 'POST', '/api/v1/referral/userReferral', token, body)).body.status).toBe(0);
@@ -168,47 +210,84 @@ describe('collecting a referral post', () => {
     expect((await call(app, 'DELETE', del, token, {})).body.status).toBe(0);
     expect((await status()).body.data.pendingReferrals).toEqual([]);
     const unknown = { ...body, referralId: '99999999' };
-    expect((await call(app, 'POST', '/api/v1/referral/userReferral', token, unknown)).body).toMatchObject({ status: 1, msg: '内推不存在' });
+    expect((await call(app, 'POST', '/api/v1/referral/userReferral', token, unknown)).body).toMatchObject({
+      status: 1,
+      msg: '内推不存在',
+    });
   });
 });
 
 describe('the collections list', () => {
-  it('gives the caller\'s collections newest first, both halves counted', async () => {
+  it("gives the caller's collections newest first, both halves counted", async () => {
     const app = await start();
     const token = tokenOf(app, DEMO_PHONES.newSeeker);
     await collect(app, DEMO_POSITIONS.crawled, token);
     await new Promise((r) => setTimeout(r, 5));
     await collect(app, DEMO_POSITIONS.directHire, token);
     const referralId = (app.ctx.db.prepare('SELECT MIN(id) AS id FROM referrals').get() as { id: number }).id;
-    await call(app, 'POST', '/api/v1/referral/userReferral', token, { expirationTime: '0', referralId: String(referralId), status: 'PENDING' });
+    await call(app, 'POST', '/api/v1/referral/userReferral', token, {
+      expirationTime: '0',
+      referralId: String(referralId),
+      status: 'PENDING',
+    });
 
     const { body } = await call(app, 'GET', '/api/v1/referral/userReferral?statuses=PENDING', token);
     expect(body.status).toBe(0);
-    expect(body.data.pendingPositions.map((p: { id: number }) => p.id)).toEqual([DEMO_POSITIONS.directHire, DEMO_POSITIONS.crawled]);
+    expect(body.data.pendingPositions.map((p: { id: number }) => p.id)).toEqual([
+      DEMO_POSITIONS.directHire,
+      DEMO_POSITIONS.crawled,
+    ]);
     expect(body.data.pendingPositions[0].companyLogo).toBe('static/logo/tencent.svg');
-    expect(body.data.pendingPositions[0]).toMatchObject({ title: '微信支付高级后端工程师', type: 'DIRECT_HIRE', team: '微信事业群' });
+    expect(body.data.pendingPositions[0]).toMatchObject({
+      title: '微信支付高级后端工程师',
+      type: 'DIRECT_HIRE',
+      team: '微信事业群',
+    });
     const post = body.data.pendingReferrals[0];
     expect(post.id).toBe(referralId);
     expect(post.companyLogo).toMatch(/^http/);
-    expect(post.user).toMatchObject({ companyName: '腾讯', firstName: expect.any(String), department: expect.any(String) });
+    expect(post.user).toMatchObject({
+      companyName: '腾讯',
+      firstName: expect.any(String),
+      department: expect.any(String),
+    });
     expect(typeof post.createAt).toBe('number');
     expect(body.data.page.totalCount).toBe(3);
     const entity = new MineCollectListEntity().fromJson(body);
     expect(entity.data?.pendingPositions).toHaveLength(2);
   });
 
-  it('leaves out a deleted position and shows nobody else\'s rows', async () => {
+  it("leaves out a deleted position and shows nobody else's rows", async () => {
     const app = await start();
-    const seeker = (await call(app, 'GET', '/api/v1/referral/userReferral?statuses=PENDING', tokenOf(app, DEMO_PHONES.seeker))).body.data;
+    const seeker = (
+      await call(
+        app,
+        'GET',
+        '/api/v1/referral/userReferral?statuses=PENDING',
+        tokenOf(app, DEMO_PHONES.seeker),
+      )
+    ).body.data;
     expect(seeker.page.totalCount).toBeGreaterThan(0);
-    const fresh = (await call(app, 'GET', '/api/v1/referral/userReferral?statuses=PENDING', tokenOf(app, DEMO_PHONES.newSeeker))).body.data;
+    const fresh = (
+      await call(
+        app,
+        'GET',
+        '/api/v1/referral/userReferral?statuses=PENDING',
+        tokenOf(app, DEMO_PHONES.newSeeker),
+      )
+    ).body.data;
     expect(fresh).toMatchObject({ pendingPositions: [], pendingReferrals: [], page: { totalCount: 0 } });
   });
 });
 
 describe('deletePosition', () => {
   const del = (app: FastifyInstance, id: number | string, token: string): ReturnType<typeof call> =>
-    call(app, 'DELETE', `/api/v1/referral/deletePosition?positionId=${encodeURIComponent(String(id))}`, token);
+    call(
+      app,
+      'DELETE',
+      `/api/v1/referral/deletePosition?positionId=${encodeURIComponent(String(id))}`,
+      token,
+    );
 
   it('the publisher deletes his position: gone from the detail, the list and the collections', async () => {
     const app = await start();
@@ -216,10 +295,19 @@ describe('deletePosition', () => {
     await collect(app, DEMO_POSITIONS.directHire, seeker);
     const reply = await del(app, DEMO_POSITIONS.directHire, tokenOf(app, DEMO_PHONES.referrer));
     expect(reply.body).toMatchObject({ status: 0, data: [] });
-    const detail = await call(app, 'GET', `/api/v1/referral/getPosition?positionId=${DEMO_POSITIONS.directHire}`);
+    const detail = await call(
+      app,
+      'GET',
+      `/api/v1/referral/getPosition?positionId=${DEMO_POSITIONS.directHire}`,
+    );
     expect(detail.body.msg).toBe('岗位不存在或已下线');
-    const list = await call(app, 'POST', '/api/v1/referral/filterPosition', undefined, { currentPage: 1, pageSize: 100 });
-    const ids = list.body.data.positionList.map((i: { position: { positionBrief: { id: number } } }) => i.position.positionBrief.id);
+    const list = await call(app, 'POST', '/api/v1/referral/filterPosition', undefined, {
+      currentPage: 1,
+      pageSize: 100,
+    });
+    const ids = list.body.data.positionList.map(
+      (i: { position: { positionBrief: { id: number } } }) => i.position.positionBrief.id,
+    );
     expect(ids).not.toContain(DEMO_POSITIONS.directHire);
     expect((await statusOf(app, DEMO_POSITIONS.directHire, seeker)).body.data.pendingPositions).toEqual([]);
     expect((await collect(app, DEMO_POSITIONS.directHire, seeker)).body.status).toBe(1);
@@ -227,7 +315,12 @@ describe('deletePosition', () => {
 
   it.each<[string, string, number | string, string]>([
     ['a referrer who only joined', DEMO_PHONES.referrer, DEMO_POSITIONS.crawled, '只能删除自己发布的岗位'],
-    ['a seeker on a published position', DEMO_PHONES.seeker, DEMO_POSITIONS.directHire, '只能删除自己发布的岗位'],
+    [
+      'a seeker on a published position',
+      DEMO_PHONES.seeker,
+      DEMO_POSITIONS.directHire,
+      '只能删除自己发布的岗位',
+    ],
     ['an unknown id', DEMO_PHONES.referrer, 99999999, '岗位不存在或已下线'],
     ['"abc"', DEMO_PHONES.referrer, 'abc', '岗位不存在或已下线'],
   ])('refuses %s', async (_, phone, id, msg) => {
@@ -235,7 +328,9 @@ describe('deletePosition', () => {
     const reply = await del(app, id, tokenOf(app, phone));
     expect(reply.code).toBe(200);
     expect(reply.body).toMatchObject({ status: 1, msg });
-    const n = app.ctx.db.prepare('SELECT COUNT(*) AS n FROM positions WHERE deleted_at IS NOT NULL').get() as { n: number };
+    const n = app.ctx.db
+      .prepare('SELECT COUNT(*) AS n FROM positions WHERE deleted_at IS NOT NULL')
+      .get() as { n: number };
     expect(n.n).toBe(0);
   });
 

@@ -20,8 +20,7 @@ export function positionIdOf(value: unknown): number | undefined {
 /** An undeleted position (drafts included: the publish preview reads its own draft). */
 export function livePositionRow(db: Db, positionId: number): PositionDbRow | undefined {
   return db.prepare(`${POSITION_ROW_SELECT} WHERE p.id = ? AND p.deleted_at IS NULL`).get(positionId) as
-    | PositionDbRow
-    | undefined;
+    PositionDbRow | undefined;
 }
 
 /** The title of the newest live referral post that offers the position, or "". */
@@ -37,7 +36,11 @@ function referralTitleOf(db: Db, positionId: number): string {
 }
 
 function conversationCount(db: Db, positionId: number): number {
-  return (db.prepare('SELECT COUNT(*) AS n FROM conversations WHERE position_id = ?').get(positionId) as { n: number }).n;
+  return (
+    db.prepare('SELECT COUNT(*) AS n FROM conversations WHERE position_id = ?').get(positionId) as {
+      n: number;
+    }
+  ).n;
 }
 
 /** The brief with every bound it lacks as 0 (only the number members can be null). */
@@ -92,7 +95,9 @@ export async function positionDetailRoutes(app: FastifyInstance, ctx: ServiceCon
       const row = id === undefined ? undefined : livePositionRow(ctx.db, id);
       if (!row) return fail(REFUSED, POSITION_GONE);
       if (row.source !== 'USER' || row.sourceId !== String(user.id)) return fail(REFUSED, NOT_YOUR_POSITION);
-      ctx.db.prepare('UPDATE positions SET deleted_at = ? WHERE id = ? AND deleted_at IS NULL').run(Date.now(), row.id);
+      ctx.db
+        .prepare('UPDATE positions SET deleted_at = ? WHERE id = ? AND deleted_at IS NULL')
+        .run(Date.now(), row.id);
       return ok([]);
     },
   );

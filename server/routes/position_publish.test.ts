@@ -12,7 +12,9 @@ import { normaliseLink } from './position_publish.ts';
 const start = testAppStarter('publish');
 
 function user(app: FastifyInstance, phone: string) {
-  return app.ctx.db.prepare('SELECT id, company_id AS companyId FROM users WHERE phone_number = ?').get(phone) as {
+  return app.ctx.db
+    .prepare('SELECT id, company_id AS companyId FROM users WHERE phone_number = ?')
+    .get(phone) as {
     id: number;
     companyId: number | null;
   };
@@ -20,7 +22,13 @@ function user(app: FastifyInstance, phone: string) {
 
 const tokenOf = (app: FastifyInstance, phone: string) => app.ctx.auth.issue(user(app, phone).id).accessToken;
 
-async function call(app: FastifyInstance, method: 'GET' | 'POST', url: string, token?: string, payload?: unknown) {
+async function call(
+  app: FastifyInstance,
+  method: 'GET' | 'POST',
+  url: string,
+  token?: string,
+  payload?: unknown,
+) {
   const reply = await app.inject({
     method,
     url,
@@ -31,12 +39,19 @@ async function call(app: FastifyInstance, method: 'GET' | 'POST', url: string, t
 }
 
 const referrersOf = (app: FastifyInstance, positionId: number) =>
-  (app.ctx.db.prepare('SELECT user_id AS id FROM position_referrers WHERE position_id = ? ORDER BY rowid').all(positionId) as { id: number }[]).map(
-    (r) => r.id,
-  );
+  (
+    app.ctx.db
+      .prepare('SELECT user_id AS id FROM position_referrers WHERE position_id = ? ORDER BY rowid')
+      .all(positionId) as { id: number }[]
+  ).map((r) => r.id);
 
 /** The body the creation form sends, with the given brief members over an empty step 2. */
-function postBody(companyId: number, sourceId: number | string, brief: Record<string, unknown> = {}, position: Record<string, unknown> = {}) {
+function postBody(
+  companyId: number,
+  sourceId: number | string,
+  brief: Record<string, unknown> = {},
+  position: Record<string, unknown> = {},
+) {
   return {
     position: {
       companyId: String(companyId),
@@ -68,24 +83,42 @@ function postBody(companyId: number, sourceId: number | string, brief: Record<st
 describe('matchPositionUrl', () => {
   it.each([
     ['the link as stored', PUBLISH_LINKS.tencent, [PUBLISH_POSITIONS.tencent]],
-    ['outer blanks, a fragment and a trailing slash', `  ${PUBLISH_LINKS.tencent}/#apply `, [PUBLISH_POSITIONS.tencent]],
+    [
+      'outer blanks, a fragment and a trailing slash',
+      `  ${PUBLISH_LINKS.tencent}/#apply `,
+      [PUBLISH_POSITIONS.tencent],
+    ],
     ["another company's link", PUBLISH_LINKS.otherCompany, [PUBLISH_POSITIONS.otherCompany]],
     ['an unknown link', 'https://careers.tencent.com/jobs/1', []],
     ['blanks', '   ', []],
     ['a LIKE wildcard matches nothing', '%', []],
   ])('%s', async (_name, link, ids) => {
     const app = await start();
-    const { code, body } = await call(app, 'POST', '/api/v1/referral/matchPositionUrl', tokenOf(app, DEMO_PHONES.referrer), { positionUrl: link });
+    const { code, body } = await call(
+      app,
+      'POST',
+      '/api/v1/referral/matchPositionUrl',
+      tokenOf(app, DEMO_PHONES.referrer),
+      { positionUrl: link },
+    );
     expect(code).toBe(200);
     expect(body.status).toBe(0);
-    expect(body.data.matchedPositions.map((p: { positionBrief: { id: number } }) => p.positionBrief.id)).toEqual(ids);
+    expect(
+      body.data.matchedPositions.map((p: { positionBrief: { id: number } }) => p.positionBrief.id),
+    ).toEqual(ids);
   });
 
   it('answers list positions that the match record reads: logo address, 30-key brief, 14-key referrers', async () => {
     const app = await start();
-    const { body } = await call(app, 'POST', '/api/v1/referral/matchPositionUrl', tokenOf(app, DEMO_PHONES.referrer), {
-      positionUrl: PUBLISH_LINKS.tencent,
-    });
+    const { body } = await call(
+      app,
+      'POST',
+      '/api/v1/referral/matchPositionUrl',
+      tokenOf(app, DEMO_PHONES.referrer),
+      {
+        positionUrl: PUBLISH_LINKS.tencent,
+      },
+    );
     const first = body.data.matchedPositions[0];
     expect(first.companyLogo).toMatch(/^http:\/\/.+tencent\.svg$/);
     expect(Object.keys(first.positionBrief)).toHaveLength(30);
@@ -101,7 +134,9 @@ describe('matchPositionUrl', () => {
     ['a seeker without an employer', DEMO_PHONES.seeker, 200, '请先完成企业认证'],
   ])('refuses %s', async (_name, phone, code, msg) => {
     const app = await start();
-    const reply = await call(app, 'POST', '/api/v1/referral/matchPositionUrl', phone && tokenOf(app, phone), { positionUrl: PUBLISH_LINKS.tencent });
+    const reply = await call(app, 'POST', '/api/v1/referral/matchPositionUrl', phone && tokenOf(app, phone), {
+      positionUrl: PUBLISH_LINKS.tencent,
+    });
     expect(reply.code).toBe(code);
     expect(reply.body.status).not.toBe(0);
     if (msg) expect(reply.body.msg).toBe(msg);
@@ -120,7 +155,9 @@ describe('positionReferrer', () => {
     const me = user(app, DEMO_PHONES.referrer).id;
     const before = referrersOf(app, PUBLISH_POSITIONS.tencent);
     for (let i = 0; i < 2; i++) {
-      const { body } = await call(app, 'POST', '/api/v1/referral/positionReferrer', token, { positionIds: [String(PUBLISH_POSITIONS.tencent)] });
+      const { body } = await call(app, 'POST', '/api/v1/referral/positionReferrer', token, {
+        positionIds: [String(PUBLISH_POSITIONS.tencent)],
+      });
       expect(body).toMatchObject({ status: 0, data: [PUBLISH_POSITIONS.tencent] });
     }
     expect(referrersOf(app, PUBLISH_POSITIONS.tencent)).toEqual([...before, me]);
@@ -131,23 +168,51 @@ describe('positionReferrer', () => {
     ['no list', {}, '参数错误'],
     ['an id that is no number', { positionIds: ['x'] }, '参数错误'],
     ['a position that does not exist', { positionIds: ['99999999'] }, '岗位不存在'],
-    ["another company's position", { positionIds: [String(PUBLISH_POSITIONS.otherCompany)] }, '只能操作您认证公司的岗位'],
-    ['one own and one foreign position', { positionIds: [String(PUBLISH_POSITIONS.tencent), String(PUBLISH_POSITIONS.otherCompany)] }, '只能操作您认证公司的岗位'],
+    [
+      "another company's position",
+      { positionIds: [String(PUBLISH_POSITIONS.otherCompany)] },
+      '只能操作您认证公司的岗位',
+    ],
+    [
+      'one own and one foreign position',
+      { positionIds: [String(PUBLISH_POSITIONS.tencent), String(PUBLISH_POSITIONS.otherCompany)] },
+      '只能操作您认证公司的岗位',
+    ],
   ])('refuses %s and stores nothing', async (_name, payload, msg) => {
     const app = await start();
-    const before = [referrersOf(app, PUBLISH_POSITIONS.tencent), referrersOf(app, PUBLISH_POSITIONS.otherCompany)];
-    const { code, body } = await call(app, 'POST', '/api/v1/referral/positionReferrer', tokenOf(app, DEMO_PHONES.referrer), payload);
+    const before = [
+      referrersOf(app, PUBLISH_POSITIONS.tencent),
+      referrersOf(app, PUBLISH_POSITIONS.otherCompany),
+    ];
+    const { code, body } = await call(
+      app,
+      'POST',
+      '/api/v1/referral/positionReferrer',
+      tokenOf(app, DEMO_PHONES.referrer),
+      payload,
+    );
     expect(code).toBe(200);
     expect(body).toMatchObject({ status: 1, msg });
-    expect([referrersOf(app, PUBLISH_POSITIONS.tencent), referrersOf(app, PUBLISH_POSITIONS.otherCompany)]).toEqual(before);
+    expect([
+      referrersOf(app, PUBLISH_POSITIONS.tencent),
+      referrersOf(app, PUBLISH_POSITIONS.otherCompany),
+    ]).toEqual(before);
   });
 
   it('refuses the signed out (401) and the unverified', async () => {
     const app = await start();
-    expect((await call(app, 'POST', '/api/v1/referral/positionReferrer', undefined, { positionIds: ['1'] })).code).toBe(401);
-    const seeker = await call(app, 'POST', '/api/v1/referral/positionReferrer', tokenOf(app, DEMO_PHONES.seeker), {
-      positionIds: [String(PUBLISH_POSITIONS.tencent)],
-    });
+    expect(
+      (await call(app, 'POST', '/api/v1/referral/positionReferrer', undefined, { positionIds: ['1'] })).code,
+    ).toBe(401);
+    const seeker = await call(
+      app,
+      'POST',
+      '/api/v1/referral/positionReferrer',
+      tokenOf(app, DEMO_PHONES.seeker),
+      {
+        positionIds: [String(PUBLISH_POSITIONS.tencent)],
+      },
+    );
     expect(seeker.body).toMatchObject({ status: 1, msg: '请先完成企业认证' });
   });
 });
@@ -175,24 +240,53 @@ describe('postPosition', () => {
     expect(body.status).toBe(0);
     const id = body.data.positionId;
     expect(typeof id).toBe('number');
-    const row = app.ctx.db.prepare('SELECT status, source, source_id AS sourceId, type, min_monthly_salary AS lo, max_monthly_salary AS hi, tags_json AS tags FROM positions WHERE id = ?').get(id);
-    expect(row).toEqual({ status: 'PUBLISHED', source: 'USER', sourceId: String(me.id), type: 'DIRECT_HIRE', lo: 30, hi: 20, tags: '["双休","双休"," "]' });
+    const row = app.ctx.db
+      .prepare(
+        'SELECT status, source, source_id AS sourceId, type, min_monthly_salary AS lo, max_monthly_salary AS hi, tags_json AS tags FROM positions WHERE id = ?',
+      )
+      .get(id);
+    expect(row).toEqual({
+      status: 'PUBLISHED',
+      source: 'USER',
+      sourceId: String(me.id),
+      type: 'DIRECT_HIRE',
+      lo: 30,
+      hi: 20,
+      tags: '["双休","双休"," "]',
+    });
     expect(referrersOf(app, id)).toEqual([me.id]);
 
     const detail = await call(app, 'GET', `/api/v1/referral/getPosition?positionId=${id}`);
     const entity = new GetPositionEntity().fromJson(detail.body);
-    expect(entity.data.position.positionBrief).toMatchObject({ minMonthlySalary: 30, maxMonthlySalary: 20, cities: ['不限'] });
+    expect(entity.data.position.positionBrief).toMatchObject({
+      minMonthlySalary: 30,
+      maxMonthlySalary: 20,
+      cities: ['不限'],
+    });
     expect((entity.data.position.referrer as { id: number }).id).toBe(me.id);
   });
 
   it('keeps the nulls of an empty step 2 and answers every getPosition key non-null', async () => {
     const app = await start();
     const me = user(app, DEMO_PHONES.referrer);
-    const { body } = await call(app, 'POST', '/api/v1/referral/postPosition', tokenOf(app, DEMO_PHONES.referrer), postBody(me.companyId!, me.id));
+    const { body } = await call(
+      app,
+      'POST',
+      '/api/v1/referral/postPosition',
+      tokenOf(app, DEMO_PHONES.referrer),
+      postBody(me.companyId!, me.id),
+    );
     const detail = await call(app, 'GET', `/api/v1/referral/getPosition?positionId=${body.data.positionId}`);
     const brief = detail.body.data.position.positionBrief;
     for (const [key, value] of Object.entries(brief)) expect(value, key).not.toBeNull();
-    expect(brief).toMatchObject({ minMonthlySalary: 0, maxMonthlySalary: 0, tags: [], team: '', referralLink: '', address: { string: '' } });
+    expect(brief).toMatchObject({
+      minMonthlySalary: 0,
+      maxMonthlySalary: 0,
+      tags: [],
+      team: '',
+      referralLink: '',
+      address: { string: '' },
+    });
     expect(() => new GetPositionEntity().fromJson(detail.body).toJson()).not.toThrow();
   });
 
@@ -216,7 +310,13 @@ describe('postPosition', () => {
     const me = user(app, DEMO_PHONES.referrer);
     const count = () => (app.ctx.db.prepare('SELECT COUNT(*) AS n FROM positions').get() as { n: number }).n;
     const before = count();
-    const { code, body } = await call(app, 'POST', '/api/v1/referral/postPosition', tokenOf(app, DEMO_PHONES.referrer), postBody(me.companyId!, me.id, brief, position));
+    const { code, body } = await call(
+      app,
+      'POST',
+      '/api/v1/referral/postPosition',
+      tokenOf(app, DEMO_PHONES.referrer),
+      postBody(me.companyId!, me.id, brief, position),
+    );
     expect(code).toBe(200);
     expect(body).toMatchObject({ status: 1, msg });
     expect(count()).toBe(before);
@@ -228,17 +328,44 @@ describe('postPosition', () => {
     const seeker = user(app, DEMO_PHONES.seeker);
     const url = '/api/v1/referral/postPosition';
     expect((await call(app, 'POST', url, undefined, postBody(me.companyId!, me.id))).code).toBe(401);
-    expect((await call(app, 'POST', url, tokenOf(app, DEMO_PHONES.referrer), postBody(me.companyId!, seeker.id))).code).toBe(403);
-    const other = await call(app, 'POST', url, tokenOf(app, DEMO_PHONES.referrer), postBody(me.companyId! + 1, me.id));
+    expect(
+      (await call(app, 'POST', url, tokenOf(app, DEMO_PHONES.referrer), postBody(me.companyId!, seeker.id)))
+        .code,
+    ).toBe(403);
+    const other = await call(
+      app,
+      'POST',
+      url,
+      tokenOf(app, DEMO_PHONES.referrer),
+      postBody(me.companyId! + 1, me.id),
+    );
     expect(other.body).toMatchObject({ status: 1, msg: '只能操作您认证公司的岗位' });
-    const unverified = await call(app, 'POST', url, tokenOf(app, DEMO_PHONES.seeker), postBody(me.companyId!, seeker.id));
+    const unverified = await call(
+      app,
+      'POST',
+      url,
+      tokenOf(app, DEMO_PHONES.seeker),
+      postBody(me.companyId!, seeker.id),
+    );
     expect(unverified.body).toMatchObject({ status: 1, msg: '请先完成企业认证' });
   });
 });
 
 describe('teams', () => {
-  const teams = (app: FastifyInstance, token: string | undefined, companyId: number, keyword = '', page = 1, size = 20) =>
-    call(app, 'GET', `/api/v1/referral/teams?applicationStatus=undefined&companyId=${companyId}&keyword=${encodeURIComponent(keyword)}&currentPage=${page}&pageSize=${size}`, token);
+  const teams = (
+    app: FastifyInstance,
+    token: string | undefined,
+    companyId: number,
+    keyword = '',
+    page = 1,
+    size = 20,
+  ) =>
+    call(
+      app,
+      'GET',
+      `/api/v1/referral/teams?applicationStatus=undefined&companyId=${companyId}&keyword=${encodeURIComponent(keyword)}&currentPage=${page}&pageSize=${size}`,
+      token,
+    );
 
   it('lists the employer teams with their position counts, paged', async () => {
     const app = await start();
@@ -249,7 +376,13 @@ describe('teams', () => {
     const list = new DepartmentFilterEntity().fromJson(body).data!.teams!;
     expect(list.map((t) => t.team)).toContain('微信事业群');
     const wechat = list.find((t) => t.team === '微信事业群')!;
-    const n = (app.ctx.db.prepare("SELECT COUNT(*) AS n FROM positions WHERE company_id = ? AND team = '微信事业群' AND deleted_at IS NULL").get(me.companyId) as { n: number }).n;
+    const n = (
+      app.ctx.db
+        .prepare(
+          "SELECT COUNT(*) AS n FROM positions WHERE company_id = ? AND team = '微信事业群' AND deleted_at IS NULL",
+        )
+        .get(me.companyId) as { n: number }
+    ).n;
     expect(wechat.positionCount).toBe(n);
     const second = await teams(app, token, me.companyId!, '', 2, 1);
     expect(second.body.data.teams).toEqual([body.data.teams[1]]);
@@ -269,8 +402,14 @@ describe('teams', () => {
   it('refuses another company, the unverified and the signed out', async () => {
     const app = await start();
     const me = user(app, DEMO_PHONES.referrer);
-    expect((await teams(app, tokenOf(app, DEMO_PHONES.referrer), me.companyId! + 1)).body).toMatchObject({ status: 1, msg: '只能操作您认证公司的岗位' });
-    expect((await teams(app, tokenOf(app, DEMO_PHONES.seeker), me.companyId!)).body).toMatchObject({ status: 1, msg: '请先完成企业认证' });
+    expect((await teams(app, tokenOf(app, DEMO_PHONES.referrer), me.companyId! + 1)).body).toMatchObject({
+      status: 1,
+      msg: '只能操作您认证公司的岗位',
+    });
+    expect((await teams(app, tokenOf(app, DEMO_PHONES.seeker), me.companyId!)).body).toMatchObject({
+      status: 1,
+      msg: '请先完成企业认证',
+    });
     expect((await teams(app, undefined, me.companyId!)).code).toBe(401);
   });
 });

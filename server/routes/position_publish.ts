@@ -21,10 +21,11 @@ class Refusal extends Error {}
 
 /** The caller's verified employer, or the refusal to send. */
 function employerOf(db: Db, userId: number): number {
-  const row = db.prepare('SELECT company_id AS companyId, company_referrer AS verified FROM users WHERE id = ?').get(userId) as
-    | { companyId: number | null; verified: number }
-    | undefined;
-  if (!row || row.companyId === null || row.companyId === 0 || row.verified !== 1) throw new Refusal(NOT_VERIFIED);
+  const row = db
+    .prepare('SELECT company_id AS companyId, company_referrer AS verified FROM users WHERE id = ?')
+    .get(userId) as { companyId: number | null; verified: number } | undefined;
+  if (!row || row.companyId === null || row.companyId === 0 || row.verified !== 1)
+    throw new Refusal(NOT_VERIFIED);
   return row.companyId;
 }
 
@@ -49,7 +50,8 @@ function idOf(value: unknown): number | undefined {
   return undefined;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function wholeIn(value: unknown, min: number, max: number, field: string): number | null {
   if (value === undefined || value === null) return null;
@@ -59,17 +61,25 @@ function wholeIn(value: unknown, min: number, max: number, field: string): numbe
   return value;
 }
 
-function textsOf(value: unknown, field: string, options: { required?: boolean; max?: number; maxLength?: number } = {}): string[] | null {
+function textsOf(
+  value: unknown,
+  field: string,
+  options: { required?: boolean; max?: number; maxLength?: number } = {},
+): string[] | null {
   if (value === undefined || value === null) {
     if (options.required) throw new Refusal(`${field}不能为空`);
     return null;
   }
-  if (!Array.isArray(value) || !value.every((v) => typeof v === 'string')) throw new Refusal(`${field}格式不正确`);
+  if (!Array.isArray(value) || !value.every((v) => typeof v === 'string'))
+    throw new Refusal(`${field}格式不正确`);
   const list = value as string[];
-  if (options.required && (list.length === 0 || list.every((v) => v.trim() === ''))) throw new Refusal(`${field}不能为空`);
-  if (options.max !== undefined && list.length > options.max) throw new Refusal(`${field}最多${options.max}个`);
+  if (options.required && (list.length === 0 || list.every((v) => v.trim() === '')))
+    throw new Refusal(`${field}不能为空`);
+  if (options.max !== undefined && list.length > options.max)
+    throw new Refusal(`${field}最多${options.max}个`);
   const limit = options.maxLength;
-  if (limit !== undefined && list.some((v) => [...v].length > limit)) throw new Refusal(`${field}每项最多${limit}个字`);
+  if (limit !== undefined && list.some((v) => [...v].length > limit))
+    throw new Refusal(`${field}每项最多${limit}个字`);
   return list;
 }
 
@@ -94,7 +104,11 @@ export interface NewPosition {
  * Checks a postPosition body for the caller and their employer. A body in someone else's
  * name is a 403; every other fault is a refusal naming the field.
  */
-export function readNewPosition(body: unknown, userId: number, employer: () => number): NewPosition | 'forbidden' {
+export function readNewPosition(
+  body: unknown,
+  userId: number,
+  employer: () => number,
+): NewPosition | 'forbidden' {
   const position = isObject(body) ? body.position : undefined;
   if (!isObject(position)) throw new Refusal(BAD_PARAMS);
   if (String(position.sourceId ?? '') !== String(userId)) return 'forbidden';
@@ -116,7 +130,8 @@ export function readNewPosition(body: unknown, userId: number, employer: () => n
   const minWorkExperience = wholeIn(brief.minWorkExperience, 0, 100, '最低工作经验');
   const maxWorkExperience = wholeIn(brief.maxWorkExperience, 0, 100, '最高工作经验');
   const targetApplicants = textsOf(brief.targetApplicants, '招聘类型') ?? [];
-  if (targetApplicants.some((t) => !APPLICANT_TYPES.has(t))) throw new Refusal('招聘类型只能是社招、校招或实习');
+  if (targetApplicants.some((t) => !APPLICANT_TYPES.has(t)))
+    throw new Refusal('招聘类型只能是社招、校招或实习');
   const tags = textsOf(brief.tags, '岗位特色', { max: 100, maxLength: 50 }) ?? [];
   const cities = textsOf(brief.cities, '城市') ?? [];
   const team = brief.team ?? '';
@@ -175,7 +190,9 @@ export function insertPosition(db: Db, p: NewPosition, userId: number, now = Dat
         now,
       );
     const id = Number(info.lastInsertRowid);
-    db.prepare('INSERT OR IGNORE INTO position_referrers (position_id, user_id, gmt_create) VALUES (?, ?, ?)').run(id, userId, now);
+    db.prepare(
+      'INSERT OR IGNORE INTO position_referrers (position_id, user_id, gmt_create) VALUES (?, ?, ?)',
+    ).run(id, userId, now);
     return id;
   })();
 }
@@ -248,14 +265,16 @@ export async function positionPublishRoutes(app: FastifyInstance, ctx: ServiceCo
       if (ids.some((id) => id === undefined)) return fail(REFUSED, BAD_PARAMS);
       const unique = [...new Set(ids as number[])];
       for (const id of unique) {
-        const row = ctx.db.prepare('SELECT company_id AS companyId FROM positions WHERE id = ? AND deleted_at IS NULL').get(id) as
-          | { companyId: number }
-          | undefined;
+        const row = ctx.db
+          .prepare('SELECT company_id AS companyId FROM positions WHERE id = ? AND deleted_at IS NULL')
+          .get(id) as { companyId: number } | undefined;
         if (!row) return fail(REFUSED, NO_SUCH_POSITION);
         if (row.companyId !== companyId) return fail(REFUSED, OTHER_COMPANY);
       }
       const now = Date.now();
-      const add = ctx.db.prepare('INSERT OR IGNORE INTO position_referrers (position_id, user_id, gmt_create) VALUES (?, ?, ?)');
+      const add = ctx.db.prepare(
+        'INSERT OR IGNORE INTO position_referrers (position_id, user_id, gmt_create) VALUES (?, ?, ?)',
+      );
       ctx.db.transaction(() => {
         for (const id of unique) add.run(id, userId, now);
       })();
@@ -265,26 +284,34 @@ export async function positionPublishRoutes(app: FastifyInstance, ctx: ServiceCo
     }
   });
 
-  app.post<{ Body: unknown }>('/api/v1/referral/postPosition', guard, async (request, reply: FastifyReply) => {
-    try {
-      const userId = request.authUser!.id;
-      const position = readNewPosition(request.body, userId, () => employerOf(ctx.db, userId));
-      if (position === 'forbidden') return reply.code(403).send(fail(403, NOT_YOURSELF));
-      return ok({ positionId: insertPosition(ctx.db, position, userId) });
-    } catch (error) {
-      return refusalOr(error);
-    }
-  });
+  app.post<{ Body: unknown }>(
+    '/api/v1/referral/postPosition',
+    guard,
+    async (request, reply: FastifyReply) => {
+      try {
+        const userId = request.authUser!.id;
+        const position = readNewPosition(request.body, userId, () => employerOf(ctx.db, userId));
+        if (position === 'forbidden') return reply.code(403).send(fail(403, NOT_YOURSELF));
+        return ok({ positionId: insertPosition(ctx.db, position, userId) });
+      } catch (error) {
+        return refusalOr(error);
+      }
+    },
+  );
 
-  app.get<{ Querystring: Record<string, string | undefined> }>('/api/v1/referral/teams', guard, async (request) => {
-    try {
-      const companyId = employerOf(ctx.db, request.authUser!.id);
-      const q = request.query;
-      if (idOf(q.companyId) !== companyId) return fail(REFUSED, OTHER_COMPANY);
-      const { limit, offset } = pageWindow(q.currentPage, q.pageSize, 20);
-      return ok({ teams: teamsOf(ctx.db, companyId, q.keyword ?? '', limit, offset) });
-    } catch (error) {
-      return refusalOr(error);
-    }
-  });
+  app.get<{ Querystring: Record<string, string | undefined> }>(
+    '/api/v1/referral/teams',
+    guard,
+    async (request) => {
+      try {
+        const companyId = employerOf(ctx.db, request.authUser!.id);
+        const q = request.query;
+        if (idOf(q.companyId) !== companyId) return fail(REFUSED, OTHER_COMPANY);
+        const { limit, offset } = pageWindow(q.currentPage, q.pageSize, 20);
+        return ok({ teams: teamsOf(ctx.db, companyId, q.keyword ?? '', limit, offset) });
+      } catch (error) {
+        return refusalOr(error);
+      }
+    },
+  );
 }

@@ -33,14 +33,28 @@ describe('POST /api/v1/referral/filterPosition', () => {
     const body = await filter(app, {});
     expect(body.status).toBe(0);
     const { page, positionList } = body.data;
-    expect(page).toMatchObject({ currentPage: 1, pageSize: 10, totalCount: published(world).length, hasNextPage: true });
+    expect(page).toMatchObject({
+      currentPage: 1,
+      pageSize: 10,
+      totalCount: published(world).length,
+      hasNextPage: true,
+    });
     expect(positionList).toHaveLength(10);
     const first = positionList[0];
     expect(Object.keys(first)).toEqual(['commonKeywords', 'position', 'score']);
     expect(Number.isInteger(first.score)).toBe(true);
     expect(first.position.companyLogo).toMatch(/^http:\/\/.+\/static\/logo\//);
     expect(first.position.positionBrief).toMatchObject({ id: expect.any(Number), title: expect.any(String) });
-    for (const key of ['companyId', 'companyName', 'companyTags', 'conversationCount', 'source', 'sourceId', 'referrer', 'referers']) {
+    for (const key of [
+      'companyId',
+      'companyName',
+      'companyTags',
+      'conversationCount',
+      'source',
+      'sourceId',
+      'referrer',
+      'referers',
+    ]) {
       expect(first.position).toHaveProperty(key);
     }
     const scores = positionList.map((i: { score: number }) => i.score);
@@ -54,7 +68,11 @@ describe('POST /api/v1/referral/filterPosition', () => {
       const seen: number[] = [];
       for (let page = 1; ; page++) {
         const { data } = await filter(app, { currentPage: page, pageSize: 7, orderType });
-        seen.push(...data.positionList.map((i: { position: { positionBrief: { id: number } } }) => i.position.positionBrief.id));
+        seen.push(
+          ...data.positionList.map(
+            (i: { position: { positionBrief: { id: number } } }) => i.position.positionBrief.id,
+          ),
+        );
         if (!data.page.hasNextPage) break;
       }
       expect(new Set(seen).size).toBe(seen.length);
@@ -63,23 +81,66 @@ describe('POST /api/v1/referral/filterPosition', () => {
   });
 
   it.each([
-    ['applicantTypes', () => ({ applicantTypes: ['INTERN'] }), (p: World['positions'][0]) => p.targetApplicants.includes('INTERN')],
-    ['addresses', () => ({ addresses: ['杭州', '成都'] }), (p: World['positions'][0]) => p.cities.some((c) => ['杭州', '成都'].includes(c))],
-    ['referralType', () => ({ referralType: 'DIRECT_HIRE' }), (p: World['positions'][0]) => p.type === 'DIRECT_HIRE'],
+    [
+      'applicantTypes',
+      () => ({ applicantTypes: ['INTERN'] }),
+      (p: World['positions'][0]) => p.targetApplicants.includes('INTERN'),
+    ],
+    [
+      'addresses',
+      () => ({ addresses: ['杭州', '成都'] }),
+      (p: World['positions'][0]) => p.cities.some((c) => ['杭州', '成都'].includes(c)),
+    ],
+    [
+      'referralType',
+      () => ({ referralType: 'DIRECT_HIRE' }),
+      (p: World['positions'][0]) => p.type === 'DIRECT_HIRE',
+    ],
     ['type', () => ({ type: 'DIRECT_HIRE' }), (p: World['positions'][0]) => p.type === 'DIRECT_HIRE'],
-    ['companyId as digits', (w: World) => ({ companyId: String(w.companies[2].id) }), (p: World['positions'][0], w: World) => p.companyId === w.companies[2].id],
-    ['companyId as a number', (w: World) => ({ companyId: w.companies[1].id }), (p: World['positions'][0], w: World) => p.companyId === w.companies[1].id],
-    ['keyword', () => ({ keyword: '算法' }), (p: World['positions'][0]) => p.title.includes('算法') || p.crawledJobSubcategory.includes('算法')],
-    ['keyWord', () => ({ keyWord: '产品经理' }), (p: World['positions'][0]) => p.title.includes('产品经理') || p.crawledJobSubcategory.includes('产品经理')],
-    ['updatedAfter', (w: World) => ({ updatedAfter: Math.floor((w.positions[0].gmtCreate - 7 * 86400000) / 1000) }), (p: World['positions'][0], w: World) => p.gmtUpdate >= Math.floor((w.positions[0].gmtCreate - 7 * 86400000) / 1000) * 1000],
-    ['empty values', () => ({ keyword: '', addresses: [], companyId: '', referralType: '', updatedAfter: '' }), () => true],
+    [
+      'companyId as digits',
+      (w: World) => ({ companyId: String(w.companies[2].id) }),
+      (p: World['positions'][0], w: World) => p.companyId === w.companies[2].id,
+    ],
+    [
+      'companyId as a number',
+      (w: World) => ({ companyId: w.companies[1].id }),
+      (p: World['positions'][0], w: World) => p.companyId === w.companies[1].id,
+    ],
+    [
+      'keyword',
+      () => ({ keyword: '算法' }),
+      (p: World['positions'][0]) => p.title.includes('算法') || p.crawledJobSubcategory.includes('算法'),
+    ],
+    [
+      'keyWord',
+      () => ({ keyWord: '产品经理' }),
+      (p: World['positions'][0]) =>
+        p.title.includes('产品经理') || p.crawledJobSubcategory.includes('产品经理'),
+    ],
+    [
+      'updatedAfter',
+      (w: World) => ({ updatedAfter: Math.floor((w.positions[0].gmtCreate - 7 * 86400000) / 1000) }),
+      (p: World['positions'][0], w: World) =>
+        p.gmtUpdate >= Math.floor((w.positions[0].gmtCreate - 7 * 86400000) / 1000) * 1000,
+    ],
+    [
+      'empty values',
+      () => ({ keyword: '', addresses: [], companyId: '', referralType: '', updatedAfter: '' }),
+      () => true,
+    ],
   ])('filters by %s', async (_name, makeBody, expected) => {
     const app = await start();
     const world = app.ctx.reset('demo');
     const body = await filter(app, { pageSize: 100, ...makeBody(world) });
     expect(body.status).toBe(0);
-    const ids = body.data.positionList.map((i: { position: { positionBrief: { id: number } } }) => i.position.positionBrief.id).sort((a: number, b: number) => a - b);
-    const want = published(world).filter((p) => expected(p, world)).map((p) => p.id).sort((a, b) => a - b);
+    const ids = body.data.positionList
+      .map((i: { position: { positionBrief: { id: number } } }) => i.position.positionBrief.id)
+      .sort((a: number, b: number) => a - b);
+    const want = published(world)
+      .filter((p) => expected(p, world))
+      .map((p) => p.id)
+      .sort((a, b) => a - b);
     expect(want.length).toBeGreaterThan(0);
     expect(ids).toEqual(want);
   });
@@ -94,7 +155,11 @@ describe('POST /api/v1/referral/filterPosition', () => {
         .map((rp) => rp.positionId),
     );
     const { data } = await filter(app, { pageSize: 100, benefitTypes: [benefit] });
-    const ids = new Set(data.positionList.map((i: { position: { positionBrief: { id: number } } }) => i.position.positionBrief.id));
+    const ids = new Set(
+      data.positionList.map(
+        (i: { position: { positionBrief: { id: number } } }) => i.position.positionBrief.id,
+      ),
+    );
     expect(ids).toEqual(want);
   });
 
@@ -140,8 +205,18 @@ describe('POST /api/v1/referral/filterPosition', () => {
         )
         .map((p) => p.id),
     );
-    const { data } = await filter(app, { pageSize: 100, myPosition: true }, tokenOf(app, world, DEMO_PHONES.referrer));
-    expect(new Set(data.positionList.map((i: { position: { positionBrief: { id: number } } }) => i.position.positionBrief.id))).toEqual(mine);
+    const { data } = await filter(
+      app,
+      { pageSize: 100, myPosition: true },
+      tokenOf(app, world, DEMO_PHONES.referrer),
+    );
+    expect(
+      new Set(
+        data.positionList.map(
+          (i: { position: { positionBrief: { id: number } } }) => i.position.positionBrief.id,
+        ),
+      ),
+    ).toEqual(mine);
     expect(mine.size).toBeGreaterThan(0);
   });
 
@@ -163,7 +238,11 @@ describe('position seeds', () => {
     const { position } = data.positionList[0];
     expect(position.companyTags).toEqual(SIX_TAGS);
     expect(position.referers).toHaveLength(4);
-    expect(position.positionBrief).toMatchObject({ id: TAB_POSITIONS.fourReferrers, minWorkExperience: 0, maxWorkExperience: 0 });
+    expect(position.positionBrief).toMatchObject({
+      id: TAB_POSITIONS.fourReferrers,
+      minWorkExperience: 0,
+      maxWorkExperience: 0,
+    });
   });
 
   it('the bench world pages through its 1000 positions', async () => {

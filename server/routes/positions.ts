@@ -96,7 +96,11 @@ const REFERRER_COLUMNS = `
 const APPLICANT_LABELS: Record<string, string> = { VETERAN: '社招', GRADUATE: '校招', INTERN: '实习' };
 
 /** A referrer record: every key, addresses absolute. */
-export function referrerJson(request: FastifyRequest, u: Omit<ReferrerDbRow, 'positionId'>, now = Date.now()) {
+export function referrerJson(
+  request: FastifyRequest,
+  u: Omit<ReferrerDbRow, 'positionId'>,
+  now = Date.now(),
+) {
   return {
     avatar: publicUrl(request, u.headImgUrl),
     college: u.university,
@@ -117,7 +121,11 @@ export function referrerJson(request: FastifyRequest, u: Omit<ReferrerDbRow, 'po
 export type ReferrerJson = ReturnType<typeof referrerJson>;
 
 /** The referrers of each position, in joining order. */
-export function referrersOf(db: Db, request: FastifyRequest, positionIds: readonly number[]): Map<number, ReferrerJson[]> {
+export function referrersOf(
+  db: Db,
+  request: FastifyRequest,
+  positionIds: readonly number[],
+): Map<number, ReferrerJson[]> {
   const out = new Map<number, ReferrerJson[]>();
   if (positionIds.length === 0) return out;
   const rows = db
@@ -142,7 +150,9 @@ export function referrersOf(db: Db, request: FastifyRequest, positionIds: readon
 function publisherOf(db: Db, request: FastifyRequest, row: PositionDbRow): ReferrerJson | undefined {
   if (row.source !== 'USER' || !/^\d+$/.test(row.sourceId)) return undefined;
   const u = db
-    .prepare(`SELECT ${REFERRER_COLUMNS} FROM users u LEFT JOIN companies c ON c.id = u.company_id WHERE u.id = ?`)
+    .prepare(
+      `SELECT ${REFERRER_COLUMNS} FROM users u LEFT JOIN companies c ON c.id = u.company_id WHERE u.id = ?`,
+    )
     .get(Number(row.sourceId)) as Omit<ReferrerDbRow, 'positionId'> | undefined;
   return u ? referrerJson(request, u) : undefined;
 }
@@ -253,7 +263,8 @@ export function positionListItems(db: Db, request: FastifyRequest, rows: readonl
 
 /** One list item for a position id, or undefined when there is no such row. */
 export function positionListItem(db: Db, request: FastifyRequest, positionId: number) {
-  const row = db.prepare(`${POSITION_ROW_SELECT} WHERE p.id = ?`).get(positionId) as PositionDbRow | undefined;
+  const row = db.prepare(`${POSITION_ROW_SELECT} WHERE p.id = ?`).get(positionId) as
+    PositionDbRow | undefined;
   return row ? positionListItems(db, request, [row])[0] : undefined;
 }
 
@@ -321,12 +332,16 @@ const anyOf = (column: string, values: readonly string[]) =>
  * Turns a filterPosition body into bound SQL parts. `userId` is the signed-in caller;
  * "myPosition" without one is refused.
  */
-export function buildPositionFilter(body: Record<string, unknown>, userId: number | undefined): PositionFilter {
+export function buildPositionFilter(
+  body: Record<string, unknown>,
+  userId: number | undefined,
+): PositionFilter {
   const { page, size, offset } = pageWindow(body.currentPage, body.pageSize);
   const where = ['p.deleted_at IS NULL', `p.status = 'PUBLISHED'`];
   const params: unknown[] = [];
 
-  const keyword = body.keyword !== undefined && body.keyword !== null ? oneText(body.keyword) : oneText(body.keyWord);
+  const keyword =
+    body.keyword !== undefined && body.keyword !== null ? oneText(body.keyword) : oneText(body.keyWord);
   if (keyword !== '') {
     const like = containsPattern(keyword);
     where.push(
@@ -336,7 +351,9 @@ export function buildPositionFilter(body: Record<string, unknown>, userId: numbe
     params.push(like, like, like, like, like);
   }
 
-  const updatedAfter = updatedAfterOf(Array.isArray(body.updatedAfter) ? body.updatedAfter[0] : body.updatedAfter);
+  const updatedAfter = updatedAfterOf(
+    Array.isArray(body.updatedAfter) ? body.updatedAfter[0] : body.updatedAfter,
+  );
   if (updatedAfter !== undefined) {
     where.push('p.gmt_update >= ?');
     params.push(updatedAfter * 1000);
@@ -350,7 +367,8 @@ export function buildPositionFilter(body: Record<string, unknown>, userId: numbe
     params.push(String(userId), userId);
   }
 
-  const type = body.type !== undefined && body.type !== null ? oneText(body.type) : oneText(body.referralType);
+  const type =
+    body.type !== undefined && body.type !== null ? oneText(body.type) : oneText(body.referralType);
   if (type !== '') {
     where.push('p.type = ?');
     params.push(type);
@@ -388,8 +406,12 @@ export function buildPositionFilter(body: Record<string, unknown>, userId: numbe
     params.push(companyId);
   }
 
-  const orderType = body.orderType === undefined || body.orderType === null || body.orderType === '' ? 'HOT' : body.orderType;
-  const order = typeof orderType === 'string' && Object.hasOwn(POSITION_ORDERS, orderType) ? POSITION_ORDERS[orderType] : undefined;
+  const orderType =
+    body.orderType === undefined || body.orderType === null || body.orderType === '' ? 'HOT' : body.orderType;
+  const order =
+    typeof orderType === 'string' && Object.hasOwn(POSITION_ORDERS, orderType)
+      ? POSITION_ORDERS[orderType]
+      : undefined;
   if (!order) throw new FilterError('排序方式不支持');
 
   return { where, params, order, page, size, offset };
@@ -400,7 +422,9 @@ export function filterPositions(db: Db, request: FastifyRequest, filter: Positio
   const whereSql = filter.where.join(' AND ');
   const total = (
     db
-      .prepare(`SELECT COUNT(*) AS n FROM positions p JOIN companies c ON c.id = p.company_id WHERE ${whereSql}`)
+      .prepare(
+        `SELECT COUNT(*) AS n FROM positions p JOIN companies c ON c.id = p.company_id WHERE ${whereSql}`,
+      )
       .get(...filter.params) as { n: number }
   ).n;
   const rows = db

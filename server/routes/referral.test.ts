@@ -75,11 +75,23 @@ describe('POST /api/v1/referral/filter', () => {
 
   it.each<[string, Record<string, unknown>, (r: World['referrals'][number], w: World) => boolean]>([
     ['keyWord on the title', { keyWord: '直招' }, (r) => r.title.includes('直招')],
-    ['keyWord on the company name', { keyWord: '美团' }, (r, w) => w.companies.find((c) => c.id === r.companyId)!.name === '美团'],
+    [
+      'keyWord on the company name',
+      { keyWord: '美团' },
+      (r, w) => w.companies.find((c) => c.id === r.companyId)!.name === '美团',
+    ],
     ['referralType', { referralType: 'DIRECT_HIRE' }, (r) => r.referralType === 'DIRECT_HIRE'],
-    ['type, as the company screen sends it', { type: 'EMPLOYEE_REFERRAL' }, (r) => r.referralType === 'EMPLOYEE_REFERRAL'],
+    [
+      'type, as the company screen sends it',
+      { type: 'EMPLOYEE_REFERRAL' },
+      (r) => r.referralType === 'EMPLOYEE_REFERRAL',
+    ],
     ['companyId', { companyId: '2' }, (r) => r.companyId === 2],
-    ['addresses on overlap', { addresses: ['杭州', '成都'] }, (r) => r.addresses.some((a) => ['杭州', '成都'].includes(a))],
+    [
+      'addresses on overlap',
+      { addresses: ['杭州', '成都'] },
+      (r) => r.addresses.some((a) => ['杭州', '成都'].includes(a)),
+    ],
     ['applicantTypes', { applicantTypes: ['INTERN'] }, (r) => r.targetApplicants.includes('INTERN')],
     ['benefitTypes', { benefitTypes: ['免笔试'] }, (r) => r.benefit.includes('免笔试')],
     ['serviceTypes', { serviceTypes: ['面试辅导'] }, (r) => r.service.includes('面试辅导')],
@@ -88,7 +100,11 @@ describe('POST /api/v1/referral/filter', () => {
       { addresses: ['北京'], referralType: 'DIRECT_HIRE' },
       (r) => r.addresses.includes('北京') && r.referralType === 'DIRECT_HIRE',
     ],
-    ['empty values filter nothing', { keyWord: '', companyId: '', referralType: '', addresses: [] }, () => true],
+    [
+      'empty values filter nothing',
+      { keyWord: '', companyId: '', referralType: '', addresses: [] },
+      () => true,
+    ],
   ])('%s', async (_name, body, keep) => {
     const { json } = await filter({ pageSize: 100, currentPage: 1, ...body });
     expect(json.status).toBe(0);
@@ -108,12 +124,15 @@ describe('POST /api/v1/referral/filter', () => {
     expect(expected).toBeLessThan(listed().length);
   });
 
-  it.each(['%', '_', '"', "'; DROP TABLE referrals; --", '\\'])('keyWord %j is taken literally', async (keyWord) => {
-    const { json } = await filter({ keyWord });
-    expect(json.status).toBe(0);
-    expect(json.data.referrals).toEqual([]);
-    expect(listed().length).toBeGreaterThan(0);
-  });
+  it.each(['%', '_', '"', "'; DROP TABLE referrals; --", '\\'])(
+    'keyWord %j is taken literally',
+    async (keyWord) => {
+      const { json } = await filter({ keyWord });
+      expect(json.status).toBe(0);
+      expect(json.data.referrals).toEqual([]);
+      expect(listed().length).toBeGreaterThan(0);
+    },
+  );
 
   it.each<[Record<string, unknown>, string]>([
     [{ orderType: 'PRICE' }, '排序方式不支持'],
@@ -130,11 +149,16 @@ describe('POST /api/v1/referral/filter', () => {
     expect(json).toMatchObject({ status: 1, msg });
   });
 
-  it('lists the caller\'s own posts only with the caller\'s own id and token', async () => {
+  it("lists the caller's own posts only with the caller's own id and token", async () => {
     const referrer = tokenOf(DEMO_PHONES.referrer);
     const seeker = tokenOf(DEMO_PHONES.seeker);
-    const own = await filter({ myReferral: true, referrerId: String(referrer.id), pageSize: 100 }, referrer.token);
-    const expected = listed().filter((r) => r.referrerId === referrer.id).map((r) => r.id);
+    const own = await filter(
+      { myReferral: true, referrerId: String(referrer.id), pageSize: 100 },
+      referrer.token,
+    );
+    const expected = listed()
+      .filter((r) => r.referrerId === referrer.id)
+      .map((r) => r.id);
     expect([...ids(own.json.data)].sort()).toEqual([...expected].sort());
     for (const [body, token] of [
       [{ myReferral: true, referrerId: String(referrer.id) }, undefined],
@@ -161,7 +185,10 @@ describe('GET /api/v1/referral/hotCompanies', () => {
   });
 
   it('pages by pageSize', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/v1/referral/hotCompanies?pageSize=5&currentPage=3' });
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/v1/referral/hotCompanies?pageSize=5&currentPage=3',
+    });
     const { data } = res.json();
     expect(data.companies).toHaveLength(world.companies.length - 10);
     expect(data.page).toMatchObject({ currentPage: 3, hasNextPage: false, pageSize: 5 });
@@ -179,18 +206,27 @@ describe('GET /api/v1/referral', () => {
     expect(data.referralDetail!.description).toBe(post.description);
     expect(data.positions!.map((p) => p.id)).toHaveLength(2);
     const referrer = world.users.find((u) => u.id === post.referrerId)!;
-    expect(data.user).toMatchObject({ id: referrer.id, userName: referrer.userName, displayName: referrer.displayName });
+    expect(data.user).toMatchObject({
+      id: referrer.id,
+      userName: referrer.userName,
+      displayName: referrer.displayName,
+    });
     expect(data.user!.avatar).toMatch(/^http:\/\//);
   });
 
   it('answers a post without positions with an empty list', async () => {
     const post = world.referrals.find((r) => r.title === REFERRAL_SEED_TITLES.noPositions)!;
-    const { data } = (await app.inject({ method: 'GET', url: `/api/v1/referral?referralId=${post.id}` })).json();
+    const { data } = (
+      await app.inject({ method: 'GET', url: `/api/v1/referral?referralId=${post.id}` })
+    ).json();
     expect(data.positions).toEqual([]);
   });
 
   it.each(['', 'abc', '999999', '1 OR 1=1'])('refuses referralId %j with "内推不存在"', async (id) => {
-    const res = await app.inject({ method: 'GET', url: `/api/v1/referral?referralId=${encodeURIComponent(id)}` });
+    const res = await app.inject({
+      method: 'GET',
+      url: `/api/v1/referral?referralId=${encodeURIComponent(id)}`,
+    });
     expect(res.json()).toMatchObject({ status: 1, msg: '内推不存在' });
   });
 });
@@ -207,7 +243,10 @@ describe('DELETE /api/v1/referral/deleteReferral', () => {
     const referrer = tokenOf(DEMO_PHONES.referrer);
     const post = world.referrals.find((r) => r.referrerId === referrer.id)!;
     expect((await del(post.id)).statusCode).toBe(401);
-    expect((await del(post.id, tokenOf(DEMO_PHONES.seeker).token)).json()).toMatchObject({ status: 403, msg: '无权删除该内推' });
+    expect((await del(post.id, tokenOf(DEMO_PHONES.seeker).token)).json()).toMatchObject({
+      status: 403,
+      msg: '无权删除该内推',
+    });
     expect((await del(post.id, referrer.token)).json()).toMatchObject({ status: 0 });
     const detail = await app.inject({ method: 'GET', url: `/api/v1/referral?referralId=${post.id}` });
     expect(detail.json()).toMatchObject({ msg: '内推不存在' });
@@ -219,9 +258,11 @@ describe('DELETE /api/v1/referral/deleteReferral', () => {
 
 describe('filter data files', () => {
   const values = (name: string) =>
-    (JSON.parse(readFileSync(join(__dirname, '../../public/assets/data', name), 'utf8')) as { value: string }[]).map(
-      (o) => o.value,
-    );
+    (
+      JSON.parse(readFileSync(join(__dirname, '../../public/assets/data', name), 'utf8')) as {
+        value: string;
+      }[]
+    ).map((o) => o.value);
 
   it.each<[string, (r: World['referrals'][number]) => string[]]>([
     ['city.json', (r) => r.addresses],

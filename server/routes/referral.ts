@@ -180,7 +180,9 @@ export function parseReferralFilter(body: unknown, userId: number | undefined): 
   if (typeof keyWord !== 'string') return refused(BAD_PARAMS);
   if (keyWord !== '') {
     const like = likeAnywhere(keyWord);
-    where.push(`(r.title LIKE ? ESCAPE '\\' OR r.text_description LIKE ? ESCAPE '\\' OR c.name LIKE ? ESCAPE '\\')`);
+    where.push(
+      `(r.title LIKE ? ESCAPE '\\' OR r.text_description LIKE ? ESCAPE '\\' OR c.name LIKE ? ESCAPE '\\')`,
+    );
     args.push(like, like, like);
   }
 
@@ -204,7 +206,9 @@ export function parseReferralFilter(body: unknown, userId: number | undefined): 
     const list = b[key] ?? [];
     if (!Array.isArray(list) || list.some((v) => typeof v !== 'string')) return refused(BAD_PARAMS);
     if (list.length === 0) continue;
-    where.push(`EXISTS (SELECT 1 FROM json_each(${column}) j WHERE j.value IN (SELECT value FROM json_each(?)))`);
+    where.push(
+      `EXISTS (SELECT 1 FROM json_each(${column}) j WHERE j.value IN (SELECT value FROM json_each(?)))`,
+    );
     args.push(JSON.stringify(list));
   }
 
@@ -260,7 +264,9 @@ export function referralRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       const { page, size, limit, offset } = pageWindow(request.query.currentPage, request.query.pageSize, 20);
       const total = (db.prepare('SELECT COUNT(*) AS n FROM companies').get() as { n: number }).n;
       const rows = db
-        .prepare('SELECT id, name, logo, tags_json AS tagsJson FROM companies ORDER BY hot DESC, id LIMIT ? OFFSET ?')
+        .prepare(
+          'SELECT id, name, logo, tags_json AS tagsJson FROM companies ORDER BY hot DESC, id LIMIT ? OFFSET ?',
+        )
         .all(limit, offset) as { id: number; name: string; logo: string; tagsJson: string }[];
       const counts = countCompanyListings(
         db,
@@ -280,26 +286,32 @@ export function referralRoutes(app: FastifyInstance, ctx: ServiceContext): void 
     },
   );
 
-  app.post<{ Body: unknown }>('/api/v1/referral/filter', { preHandler: ctx.auth.optionalUser }, async (request) => {
-    const parsed = parseReferralFilter(request.body, request.authUser?.id);
-    if (!parsed.ok) return fail(parsed.status, parsed.msg);
-    const { where, args, order, page, size, offset } = parsed.query;
-    const condition = where.join(' AND ');
-    const total = (
-      db.prepare(`SELECT COUNT(*) AS n FROM referrals r JOIN companies c ON c.id = r.company_id WHERE ${condition}`).get(
-        ...args,
-      ) as { n: number }
-    ).n;
-    const rows = db
-      .prepare(`${REFERRAL_SELECT} WHERE ${condition} ORDER BY ${order} LIMIT ? OFFSET ?`)
-      .all(...args, size, offset) as ReferralDbRow[];
-    const now = Date.now();
-    const referrers = referrersOf(request, rows, now);
-    return ok({
-      page: pageRecord(total, page, size),
-      referrals: rows.map((r) => referralJson(request, r, referrers.get(r.referrerId) ?? {})),
-    });
-  });
+  app.post<{ Body: unknown }>(
+    '/api/v1/referral/filter',
+    { preHandler: ctx.auth.optionalUser },
+    async (request) => {
+      const parsed = parseReferralFilter(request.body, request.authUser?.id);
+      if (!parsed.ok) return fail(parsed.status, parsed.msg);
+      const { where, args, order, page, size, offset } = parsed.query;
+      const condition = where.join(' AND ');
+      const total = (
+        db
+          .prepare(
+            `SELECT COUNT(*) AS n FROM referrals r JOIN companies c ON c.id = r.company_id WHERE ${condition}`,
+          )
+          .get(...args) as { n: number }
+      ).n;
+      const rows = db
+        .prepare(`${REFERRAL_SELECT} WHERE ${condition} ORDER BY ${order} LIMIT ? OFFSET ?`)
+        .all(...args, size, offset) as ReferralDbRow[];
+      const now = Date.now();
+      const referrers = referrersOf(request, rows, now);
+      return ok({
+        page: pageRecord(total, page, size),
+        referrals: rows.map((r) => referralJson(request, r, referrers.get(r.referrerId) ?? {})),
+      });
+    },
+  );
 
   app.get<{ Querystring: { referralId?: string | string[] } }>('/api/v1/referral', async (request) => {
     const raw = request.query.referralId;
@@ -324,13 +336,17 @@ export function referralRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       const raw = request.query.referralId;
       const text = Array.isArray(raw) ? raw[0] : raw;
       if (typeof text !== 'string' || !DIGITS.test(text)) return fail(REFUSED, NO_REFERRAL);
-      const row = db.prepare('SELECT referrer_id AS referrerId FROM referrals WHERE id = ? AND deleted_at IS NULL').get(
-        Number(text),
-      ) as { referrerId: number } | undefined;
+      const row = db
+        .prepare('SELECT referrer_id AS referrerId FROM referrals WHERE id = ? AND deleted_at IS NULL')
+        .get(Number(text)) as { referrerId: number } | undefined;
       if (!row) return fail(REFUSED, NO_REFERRAL);
       if (row.referrerId !== request.authUser!.id) return fail(403, '无权删除该内推');
       const now = Date.now();
-      db.prepare('UPDATE referrals SET deleted_at = ?, update_at = ? WHERE id = ?').run(now, now, Number(text));
+      db.prepare('UPDATE referrals SET deleted_at = ?, update_at = ? WHERE id = ?').run(
+        now,
+        now,
+        Number(text),
+      );
       return ok([]);
     },
   );

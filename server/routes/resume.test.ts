@@ -22,11 +22,18 @@ async function setUp() {
 }
 
 /** Puts an object into the store stand-in as if the user had uploaded it. */
-function storeObject(app: FastifyInstance, key: string, userId: number, bytes = Buffer.from('%PDF-1.4 test')) {
+function storeObject(
+  app: FastifyInstance,
+  key: string,
+  userId: number,
+  bytes = Buffer.from('%PDF-1.4 test'),
+) {
   const stored = `t-${Math.random().toString(36).slice(2)}`;
   writeFileSync(join(app.ctx.dataDir, OBJECTS_DIR, stored), bytes);
   app.ctx.db
-    .prepare('INSERT INTO objects (key, user_id, stored_name, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO objects (key, user_id, stored_name, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    )
     .run(key, userId, stored, 'application/pdf', bytes.length, Date.now());
 }
 
@@ -38,7 +45,9 @@ describe('/api/v1/referral/resume', () => {
     const { app, world, seeker, auth } = await setUp();
     const body = await list(app, auth(seeker.id), seeker.id);
     expect(body.status).toBe(0);
-    const mine = world.resumes.filter((r) => r.userId === seeker.id).sort((a, b) => b.updateTime - a.updateTime);
+    const mine = world.resumes
+      .filter((r) => r.userId === seeker.id)
+      .sort((a, b) => b.updateTime - a.updateTime);
     expect(body.data.map((r: { resumeId: string }) => r.resumeId)).toEqual(mine.map((r) => String(r.id)));
     const first = body.data[0];
     expect(first).toEqual({
@@ -63,7 +72,7 @@ describe('/api/v1/referral/resume', () => {
   });
 
   it.each([
-    ['another user\'s folder', (_s: number, o: number) => `users/${o}/resume/a.pdf`, true],
+    ["another user's folder", (_s: number, o: number) => `users/${o}/resume/a.pdf`, true],
     ['a name that is not a PDF', (s: number) => `users/${s}/resume/a.txt`, true],
     ['a nested folder', (s: number) => `users/${s}/resume/x/a.pdf`, true],
     ['the avatar folder', (s: number) => `users/${s}/avatar/a.pdf`, true],
@@ -73,7 +82,14 @@ describe('/api/v1/referral/resume', () => {
     const key = keyOf(seeker.id, other.id);
     if (store) storeObject(app, key, key.startsWith(`users/${other.id}/`) ? other.id : seeker.id);
     const before = (await list(app, auth(seeker.id), seeker.id)).data.length;
-    const reply = (await app.inject({ method: 'POST', url: URL, headers: auth(seeker.id), payload: { filePath: key, fileSize: '9' } })).json();
+    const reply = (
+      await app.inject({
+        method: 'POST',
+        url: URL,
+        headers: auth(seeker.id),
+        payload: { filePath: key, fileSize: '9' },
+      })
+    ).json();
     expect(reply.status).not.toBe(0);
     expect((await list(app, auth(seeker.id), seeker.id)).data).toHaveLength(before);
   });
@@ -83,7 +99,12 @@ describe('/api/v1/referral/resume', () => {
     const key = `users/${seeker.id}/resume/新简历.pdf`;
     storeObject(app, key, seeker.id, Buffer.from('%PDF-1.4 abc'));
     const post = () =>
-      app.inject({ method: 'POST', url: URL, headers: auth(seeker.id), payload: { filePath: key, fileSize: '999999' } });
+      app.inject({
+        method: 'POST',
+        url: URL,
+        headers: auth(seeker.id),
+        payload: { filePath: key, fileSize: '999999' },
+      });
     const first = (await post()).json();
     expect(first.status).toBe(0);
     expect(first.data).toMatchObject({ fileName: '新简历.pdf', fileSize: 12 });
@@ -110,7 +131,9 @@ describe('/api/v1/referral/resume', () => {
       expect(reply.msg).toBe('简历不存在');
     }
     expect((await del(String(own.id), seeker.id)).status).toBe(0);
-    const left = (await list(app, auth(seeker.id), seeker.id)).data.map((r: { resumeId: string }) => r.resumeId);
+    const left = (await list(app, auth(seeker.id), seeker.id)).data.map(
+      (r: { resumeId: string }) => r.resumeId,
+    );
     expect(left).not.toContain(String(own.id));
     expect((await del(String(own.id), seeker.id)).msg).toBe('简历不存在');
   });

@@ -87,7 +87,11 @@ export async function resumeRoutes(app: FastifyInstance, ctx: ServiceContext): P
         .get(user.id, key) as { id: number } | undefined;
       let id: number;
       if (existing) {
-        db.prepare('UPDATE resumes SET file_size = ?, update_time = ? WHERE id = ?').run(object.size, now, existing.id);
+        db.prepare('UPDATE resumes SET file_size = ?, update_time = ? WHERE id = ?').run(
+          object.size,
+          now,
+          existing.id,
+        );
         id = existing.id;
       } else {
         id = Number(

@@ -64,14 +64,19 @@ export function testReplies(app: FastifyInstance, ctx: ServiceContext): void {
     const { path, method, status, body, delay = 0, times = 1 } = request.body ?? {};
     const problems: string[] = [];
     if (typeof path !== 'string' || !path.startsWith('/')) problems.push('path: a path beginning with "/"');
-    if (method !== undefined && (typeof method !== 'string' || !/^[A-Z]+$/.test(method))) problems.push('method: e.g. "GET"');
-    if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) {
+    if (method !== undefined && (typeof method !== 'string' || !/^[A-Z]+$/.test(method)))
+      problems.push('method: e.g. "GET"');
+    if (
+      status !== undefined &&
+      !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)
+    ) {
       problems.push('status: 100 to 599');
     }
     if (!(Number.isInteger(delay) && (delay as number) >= 0 && (delay as number) <= MAX_DELAY_MS)) {
       problems.push(`delay: 0 to ${MAX_DELAY_MS} ms`);
     }
-    if (!(Number.isInteger(times) && (times as number) >= 1 && (times as number) <= 100)) problems.push('times: 1 to 100');
+    if (!(Number.isInteger(times) && (times as number) >= 1 && (times as number) <= 100))
+      problems.push('times: 1 to 100');
     if (status === undefined && delay === 0) problems.push('a status, a delay or both');
     if (problems.length) return reply.code(400).send({ error: problems.join('; ') });
 

@@ -192,7 +192,8 @@ export function userRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     { preHandler: ctx.auth.requireUser },
     async (request) => {
       const user = request.authUser!;
-      if (String(request.body?.loginUserId ?? '') !== String(user.id)) return fail(403, '无权退出该用户的登录');
+      if (String(request.body?.loginUserId ?? '') !== String(user.id))
+        return fail(403, '无权退出该用户的登录');
       ctx.auth.revoke(user.sessionId);
       return ok('', '已退出登录');
     },

@@ -34,7 +34,12 @@ async function setUp(fixedCode: string | null = CODE) {
       headers: id === null ? {} : as(id),
     });
   const smsCode = async (id: number | null, phone: string) =>
-    (await app.inject({ url: `/api/v1/user/smsVCode?phoneNumber=${phone}&version=v1`, headers: id === null ? {} : as(id) })).json();
+    (
+      await app.inject({
+        url: `/api/v1/user/smsVCode?phoneNumber=${phone}&version=v1`,
+        headers: id === null ? {} : as(id),
+      })
+    ).json();
   const row = (id: number) =>
     app.ctx.db
       .prepare(
@@ -71,7 +76,11 @@ describe('POST /api/v1/user/update groups', () => {
 
   it('needs a token', async () => {
     const { app } = await setUp();
-    const reply = await app.inject({ method: 'POST', url: '/api/v1/user/update', payload: { acceptResume: true } });
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/v1/user/update',
+      payload: { acceptResume: true },
+    });
     expect(reply.statusCode).toBe(401);
   });
 
@@ -112,13 +121,19 @@ describe('POST /api/v1/user/update groups', () => {
     expect(await update(seeker.id, { acceptResume: false })).toMatchObject({ data: { acceptResume: false } });
     const key = `users/${seeker.id}/avatar/me.png`;
     app.ctx.db
-      .prepare('INSERT INTO objects (key, user_id, stored_name, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO objects (key, user_id, stored_name, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
       .run(key, seeker.id, 'stored-me', 'image/png', 10, Date.now());
     const other = `users/${seeker.id}/avatar/notes.txt`;
     expect(await update(seeker.id, { headImgUrl: other })).toMatchObject({ status: 1, msg: '头像文件无效' });
     const body = await update(seeker.id, { headImgUrl: key });
     expect(body.data.headImgUrl).toMatch(new RegExp(`/oss/${key}$`));
-    expect(row(seeker.id)).toMatchObject({ types: '["INTERN","VETERAN"]', acceptResume: 0, headImgUrl: `/oss/${key}` });
+    expect(row(seeker.id)).toMatchObject({
+      types: '["INTERN","VETERAN"]',
+      acceptResume: 0,
+      headImgUrl: `/oss/${key}`,
+    });
   });
 });
 
@@ -128,7 +143,9 @@ describe('e-mail and phone binding', () => {
     expect((await emailCode(null, 'a@b.co')).statusCode).toBe(401);
     expect((await emailCode(seeker2.id, 'a@bco')).json()).toMatchObject({ status: 1, msg: '邮箱格式不正确' });
     expect((await emailCode(seeker2.id, 'A+b@X.co')).json()).toMatchObject({ status: 0 });
-    expect(delivered).toEqual([{ channel: 'email', target: 'a+b@x.co', code: expect.stringMatching(/^\d{6}$/) }]);
+    expect(delivered).toEqual([
+      { channel: 'email', target: 'a+b@x.co', code: expect.stringMatching(/^\d{6}$/) },
+    ]);
     expect((await emailCode(seeker2.id, 'a+b@x.co')).json()).toMatchObject({
       status: 1,
       msg: '验证码发送过于频繁，请稍后再试',
@@ -138,19 +155,33 @@ describe('e-mail and phone binding', () => {
   it('binds an address with the code sent to it for this user, once', async () => {
     const { seeker2, emailCode, update, row } = await setUp();
     await emailCode(seeker2.id, 'a+b@x.co');
-    expect(await update(seeker2.id, { email: 'a+b@x.co', emailCode: '000000' })).toMatchObject({ msg: '验证码错误' });
+    expect(await update(seeker2.id, { email: 'a+b@x.co', emailCode: '000000' })).toMatchObject({
+      msg: '验证码错误',
+    });
     expect(await update(seeker2.id, { email: 'a+b@x.co', emailCode: CODE })).toMatchObject({
       status: 0,
       data: { email: 'a+b@x.co' },
     });
     expect(row(seeker2.id).email).toBe('a+b@x.co');
-    expect(await update(seeker2.id, { email: 'a+b@x.co', emailCode: CODE })).toMatchObject({ msg: '请先获取验证码' });
+    expect(await update(seeker2.id, { email: 'a+b@x.co', emailCode: CODE })).toMatchObject({
+      msg: '请先获取验证码',
+    });
   });
 
   it.each([
     ['no code asked', async () => {}, 'me@x.co', '请先获取验证码'],
-    ['a code for another address', async (s: Awaited<ReturnType<typeof setUp>>) => void (await s.emailCode(s.seeker2.id, 'other@x.co')), 'me@x.co', '请先获取验证码'],
-    ['a code of another user', async (s: Awaited<ReturnType<typeof setUp>>) => void (await s.emailCode(s.seeker.id, 'me@x.co')), 'me@x.co', '请先获取验证码'],
+    [
+      'a code for another address',
+      async (s: Awaited<ReturnType<typeof setUp>>) => void (await s.emailCode(s.seeker2.id, 'other@x.co')),
+      'me@x.co',
+      '请先获取验证码',
+    ],
+    [
+      'a code of another user',
+      async (s: Awaited<ReturnType<typeof setUp>>) => void (await s.emailCode(s.seeker.id, 'me@x.co')),
+      'me@x.co',
+      '请先获取验证码',
+    ],
     ['a malformed address', async () => {}, 'me@x', '邮箱格式不正确'],
   ])('refuses an e-mail bind with %s', async (_name, prepare, email, msg) => {
     const s = await setUp();
@@ -171,7 +202,9 @@ describe('e-mail and phone binding', () => {
     const s = await setUp();
     const fresh = '13700000009';
     await s.smsCode(null, fresh);
-    expect(await s.update(s.seeker2.id, { phoneNumber: fresh, phoneCode: CODE })).toMatchObject({ msg: '请先获取验证码' });
+    expect(await s.update(s.seeker2.id, { phoneNumber: fresh, phoneCode: CODE })).toMatchObject({
+      msg: '请先获取验证码',
+    });
     expect(await s.smsCode(s.seeker2.id, fresh)).toMatchObject({ status: 0 });
     expect(await s.update(s.seeker2.id, { phoneNumber: '1370000000', phoneCode: CODE })).toMatchObject({
       msg: '请输入正确的手机号',
@@ -203,7 +236,10 @@ describe('e-mail and phone binding', () => {
 
   it('reports an unbound address as absent', async () => {
     const s = await setUp();
-    const reply = await s.app.inject({ url: `/api/v1/user/userInfo?loginUserId=${s.seeker2.id}`, headers: s.as(s.seeker2.id) });
+    const reply = await s.app.inject({
+      url: `/api/v1/user/userInfo?loginUserId=${s.seeker2.id}`,
+      headers: s.as(s.seeker2.id),
+    });
     expect(reply.json().data.email).toBeNull();
   });
 });
@@ -220,8 +256,15 @@ describe('employer verification', () => {
       companyId: '1',
       companyName: '别的公司',
     });
-    expect(body).toMatchObject({ status: 0, data: { companyId: 1, companyName: '腾讯', companyReferrer: true } });
-    expect(s.row(s.seeker.id)).toMatchObject({ companyId: 1, workEmail: 'Lina@Tencent.com', companyReferrer: 1 });
+    expect(body).toMatchObject({
+      status: 0,
+      data: { companyId: 1, companyName: '腾讯', companyReferrer: true },
+    });
+    expect(s.row(s.seeker.id)).toMatchObject({
+      companyId: 1,
+      workEmail: 'Lina@Tencent.com',
+      companyReferrer: 1,
+    });
   });
 
   it.each([
@@ -229,11 +272,16 @@ describe('employer verification', () => {
     ['an unknown company', { ...tencent, companyId: '999' }, '请选择公司'],
     ['a malformed address', { ...tencent, workEmail: 'lina@tencent' }, '邮箱格式不正确'],
     ['an address of another domain', { ...tencent, workEmail: 'lina@qq.com' }, '请使用所选公司的企业邮箱'],
-    ['a look-alike domain', { ...tencent, workEmail: 'lina@tencent.com.evil.io' }, '请使用所选公司的企业邮箱'],
+    [
+      'a look-alike domain',
+      { ...tencent, workEmail: 'lina@tencent.com.evil.io' },
+      '请使用所选公司的企业邮箱',
+    ],
     ['a wrong code', { ...tencent, workEmailCode: '111111' }, '验证码错误'],
   ])('refuses %s and changes nothing', async (_name, overrides, msg) => {
     const s = await setUp();
-    for (const address of ['lina@tencent.com', 'lina@qq.com', 'lina@tencent.com.evil.io']) await s.emailCode(s.seeker.id, address);
+    for (const address of ['lina@tencent.com', 'lina@qq.com', 'lina@tencent.com.evil.io'])
+      await s.emailCode(s.seeker.id, address);
     const before = s.row(s.seeker.id);
     const payload = { workEmail: 'lina@tencent.com', workEmailCode: CODE, ...overrides };
     expect(await s.update(s.seeker.id, payload)).toMatchObject({ status: 1, msg });
@@ -242,12 +290,30 @@ describe('employer verification', () => {
 
   it('edits the department, switches the offer and withdraws, clearing everything it set', async () => {
     const s = await setUp();
-    expect(await s.update(s.referrer.id, { department: ' ', position: 'x' })).toMatchObject({ msg: '部门不能为空' });
-    expect(await s.update(s.referrer.id, { department: '微信', position: '' })).toMatchObject({ msg: '职位不能为空' });
-    await s.update(s.referrer.id, { department: '微信', position: '后台', referralLink: 'https://x.co/r', referralCode: 'AB12' });
-    expect(s.row(s.referrer.id)).toMatchObject({ department: '微信', position: '后台', referralLink: 'https://x.co/r', referralCode: 'AB12' });
-    expect(await s.update(s.referrer.id, { companyReferrer: false })).toMatchObject({ data: { companyReferrer: false } });
-    expect(await s.update(s.referrer.id, { companyId: 1, deleteWorkEmail: true })).toMatchObject({ msg: '请求参数有误' });
+    expect(await s.update(s.referrer.id, { department: ' ', position: 'x' })).toMatchObject({
+      msg: '部门不能为空',
+    });
+    expect(await s.update(s.referrer.id, { department: '微信', position: '' })).toMatchObject({
+      msg: '职位不能为空',
+    });
+    await s.update(s.referrer.id, {
+      department: '微信',
+      position: '后台',
+      referralLink: 'https://x.co/r',
+      referralCode: 'AB12',
+    });
+    expect(s.row(s.referrer.id)).toMatchObject({
+      department: '微信',
+      position: '后台',
+      referralLink: 'https://x.co/r',
+      referralCode: 'AB12',
+    });
+    expect(await s.update(s.referrer.id, { companyReferrer: false })).toMatchObject({
+      data: { companyReferrer: false },
+    });
+    expect(await s.update(s.referrer.id, { companyId: 1, deleteWorkEmail: true })).toMatchObject({
+      msg: '请求参数有误',
+    });
     expect(await s.update(s.referrer.id, { companyId: 0, deleteWorkEmail: true })).toMatchObject({
       status: 0,
       data: { companyId: 0 },
@@ -281,7 +347,9 @@ describe('GET /api/v1/referral/hotCompanies', () => {
   it('pages by currentPage, the first by default', async () => {
     const { app } = await setUp();
     const first = (await app.inject({ url: '/api/v1/referral/hotCompanies?pageSize=5' })).json().data;
-    const second = (await app.inject({ url: '/api/v1/referral/hotCompanies?pageSize=5&currentPage=2' })).json().data;
+    const second = (
+      await app.inject({ url: '/api/v1/referral/hotCompanies?pageSize=5&currentPage=2' })
+    ).json().data;
     expect(first.page).toMatchObject({ currentPage: 1, hasNextPage: true });
     expect(second.page).toMatchObject({ currentPage: 2 });
     expect(second.companies[0].id).not.toBe(first.companies[0].id);

@@ -85,11 +85,17 @@ const codeRefusal = (checked: CheckResult): string | undefined =>
 export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
   const isVerified = (userId: number) =>
-    ((db.prepare('SELECT company_id AS companyId FROM users WHERE id = ?').get(userId) as
-      | { companyId: number | null }
-      | undefined)?.companyId ?? 0) !== 0;
+    ((
+      db.prepare('SELECT company_id AS companyId FROM users WHERE id = ?').get(userId) as
+        { companyId: number | null } | undefined
+    )?.companyId ?? 0) !== 0;
 
-  const checkCode = (channel: 'sms' | 'email', target: string, code: unknown, userId: number): CheckResult => {
+  const checkCode = (
+    channel: 'sms' | 'email',
+    target: string,
+    code: unknown,
+    userId: number,
+  ): CheckResult => {
     if (typeof code !== 'string' || !CODE.test(code)) return { ok: false, reason: 'wrong' };
     return ctx.codes.check(channel, target, code, Date.now(), { userId, keep: true });
   };
@@ -100,7 +106,10 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       if (name === '') return { refusal: MSG.name };
       const gender = String(body.gender);
       if (gender !== '0' && gender !== '1') return { refusal: MSG.gender };
-      return { sql: 'UPDATE users SET display_name = ?, gender = ? WHERE id = ?', args: [name, Number(gender)] };
+      return {
+        sql: 'UPDATE users SET display_name = ?, gender = ? WHERE id = ?',
+        args: [name, Number(gender)],
+      };
     },
     avatar(body, userId) {
       const key = str(body.headImgUrl) ?? '';
@@ -112,7 +121,11 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     },
     applicantType(body) {
       const list = body.applicantType;
-      if (!Array.isArray(list) || list.length === 0 || !list.every((c) => typeof c === 'string' && APPLICANT_TYPES.has(c)))
+      if (
+        !Array.isArray(list) ||
+        list.length === 0 ||
+        !list.every((c) => typeof c === 'string' && APPLICANT_TYPES.has(c))
+      )
         return { refusal: MSG.applicantType };
       return { sql: 'UPDATE users SET applicant_type_json = ? WHERE id = ?', args: [toJson(list)] };
     },
@@ -122,7 +135,11 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const checked = checkCode('email', email.toLowerCase(), body.emailCode, userId);
       const refusal = codeRefusal(checked);
       if (refusal) return { refusal };
-      return { sql: 'UPDATE users SET email = ? WHERE id = ?', args: [email], codeId: checked.ok ? checked.id : undefined };
+      return {
+        sql: 'UPDATE users SET email = ? WHERE id = ?',
+        args: [email],
+        codeId: checked.ok ? checked.id : undefined,
+      };
     },
     phone(body, userId) {
       const phone = str(body.phoneNumber) ?? '';
@@ -130,7 +147,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const checked = checkCode('sms', phone, body.phoneCode, userId);
       const refusal = codeRefusal(checked);
       if (refusal) return { refusal };
-      const owner = db.prepare('SELECT id FROM users WHERE phone_number = ?').get(phone) as { id: number } | undefined;
+      const owner = db.prepare('SELECT id FROM users WHERE phone_number = ?').get(phone) as
+        { id: number } | undefined;
       if (owner && owner.id !== userId) return { refusal: MSG.phoneTaken };
       return {
         sql: 'UPDATE users SET phone_number = ? WHERE id = ?',
@@ -154,15 +172,16 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     verify(body, userId) {
       const idText = String(body.companyId ?? '');
       const company = /^[1-9]\d{0,15}$/.test(idText)
-        ? (db.prepare('SELECT id, email_domain AS emailDomain FROM companies WHERE id = ?').get(Number(idText)) as
-            | { id: number; emailDomain: string }
-            | undefined)
+        ? (db
+            .prepare('SELECT id, email_domain AS emailDomain FROM companies WHERE id = ?')
+            .get(Number(idText)) as { id: number; emailDomain: string } | undefined)
         : undefined;
       if (!company) return { refusal: MSG.company };
       const workEmail = str(body.workEmail)?.trim() ?? '';
       if (!EMAIL.test(workEmail)) return { refusal: MSG.email };
       const domain = workEmail.slice(workEmail.lastIndexOf('@') + 1).toLowerCase();
-      if (company.emailDomain === '' || domain !== company.emailDomain.toLowerCase()) return { refusal: MSG.companyDomain };
+      if (company.emailDomain === '' || domain !== company.emailDomain.toLowerCase())
+        return { refusal: MSG.companyDomain };
       const checked = checkCode('email', workEmail.toLowerCase(), body.workEmailCode, userId);
       const refusal = codeRefusal(checked);
       if (refusal) return { refusal };
@@ -203,21 +222,25 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     return ok(info, msg);
   };
 
-  app.post<{ Body: unknown }>('/api/v1/user/update', { preHandler: ctx.auth.requireUser }, async (request) => {
-    const userId = request.authUser!.id;
-    const body = request.body;
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) return fail(REFUSED, MSG.params);
-    const group = groupOf(body as Body);
-    if (!group) return fail(REFUSED, MSG.params);
-    const checked = checks[group](body as Body, userId);
-    if ('refusal' in checked) return fail(REFUSED, checked.refusal);
-    // Every check has passed: the change and the use of its code go in together.
-    db.transaction(() => {
-      db.prepare(checked.sql).run(...checked.args, userId);
-      if (checked.codeId !== undefined) ctx.codes.useUp(checked.codeId);
-    })();
-    return profileReply(request, userId, '修改成功');
-  });
+  app.post<{ Body: unknown }>(
+    '/api/v1/user/update',
+    { preHandler: ctx.auth.requireUser },
+    async (request) => {
+      const userId = request.authUser!.id;
+      const body = request.body;
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) return fail(REFUSED, MSG.params);
+      const group = groupOf(body as Body);
+      if (!group) return fail(REFUSED, MSG.params);
+      const checked = checks[group](body as Body, userId);
+      if ('refusal' in checked) return fail(REFUSED, checked.refusal);
+      // Every check has passed: the change and the use of its code go in together.
+      db.transaction(() => {
+        db.prepare(checked.sql).run(...checked.args, userId);
+        if (checked.codeId !== undefined) ctx.codes.useUp(checked.codeId);
+      })();
+      return profileReply(request, userId, '修改成功');
+    },
+  );
 
   app.get<{ Querystring: { email?: string } }>(
     '/api/v1/user/emailVCode',

@@ -16,7 +16,12 @@ export const BENCH_CHAT_SIZE = 1000;
 export function seedChat(refs: DemoRefs): void {
   const { w, now, seeker, tencentReferrer, companies, referrersByCompany } = refs;
 
-  const link = w.message(tencentReferrer, seeker, '这是岗位的内推链接，可以直接投递。', now - 23 * 60 * MINUTE);
+  const link = w.message(
+    tencentReferrer,
+    seeker,
+    '这是岗位的内推链接，可以直接投递。',
+    now - 23 * 60 * MINUTE,
+  );
   link.cloudCustomData = JSON.stringify({ type: 'LINK', link: DEMO_LINK });
 
   const other = referrersByCompany.get(companies[1].id)![0];

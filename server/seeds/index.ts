@@ -13,4 +13,12 @@ import { seedReferral } from './referral.ts';
  * `export function seedX(refs: DemoRefs): void`) and adds one entry below; tests find
  * the rows through the returned `World`, never by a fixed id.
  */
-export const DEMO_EXTENSIONS: readonly ((refs: DemoRefs) => void)[] = [seedPositionsDetail, seedChat, seedChatList, seedMine, seedPositions, seedReferral, seedPositionPublish];
+export const DEMO_EXTENSIONS: readonly ((refs: DemoRefs) => void)[] = [
+  seedPositionsDetail,
+  seedChat,
+  seedChatList,
+  seedMine,
+  seedPositions,
+  seedReferral,
+  seedPositionPublish,
+];

@@ -14,10 +14,14 @@ export function seedMine(refs: DemoRefs): void {
     world.collections.some((c) => c.userId === seeker.id && c[kind] === id);
 
   const positions: PositionSeed[] = [];
-  const directPosition = world.positions.find((p) => p.type === 'DIRECT_HIRE' && !collected('positionId', p.id));
+  const directPosition = world.positions.find(
+    (p) => p.type === 'DIRECT_HIRE' && !collected('positionId', p.id),
+  );
   if (directPosition) positions.push(directPosition);
   for (const company of companies.slice(1, 3)) {
-    const p = world.positions.find((x) => x.companyId === company.id && x.type === '' && !collected('positionId', x.id));
+    const p = world.positions.find(
+      (x) => x.companyId === company.id && x.type === '' && !collected('positionId', x.id),
+    );
     if (p) positions.push(p);
   }
 
@@ -27,7 +31,8 @@ export function seedMine(refs: DemoRefs): void {
   );
   if (directReferral) referrals.push(directReferral);
   const other = world.referrals.find(
-    (r) => r.companyId !== companies[0].id && r.referralType !== 'DIRECT_HIRE' && !collected('referralId', r.id),
+    (r) =>
+      r.companyId !== companies[0].id && r.referralType !== 'DIRECT_HIRE' && !collected('referralId', r.id),
   );
   if (other) referrals.push(other);
 

@@ -49,7 +49,9 @@ export function seedPositionPublish(refs: DemoRefs): void {
     gmtUpdate: created,
   });
   const colleagues = (referrersByCompany.get(tencent.id) ?? []).filter((u) => u.id !== tencentReferrer.id);
-  colleagues.forEach((u, i) => w.world.positionReferrers.push({ positionId: mine.id, userId: u.id, gmtCreate: created + i * 60_000 }));
+  colleagues.forEach((u, i) =>
+    w.world.positionReferrers.push({ positionId: mine.id, userId: u.id, gmtCreate: created + i * 60_000 }),
+  );
 
   const other = w.position(bytedance, {
     id: PUBLISH_POSITIONS.otherCompany,

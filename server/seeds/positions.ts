@@ -59,14 +59,27 @@ export function seedPositions(refs: DemoRefs): void {
     gmtUpdate: created,
   });
   referrers.forEach((u, i) =>
-    w.world.positionReferrers.push({ positionId: position.id, userId: u.id, gmtCreate: created + i * 60_000 }),
+    w.world.positionReferrers.push({
+      positionId: position.id,
+      userId: u.id,
+      gmtCreate: created + i * 60_000,
+    }),
   );
 }
 
 /** How many positions the positions bench world holds. */
 export const BENCH_POSITIONS = 1000;
 
-const BENCH_TITLES = ['后端开发工程师', '前端开发工程师', '算法工程师', '测试开发工程师', '产品经理', '数据分析师', '交互设计师', '用户运营'];
+const BENCH_TITLES = [
+  '后端开发工程师',
+  '前端开发工程师',
+  '算法工程师',
+  '测试开发工程师',
+  '产品经理',
+  '数据分析师',
+  '交互设计师',
+  '用户运营',
+];
 const BENCH_SUBS = ['后端开发', '前端开发', '算法', '测试', '产品经理', '数据分析', '交互设计', '用户运营'];
 
 /**
@@ -120,13 +133,17 @@ export function pagedPdf(pages: number): Buffer {
   for (let p = 0; p < pages; p++) {
     const lines = [`BT /F1 22 Tf 72 740 Td (Page ${p + 1} of ${pages}) Tj ET`];
     for (let i = 0; i < 30; i++) {
-      lines.push(`BT /F1 11 Tf 72 ${700 - i * 20} Td (Line ${i + 1}: the quick brown fox jumps over the lazy dog ${p}-${i}) Tj ET`);
+      lines.push(
+        `BT /F1 11 Tf 72 ${700 - i * 20} Td (Line ${i + 1}: the quick brown fox jumps over the lazy dog ${p}-${i}) Tj ET`,
+      );
     }
     for (let k = 0; k < 6; k++) lines.push(`0.${k + 2} 0.4 0.8 rg ${80 + k * 80} 60 60 40 re f`);
     const stream = lines.join('\n');
     objects.push(`<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`);
     const contents = objects.length;
-    objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Resources << /Font << /F1 ${font} 0 R >> >> /Contents ${contents} 0 R >>`);
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Resources << /Font << /F1 ${font} 0 R >> >> /Contents ${contents} 0 R >>`,
+    );
     kids.push(objects.length);
   }
   objects[1] = `<< /Type /Pages /Kids [${kids.map((k) => `${k} 0 R`).join(' ')}] /Count ${pages} >>`;

@@ -24,8 +24,16 @@ export function seedPositionsDetail(refs: DemoRefs): void {
     team: '微信事业群',
     type: 'DIRECT_HIRE',
     description: '<p>加入微信事业群，负责微信支付核心链路。</p>',
-    duty: ['负责微信支付核心交易系统的设计与开发', '保障海量请求下服务的高可用与低延迟', '参与架构评审，推动技术方案落地'],
-    requirement: ['3 年以上后端开发经验，熟悉 C++ 或 Go', '熟悉分布式系统与常用存储组件', '有支付或金融业务经验者优先'],
+    duty: [
+      '负责微信支付核心交易系统的设计与开发',
+      '保障海量请求下服务的高可用与低延迟',
+      '参与架构评审，推动技术方案落地',
+    ],
+    requirement: [
+      '3 年以上后端开发经验，熟悉 C++ 或 Go',
+      '熟悉分布式系统与常用存储组件',
+      '有支付或金融业务经验者优先',
+    ],
     cities: ['深圳'],
     tags: ['SKIP_WRITTEN_TEST', 'TEAM_RECRUIT'],
     targetApplicants: ['VETERAN'],
@@ -74,5 +82,11 @@ export function seedPositionsDetail(refs: DemoRefs): void {
   const others = (referrersByCompany.get(tencent.id) ?? []).filter((u) => u.id !== tencentReferrer.id);
   [others[0], tencentReferrer, others[1]]
     .filter((u) => u !== undefined)
-    .forEach((u, i) => w.world.positionReferrers.push({ positionId: crawled.id, userId: u.id, gmtCreate: crawledAt + i * 60_000 }));
+    .forEach((u, i) =>
+      w.world.positionReferrers.push({
+        positionId: crawled.id,
+        userId: u.id,
+        gmtCreate: crawledAt + i * 60_000,
+      }),
+    );
 }

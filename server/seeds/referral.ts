@@ -88,6 +88,12 @@ export function referralBenchWorld(now: number): World {
       updateAt: created,
     });
   }
-  w.user({ userName: 'seeker1', phoneNumber: DEMO_PHONES.seeker, displayName: '李娜', firstName: '娜', lastName: '李' });
+  w.user({
+    userName: 'seeker1',
+    phoneNumber: DEMO_PHONES.seeker,
+    displayName: '李娜',
+    firstName: '娜',
+    lastName: '李',
+  });
   return w.world;
 }

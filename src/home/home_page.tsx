@@ -91,7 +91,9 @@ export function Home() {
   const route = useRoute();
   const provider = useRef<HomeProvider>(null);
   // The first shell restores its tab; one opened later through a route starts afresh.
-  provider.current ??= new HomeProvider(route.entry && appNavigator.entries[0]?.id === route.entry.id ? RESTORATION_ID : undefined);
+  provider.current ??= new HomeProvider(
+    route.entry && appNavigator.entries[0]?.id === route.entry.id ? RESTORATION_ID : undefined,
+  );
   const pages = useRef<ReactNode[]>(null);
   pages.current ??= initData();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -153,7 +155,13 @@ export function Home() {
         <div className="home">
           <div className="home-pages">
             {pages.current.map((page, i) => (
-              <div key={TITLES[i]} className="home-page" hidden={i !== current} role="tabpanel" aria-label={TITLES[i]}>
+              <div
+                key={TITLES[i]}
+                className="home-page"
+                hidden={i !== current}
+                role="tabpanel"
+                aria-label={TITLES[i]}
+              >
                 {/* A tab that fails (its code did not arrive) shows its error in its own place; the bar stays. */}
                 <ScreenErrorBoundary>{visited.has(i) && page}</ScreenErrorBoundary>
               </div>

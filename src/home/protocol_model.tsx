@@ -14,11 +14,14 @@ const AGREEMENT_TEXT =
 export const ProtocolModel = {
   /** Shows the agreement dialog; true for "同意", false for "不同意". */
   async showProtocolFunction(): Promise<boolean> {
-    const answer = await appNavigator.showDialog<boolean>((close) => ProtocolModel.cupertinoAlertDialog(close), {
-      barrierDismissible: false,
-      // The back key does not answer for the user: the dialog waits for a choice.
-      onBack: () => false,
-    });
+    const answer = await appNavigator.showDialog<boolean>(
+      (close) => ProtocolModel.cupertinoAlertDialog(close),
+      {
+        barrierDismissible: false,
+        // The back key does not answer for the user: the dialog waits for a choice.
+        onBack: () => false,
+      },
+    );
     return answer === true;
   },
 
@@ -45,11 +48,21 @@ export const ProtocolModel = {
     return (
       <p className="protocol-text">
         <span style={{ color: GREY }}>请您在使用本产品之前仔细阅读</span>
-        <button type="button" className="protocol-link" style={{ color: BLUE }} onClick={ProtocolModel.openUserProtocol}>
+        <button
+          type="button"
+          className="protocol-link"
+          style={{ color: BLUE }}
+          onClick={ProtocolModel.openUserProtocol}
+        >
           《服务协议》
         </button>
         <span style={{ color: GREY }}>与</span>
-        <button type="button" className="protocol-link" style={{ color: BLUE }} onClick={ProtocolModel.openPrivateProtocol}>
+        <button
+          type="button"
+          className="protocol-link"
+          style={{ color: BLUE }}
+          onClick={ProtocolModel.openPrivateProtocol}
+        >
           《隐私协议》
         </button>
         <span style={{ color: GREY }}>{AGREEMENT_TEXT}</span>

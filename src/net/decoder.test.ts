@@ -2,7 +2,10 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 // A stand-in for the browser's Worker that runs the real worker module in this thread.
 type Listener = ((event: { data: unknown }) => void) | null;
-const scope: { onmessage: Listener; postMessage: (data: unknown) => void } = { onmessage: null, postMessage: () => {} };
+const scope: { onmessage: Listener; postMessage: (data: unknown) => void } = {
+  onmessage: null,
+  postMessage: () => {},
+};
 const started: FakeWorker[] = [];
 
 class FakeWorker {

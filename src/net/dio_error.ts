@@ -59,8 +59,10 @@ export class DioError extends Error {
 
 /** A short, secret-free description of a failure: its class and, for platform errors, its code. */
 export function causeName(error: unknown): string {
-  if (error instanceof SocketException || error instanceof HttpException) return `${error.name}(${error.osCode})`;
-  if (error instanceof DioError) return `DioError(${error.type}${error.error ? `, ${causeName(error.error)}` : ''})`;
+  if (error instanceof SocketException || error instanceof HttpException)
+    return `${error.name}(${error.osCode})`;
+  if (error instanceof DioError)
+    return `DioError(${error.type}${error.error ? `, ${causeName(error.error)}` : ''})`;
   if (error instanceof Error) return error.name;
   if (error === null || error === undefined) return String(error);
   return typeof error;

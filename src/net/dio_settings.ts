@@ -12,7 +12,11 @@ export function applyDioSettings(apiBaseUrl: string, ossUrl: string): void {
     throw new Error(`服务地址必须是以 "/" 结尾的 http(s) 地址: ${apiBaseUrl}`);
   }
   const addresses = { serviceBaseUrl: apiBaseUrl, ossUrl };
-  DioUtils.interceptors = [new AuthInterceptor(addresses), new TokenInterceptor(addresses), new AdapterInterceptor()];
+  DioUtils.interceptors = [
+    new AuthInterceptor(addresses),
+    new TokenInterceptor(addresses),
+    new AdapterInterceptor(),
+  ];
   DioUtils.baseUrl = apiBaseUrl;
   DioUtils.ossUrl = ossUrl;
   DioUtils.connectTimeout = 15000;

@@ -30,23 +30,73 @@ describe('outcome of a reply', () => {
   const record = (fields: Record<string, unknown>) => json({ detailMsg: '', data: 'x', ...fields });
   it.each([
     ['status 0 gives the result record', 200, record({ status: 0, msg: 'ok' }), { ok: true }],
-    ['another status gives that status and its msg', 200, record({ status: 3, msg: '手机号有误' }), { ok: false, code: 3, msg: '手机号有误' }],
+    [
+      'another status gives that status and its msg',
+      200,
+      record({ status: 3, msg: '手机号有误' }),
+      { ok: false, code: 3, msg: '手机号有误' },
+    ],
     ['another status without msg gives ""', 200, record({ status: 5 }), { ok: false, code: 5, msg: '' }],
-    ['no status, even with msg, gives 9999', 200, record({ msg: '无状态' }), { ok: false, code: 9999, msg: '未知异常' }],
+    [
+      'no status, even with msg, gives 9999',
+      200,
+      record({ msg: '无状态' }),
+      { ok: false, code: 9999, msg: '未知异常' },
+    ],
     ['data null gives 1001', 200, 'null', { ok: false, code: 1001, msg: '数据解析错误！' }],
-    ['a status given as text gives 1001', 200, record({ status: '0' }), { ok: false, code: 1001, msg: '数据解析错误！' }],
-    ['a msg that is no text gives 1001', 200, record({ status: 1, msg: 7 }), { ok: false, code: 1001, msg: '数据解析错误！' }],
+    [
+      'a status given as text gives 1001',
+      200,
+      record({ status: '0' }),
+      { ok: false, code: 1001, msg: '数据解析错误！' },
+    ],
+    [
+      'a msg that is no text gives 1001',
+      200,
+      record({ status: 1, msg: 7 }),
+      { ok: false, code: 1001, msg: '数据解析错误！' },
+    ],
     ['an empty 200 gives 1001', 200, '', { ok: false, code: 1001, msg: '数据解析错误！' }],
     ['an empty 204 gives 1001', 204, '', { ok: false, code: 1001, msg: '数据解析错误！' }],
     ['a 404 with a body gives 9999', 404, record({ status: 0 }), { ok: false, code: 9999, msg: '未知异常' }],
     ['a 404 without a body gives 9999', 404, '', { ok: false, code: 9999, msg: '未知异常' }],
-    ['a 500 with a body gives 9999', 500, json({ message: '内部错误' }), { ok: false, code: 9999, msg: '未知异常' }],
-    ['a 500 with an HTML page gives 9999', 500, '<html>oops</html>', { ok: false, code: 9999, msg: '未知异常' }],
+    [
+      'a 500 with a body gives 9999',
+      500,
+      json({ message: '内部错误' }),
+      { ok: false, code: 9999, msg: '未知异常' },
+    ],
+    [
+      'a 500 with an HTML page gives 9999',
+      500,
+      '<html>oops</html>',
+      { ok: false, code: 9999, msg: '未知异常' },
+    ],
     ['a 500 without a body gives 1001', 500, '', { ok: false, code: 1001, msg: '数据解析错误！' }],
-    ['a 401 with a body, refresh failing, gives 9999', 401, json({ msg: '登录已失效' }), { ok: false, code: 9999, msg: '未知异常' }],
-    ['a 401 without a body, refresh failing, gives 1001', 401, '', { ok: false, code: 1001, msg: '数据解析错误！' }],
-    ['a 201 with a result record is no success', 201, record({ status: 0 }), { ok: false, code: 9999, msg: '未知异常' }],
-    ['an error body with escaped quotes becomes unreadable: 9999', 400, json({ message: 'bad "x"' }), { ok: false, code: 9999, msg: '未知异常' }],
+    [
+      'a 401 with a body, refresh failing, gives 9999',
+      401,
+      json({ msg: '登录已失效' }),
+      { ok: false, code: 9999, msg: '未知异常' },
+    ],
+    [
+      'a 401 without a body, refresh failing, gives 1001',
+      401,
+      '',
+      { ok: false, code: 1001, msg: '数据解析错误！' },
+    ],
+    [
+      'a 201 with a result record is no success',
+      201,
+      record({ status: 0 }),
+      { ok: false, code: 9999, msg: '未知异常' },
+    ],
+    [
+      'an error body with escaped quotes becomes unreadable: 9999',
+      400,
+      json({ message: 'bad "x"' }),
+      { ok: false, code: 9999, msg: '未知异常' },
+    ],
   ])('%s', async (_name, status, body, expected) => {
     service.reply(PATH, status, body);
     const outcome = await call(Method.post, PATH, JsonMap, { params: { a: 1 } });
@@ -58,7 +108,11 @@ describe('outcome of a reply', () => {
   });
 
   it('converts the result record into the requested record type', async () => {
-    service.reply('/api/v1/user/smsVCode', 200, json({ data: '已发送', detailMsg: '', msg: '成功', status: 0 }));
+    service.reply(
+      '/api/v1/user/smsVCode',
+      200,
+      json({ data: '已发送', detailMsg: '', msg: '成功', status: 0 }),
+    );
     const outcome = await call(Method.get, '/api/v1/user/smsVCode?phone=13800000000', SmsVcCodeEntity);
     expect(outcome.ok).toBe(true);
     const data = (outcome as { data: SmsVcCodeEntity }).data;
@@ -67,7 +121,11 @@ describe('outcome of a reply', () => {
   });
 
   it('gives 1001 when the registry refuses the payload', async () => {
-    service.reply('/api/v1/user/phoneLoginWithCode', 200, json({ status: 0, msg: '', data: { newUser: 'yes' } }));
+    service.reply(
+      '/api/v1/user/phoneLoginWithCode',
+      200,
+      json({ status: 0, msg: '', data: { newUser: 'yes' } }),
+    );
     expect(await call(Method.post, '/api/v1/user/phoneLoginWithCode', LoginEntity, { params: {} })).toEqual({
       ok: false,
       code: 1001,
@@ -75,7 +133,7 @@ describe('outcome of a reply', () => {
     });
   });
 
-  it('turns the object store\'s empty success into a success, and nothing else', async () => {
+  it("turns the object store's empty success into a success, and nothing else", async () => {
     oss.reply('/', 200, '');
     const form = new FormData();
     form.append('key', 'users/7/resume/cv.pdf');
@@ -197,7 +255,11 @@ describe('transport failures', () => {
   it('gives 1004 when no reply starts in time', async () => {
     await setUpNet({ serviceBaseUrl: service.baseUrl, timeouts: fast });
     service.on('/api/v1/silent', () => undefined);
-    expect(await call(Method.get, '/api/v1/silent', JsonMap)).toEqual({ ok: false, code: 1004, msg: '连接超时！' });
+    expect(await call(Method.get, '/api/v1/silent', JsonMap)).toEqual({
+      ok: false,
+      code: 1004,
+      msg: '连接超时！',
+    });
   });
 
   it('gives 1006 when the body stalls, but not while it keeps coming', async () => {
@@ -214,15 +276,25 @@ describe('transport failures', () => {
       }
       response.end();
     });
-    expect(await call(Method.get, '/api/v1/stall', JsonMap)).toEqual({ ok: false, code: 1006, msg: '响应超时！' });
+    expect(await call(Method.get, '/api/v1/stall', JsonMap)).toEqual({
+      ok: false,
+      code: 1006,
+      msg: '响应超时！',
+    });
     // Seven pieces 150 ms apart take over a second in all: the limit is on the gaps.
-    expect(await call(Method.get, '/api/v1/trickle', JsonMap)).toEqual({ ok: true, data: { status: 0, msg: 'slow' } });
+    expect(await call(Method.get, '/api/v1/trickle', JsonMap)).toEqual({
+      ok: true,
+      data: { status: 0, msg: 'slow' },
+    });
   });
 
   it('gives 1005 when the upload stalls', async () => {
     await setUpNet({ serviceBaseUrl: service.baseUrl, timeouts: { ...fast, connect: 5000 } });
     // The server never reads the body: once the socket buffers are full the upload stops.
-    service.on('/api/v1/upload', withoutBody((_request, _response, raw) => void raw.pause()));
+    service.on(
+      '/api/v1/upload',
+      withoutBody((_request, _response, raw) => void raw.pause()),
+    );
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(64 * 1024 * 1024)]), 'big.pdf');
     expect(await call(Method.post, '/api/v1/upload', JsonMap, { params: form })).toEqual({
@@ -264,11 +336,13 @@ describe('transport failures', () => {
     service.on('/api/v1/silent', () => undefined);
     const cancelToken = new CancelToken();
     setTimeout(() => cancelToken.cancel(), 50);
-    expect(await call(Method.get, '/api/v1/silent?phone=138', JsonMap, { options: { cancelToken } })).toEqual({
-      ok: false,
-      code: 1007,
-      msg: '取消请求',
-    });
+    expect(await call(Method.get, '/api/v1/silent?phone=138', JsonMap, { options: { cancelToken } })).toEqual(
+      {
+        ok: false,
+        code: 1007,
+        msg: '取消请求',
+      },
+    );
     expect(logs()).toContain('Net: 取消请求接口： /api/v1/silent');
   });
 
@@ -276,7 +350,9 @@ describe('transport failures', () => {
     service.reply('/api/v1/a', 200, json({ status: 0 }));
     const cancelToken = new CancelToken();
     cancelToken.cancel();
-    expect(await call(Method.get, '/api/v1/a', JsonMap, { options: { cancelToken } })).toMatchObject({ code: 1007 });
+    expect(await call(Method.get, '/api/v1/a', JsonMap, { options: { cancelToken } })).toMatchObject({
+      code: 1007,
+    });
     expect(service.arrived).toHaveLength(0);
   });
 

@@ -113,7 +113,10 @@ export class DioUtils {
     let outcome: { ok: true; data: T | undefined } | { ok: false; code: number | undefined; msg: string };
     try {
       const entity = await this._request<T>(method, url, baseUrl, params, options, type);
-      outcome = entity.status === 0 ? { ok: true, data: entity.data } : { ok: false, code: entity.status, msg: entity.msg ?? '' };
+      outcome =
+        entity.status === 0
+          ? { ok: true, data: entity.data }
+          : { ok: false, code: entity.status, msg: entity.msg ?? '' };
     } catch (error) {
       this._cancelLogPrint(error, url);
       const netError = ExceptionHandle.handleException(error);
@@ -140,17 +143,27 @@ export class DioUtils {
       let text = reply.data;
       let mode: EntityMode = '';
       // The object store answers an upload with an empty 200, whose envelope is no JSON.
-      if (DioUtils.ossUrl !== '' && base === DioUtils.ossUrl && text.includes('0') && text.includes(NO_REPLY_BODY)) {
+      if (
+        DioUtils.ossUrl !== '' &&
+        base === DioUtils.ossUrl &&
+        text.includes('0') &&
+        text.includes(NO_REPLY_BODY)
+      ) {
         text = OSS_EMPTY_SUCCESS;
         mode = 'oos';
       }
       const json =
-        text.length > BACKGROUND_DECODE_LENGTH ? parseValue(await DioUtils.backgroundDecode(text)) : parseData(text);
+        text.length > BACKGROUND_DECODE_LENGTH
+          ? parseValue(await DioUtils.backgroundDecode(text))
+          : parseData(text);
       return BaseEntity.fromJson<T>(json, mode, type);
     } catch (error) {
       // The failure's class only: parser and converter messages quote the reply text.
       Log.e(`数据解析失败: ${causeName(error)} ${logPath(url)}`, TAG);
-      return new BaseEntity<T>(ExceptionHandle.parse_error, ExceptionHandle.entry(ExceptionHandle.parse_error).msg);
+      return new BaseEntity<T>(
+        ExceptionHandle.parse_error,
+        ExceptionHandle.entry(ExceptionHandle.parse_error).msg,
+      );
     }
   }
 

@@ -16,9 +16,24 @@ describe('ExceptionHandle.handleException', () => {
     ['a send time-out', dio(DioErrorType.sendTimeout), 1005, '请求超时！'],
     ['a receive time-out', dio(DioErrorType.receiveTimeout), 1006, '响应超时！'],
     ['a cancelled request', dio(DioErrorType.cancel), 1007, '取消请求'],
-    ['a cancelled request whatever it wraps', dio(DioErrorType.cancel, new SocketException('ECONNRESET')), 1007, '取消请求'],
-    ['a socket error', dio(DioErrorType.other, new SocketException('ECONNREFUSED')), 1002, '网络异常，请检查你的网络！'],
-    ['an HTTP protocol error', dio(DioErrorType.other, new HttpException('HPE_INVALID_STATUS')), 1003, '服务器异常，请稍后重试！'],
+    [
+      'a cancelled request whatever it wraps',
+      dio(DioErrorType.cancel, new SocketException('ECONNRESET')),
+      1007,
+      '取消请求',
+    ],
+    [
+      'a socket error',
+      dio(DioErrorType.other, new SocketException('ECONNREFUSED')),
+      1002,
+      '网络异常，请检查你的网络！',
+    ],
+    [
+      'an HTTP protocol error',
+      dio(DioErrorType.other, new HttpException('HPE_INVALID_STATUS')),
+      1003,
+      '服务器异常，请稍后重试！',
+    ],
     ['a failed secure connection', dio(DioErrorType.other, tls), 9999, '未知异常'],
     ['"other" without a cause', dio(DioErrorType.other), 9999, '未知异常'],
     ['"error status" without a cause', dio(DioErrorType.response), 9999, '未知异常'],
@@ -35,6 +50,8 @@ describe('ExceptionHandle.handleException', () => {
 
   it('keeps code 1000 in the table with its message', () => {
     expect(ExceptionHandle.errorMap.get(1000)?.msg).toBe('网络异常，请检查你的网络！');
-    expect([...ExceptionHandle.errorMap.keys()]).toEqual([1000, 1001, 1002, 1003, 1004, 1005, 1006, 1007, 9999]);
+    expect([...ExceptionHandle.errorMap.keys()]).toEqual([
+      1000, 1001, 1002, 1003, 1004, 1005, 1006, 1007, 9999,
+    ]);
   });
 });

@@ -1,6 +1,13 @@
 import { Log } from '@/util/log_utils';
 
-import { causeName, DioError, DioErrorType, FormatException, HttpException, SocketException } from './dio_error';
+import {
+  causeName,
+  DioError,
+  DioErrorType,
+  FormatException,
+  HttpException,
+  SocketException,
+} from './dio_error';
 
 export class NetError {
   constructor(
@@ -55,9 +62,15 @@ export class ExceptionHandle {
       [ExceptionHandle.parse_error, new NetError(ExceptionHandle.parse_error, '数据解析错误！')],
       [ExceptionHandle.socket_error, new NetError(ExceptionHandle.socket_error, NET_ERROR_MESSAGE)],
       [ExceptionHandle.http_error, new NetError(ExceptionHandle.http_error, '服务器异常，请稍后重试！')],
-      [ExceptionHandle.connect_timeout_error, new NetError(ExceptionHandle.connect_timeout_error, '连接超时！')],
+      [
+        ExceptionHandle.connect_timeout_error,
+        new NetError(ExceptionHandle.connect_timeout_error, '连接超时！'),
+      ],
       [ExceptionHandle.send_timeout_error, new NetError(ExceptionHandle.send_timeout_error, '请求超时！')],
-      [ExceptionHandle.receive_timeout_error, new NetError(ExceptionHandle.receive_timeout_error, '响应超时！')],
+      [
+        ExceptionHandle.receive_timeout_error,
+        new NetError(ExceptionHandle.receive_timeout_error, '响应超时！'),
+      ],
       [ExceptionHandle.cancel_error, new NetError(ExceptionHandle.cancel_error, '取消请求')],
       [ExceptionHandle.unknown_error, new NetError(ExceptionHandle.unknown_error, '未知异常')],
     ]);

@@ -24,9 +24,14 @@ describe('buildUrl', () => {
 });
 
 describe('applyDioSettings', () => {
-  it.each(['http://127.0.0.1:8787', 'http://127.0.0.1:8787/api', 'ftp://h/', '/api/'])('refuses the base address %s', (base) => {
-    expect(() => applyDioSettings(base, 'http://127.0.0.1:8787/oss/')).toThrow(/必须是以 "\/" 结尾的 http\(s\) 地址/);
-  });
+  it.each(['http://127.0.0.1:8787', 'http://127.0.0.1:8787/api', 'ftp://h/', '/api/'])(
+    'refuses the base address %s',
+    (base) => {
+      expect(() => applyDioSettings(base, 'http://127.0.0.1:8787/oss/')).toThrow(
+        /必须是以 "\/" 结尾的 http\(s\) 地址/,
+      );
+    },
+  );
 });
 
 describe('initDio', () => {

@@ -337,7 +337,12 @@ export class HttpClient {
       .then(
         (response): Reply => ({
           status: response.status,
-          data: typeof response.data === 'string' ? response.data : response.data == null ? '' : String(response.data),
+          data:
+            typeof response.data === 'string'
+              ? response.data
+              : response.data == null
+                ? ''
+                : String(response.data),
           requestOptions: options,
         }),
         (error: unknown) => {

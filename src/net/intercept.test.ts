@@ -74,7 +74,13 @@ describe('the reply envelope', () => {
     ['an HTML page', 503, '<html></html>', '{"code":503,"message":"服务器异常(503)"}', 503],
     ['a top level that is no object', 500, '[1]', '{"code":500,"message":"服务器异常(500)"}', 500],
     ['single quotes around the body', 400, '\'{"msg":"q"}\'', '{"code":400,"message":"q"}', 200],
-    ['escaped quotes lose their backslashes', 400, '{"msg":"a \\"b\\""}', '{"code":400,"message":"服务器异常(400)"}', 400],
+    [
+      'escaped quotes lose their backslashes',
+      400,
+      '{"msg":"a \\"b\\""}',
+      '{"code":400,"message":"服务器异常(400)"}',
+      400,
+    ],
     ['an empty 500', 500, '', '', 500],
   ])('%s', (_name, status, body, envelope, after) => {
     expect(adapt(status, body)).toEqual([envelope, after]);
@@ -98,7 +104,7 @@ describe('request headers', () => {
     }
   });
 
-  it('keeps the token from an object store on the service\'s own origin', async () => {
+  it("keeps the token from an object store on the service's own origin", async () => {
     await setUpNet({
       serviceBaseUrl: service.baseUrl,
       ossUrl: `${service.baseUrl}oss/`,
@@ -106,7 +112,9 @@ describe('request headers', () => {
     });
     service.reply('/oss/', 200, '');
     service.reply('/api/v1/a', 200, OK);
-    expect(await call(Method.post, '', JsonText, { params: new FormData(), baseUrl: `${service.baseUrl}oss/` })).toMatchObject({
+    expect(
+      await call(Method.post, '', JsonText, { params: new FormData(), baseUrl: `${service.baseUrl}oss/` }),
+    ).toMatchObject({
       ok: true,
     });
     await call(Method.get, '/api/v1/a', JsonMap);
@@ -128,9 +136,14 @@ describe('request headers', () => {
 describe('token refresh', () => {
   it('refreshes once on a 401 and repeats the request with the new token', async () => {
     let valid = NEW;
-    service.on('/api/v1/a', guarded(() => valid));
+    service.on(
+      '/api/v1/a',
+      guarded(() => valid),
+    );
     service.reply('/lgn/refreshToken', 200, json({ access_token: NEW }));
-    expect(await call(Method.post, '/api/v1/a', JsonMap, { params: { page: 1 } })).toMatchObject({ ok: true });
+    expect(await call(Method.post, '/api/v1/a', JsonMap, { params: { page: 1 } })).toMatchObject({
+      ok: true,
+    });
 
     expect(Settings.getString(SP_KEY_ACCESS_TOKEN)).toBe(NEW);
     const [first, refresh, repeat] = service.arrived;
@@ -153,11 +166,20 @@ describe('token refresh', () => {
 
   it.each([
     ['answers 201', (r: Parameters<typeof send>[0]) => send(r, 201, json({ access_token: NEW }))],
-    ['answers 200 without access_token', (r: Parameters<typeof send>[0]) => send(r, 200, json({ token: NEW }))],
-    ['answers 200 with a token that is no text', (r: Parameters<typeof send>[0]) => send(r, 200, json({ access_token: 5 }))],
+    [
+      'answers 200 without access_token',
+      (r: Parameters<typeof send>[0]) => send(r, 200, json({ token: NEW })),
+    ],
+    [
+      'answers 200 with a token that is no text',
+      (r: Parameters<typeof send>[0]) => send(r, 200, json({ access_token: 5 })),
+    ],
     ['answers 200 with no JSON', (r: Parameters<typeof send>[0]) => send(r, 200, 'access_token')],
   ])('stores the empty token and signs the user out when the refresh %s', async (_name, refresh) => {
-    service.on('/api/v1/a', guarded(() => NEW));
+    service.on(
+      '/api/v1/a',
+      guarded(() => NEW),
+    );
     service.on('/lgn/refreshToken', (_request, response) => refresh(response));
     expect(await call(Method.get, '/api/v1/a', JsonMap)).toEqual({ ok: false, code: 9999, msg: '未知异常' });
     expect(Settings.getString(SP_KEY_ACCESS_TOKEN)).toBe('');
@@ -171,14 +193,20 @@ describe('token refresh', () => {
   });
 
   it('stores the empty token when the refresh fails in the transport', async () => {
-    service.on('/api/v1/a', guarded(() => NEW));
+    service.on(
+      '/api/v1/a',
+      guarded(() => NEW),
+    );
     service.on('/lgn/refreshToken', (_request, _response, raw) => void raw.socket.resetAndDestroy());
     expect(await call(Method.get, '/api/v1/a', JsonMap)).toEqual({ ok: false, code: 9999, msg: '未知异常' });
     expect(Settings.getString(SP_KEY_ACCESS_TOKEN)).toBe('');
   });
 
   it('repeats with "Bearer " alone when the refresh gives an empty token', async () => {
-    service.on('/api/v1/a', guarded(() => NEW));
+    service.on(
+      '/api/v1/a',
+      guarded(() => NEW),
+    );
     service.reply('/lgn/refreshToken', 200, json({ access_token: '' }));
     expect(await call(Method.get, '/api/v1/a', JsonMap)).toMatchObject({ code: 9999 });
     expect(Settings.getString(SP_KEY_ACCESS_TOKEN)).toBe('');
@@ -207,8 +235,15 @@ describe('token refresh', () => {
       stored: { [SP_KEY_ACCESS_TOKEN]: OLD, [SP_KEY_REFRESH_TOKEN]: REFRESH },
       extraInterceptors: [order],
     });
-    service.on('/api/v1/a', guarded(() => NEW));
-    for (const p of ['/api/v1/b1', '/api/v1/b2', '/api/v1/b3']) service.on(p, guarded(() => NEW));
+    service.on(
+      '/api/v1/a',
+      guarded(() => NEW),
+    );
+    for (const p of ['/api/v1/b1', '/api/v1/b2', '/api/v1/b3'])
+      service.on(
+        p,
+        guarded(() => NEW),
+      );
     service.on('/lgn/refreshToken', async (_request, response) => {
       await sleep(300);
       send(response, 200, json({ access_token: NEW }));
@@ -230,7 +265,10 @@ describe('token refresh', () => {
   });
 
   it('lets held requests go without a token after a failed refresh', async () => {
-    service.on('/api/v1/a', guarded(() => NEW));
+    service.on(
+      '/api/v1/a',
+      guarded(() => NEW),
+    );
     service.reply('/api/v1/b', 200, OK);
     service.on('/lgn/refreshToken', async (_request, response) => {
       await sleep(200);
@@ -246,7 +284,12 @@ describe('token refresh', () => {
 
   it('answers 401s that meet one running refresh with that refresh alone', async () => {
     const paths = ['/api/v1/c1', '/api/v1/c2', '/api/v1/c3'];
-    paths.forEach((p, i) => service.on(p, guarded(() => NEW, 20 * i)));
+    paths.forEach((p, i) =>
+      service.on(
+        p,
+        guarded(() => NEW, 20 * i),
+      ),
+    );
     service.on('/lgn/refreshToken', async (_request, response) => {
       await sleep(200);
       send(response, 200, json({ access_token: NEW }));
@@ -260,17 +303,32 @@ describe('token refresh', () => {
   });
 
   it('repeats a late 401 with the token a finished refresh stored, without refreshing again', async () => {
-    service.on('/api/v1/fast', guarded(() => NEW));
-    service.on('/api/v1/late', guarded(() => NEW, 400));
+    service.on(
+      '/api/v1/fast',
+      guarded(() => NEW),
+    );
+    service.on(
+      '/api/v1/late',
+      guarded(() => NEW, 400),
+    );
     service.reply('/lgn/refreshToken', 200, json({ access_token: NEW }));
-    const [fast, late] = await Promise.all([call(Method.get, '/api/v1/fast', JsonMap), call(Method.get, '/api/v1/late', JsonMap)]);
+    const [fast, late] = await Promise.all([
+      call(Method.get, '/api/v1/fast', JsonMap),
+      call(Method.get, '/api/v1/late', JsonMap),
+    ]);
     expect([fast, late]).toMatchObject([{ ok: true }, { ok: true }]);
     expect(service.to('/lgn/refreshToken')).toHaveLength(1);
-    expect(service.to('/api/v1/late').map((a) => a.headers.authorization)).toEqual([`Bearer ${OLD}`, `Bearer ${NEW}`]);
+    expect(service.to('/api/v1/late').map((a) => a.headers.authorization)).toEqual([
+      `Bearer ${OLD}`,
+      `Bearer ${NEW}`,
+    ]);
   });
 
   it('refreshes at the service even when the latest request went to the object store', async () => {
-    service.on('/api/v1/a', guarded(() => NEW, 150));
+    service.on(
+      '/api/v1/a',
+      guarded(() => NEW, 150),
+    );
     service.reply('/lgn/refreshToken', 200, json({ access_token: NEW }));
     oss.reply('/', 200, '');
     oss.reply('/lgn/refreshToken', 200, json({ access_token: 'stolen' }));
@@ -285,7 +343,9 @@ describe('token refresh', () => {
 
   it('leaves a 401 from the object store alone', async () => {
     oss.reply('/', 401, '');
-    expect(await call(Method.post, '', JsonText, { params: new FormData(), baseUrl: oss.baseUrl })).toMatchObject({
+    expect(
+      await call(Method.post, '', JsonText, { params: new FormData(), baseUrl: oss.baseUrl }),
+    ).toMatchObject({
       code: 1001,
     });
     expect(service.arrived).toHaveLength(0);
@@ -303,12 +363,17 @@ describe('the log', () => {
       data: { newUser: NEW, jwtTokenResponse: { accessToken: NEW, refreshToken: REFRESH } },
     };
     service.reply('/api/v1/user/phoneLoginWithCode', 200, json(signIn));
-    expect(await call(Method.post, '/api/v1/user/phoneLoginWithCode', LoginEntity, { params: {} })).toMatchObject({
+    expect(
+      await call(Method.post, '/api/v1/user/phoneLoginWithCode', LoginEntity, { params: {} }),
+    ).toMatchObject({
       code: 1001,
     });
 
     await Settings.setString(SP_KEY_ACCESS_TOKEN, OLD);
-    service.on('/api/v1/a', guarded(() => NEW));
+    service.on(
+      '/api/v1/a',
+      guarded(() => NEW),
+    );
     service.sequence(
       '/lgn/refreshToken',
       (_request, response) => send(response, 200, `{"access_token":"${NEW}", refresh_token: "${REFRESH}"`),

@@ -213,7 +213,11 @@ function errorMessage(body: string): string | undefined {
     if (text.startsWith("'")) text = text.slice(1, -1);
     const json: unknown = JSON.parse(text);
     if (!isJsonObject(json)) return undefined;
-    const value = Object.hasOwn(json, 'message') ? json.message : Object.hasOwn(json, 'msg') ? json.msg : '未知异常';
+    const value = Object.hasOwn(json, 'message')
+      ? json.message
+      : Object.hasOwn(json, 'msg')
+        ? json.msg
+        : '未知异常';
     return typeof value === 'string' ? value : undefined;
   } catch {
     return undefined;

@@ -21,7 +21,11 @@ export interface Arrived {
   body: string;
 }
 
-export type Handler = (request: Arrived, response: ServerResponse, raw: IncomingMessage) => void | Promise<void>;
+export type Handler = (
+  request: Arrived,
+  response: ServerResponse,
+  raw: IncomingMessage,
+) => void | Promise<void>;
 
 export class TestServer {
   readonly arrived: Arrived[] = [];
@@ -85,7 +89,12 @@ export class TestServer {
     }
     const chunks: Buffer[] = [];
     for await (const chunk of raw) chunks.push(chunk as Buffer);
-    const arrived = { method: raw.method ?? '', url: raw.url ?? '', headers: raw.headers, body: Buffer.concat(chunks).toString('utf8') };
+    const arrived = {
+      method: raw.method ?? '',
+      url: raw.url ?? '',
+      headers: raw.headers,
+      body: Buffer.concat(chunks).toString('utf8'),
+    };
     this.arrived.push(arrived);
     if (!handler) {
       send(response, 599, 'no handler');
@@ -100,7 +109,12 @@ export function withoutBody(handler: Handler): Handler {
   return Object.assign(handler, { readsBody: false as const });
 }
 
-export function send(response: ServerResponse, status: number, body = '', headers: Record<string, string> = {}): void {
+export function send(
+  response: ServerResponse,
+  status: number,
+  body = '',
+  headers: Record<string, string> = {},
+): void {
   response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
   response.end(body);
 }
@@ -113,7 +127,6 @@ export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(r
 
 // ---------------------------------------------------------------------------
 // The request layer wired against test servers
-
 
 export interface NetSetup {
   serviceBaseUrl: string;
@@ -132,7 +145,9 @@ export interface NetSetup {
 export async function setUpNet(setup: NetSetup): Promise<{ logs: () => string[] }> {
   const lines: string[] = [];
   for (const level of ['log', 'warn', 'error'] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+    vi.spyOn(console, level).mockImplementation(
+      (...args: unknown[]) => void lines.push(args.map(String).join(' ')),
+    );
   }
   const prefs = new MemoryBackend();
   const secure = new MemoryBackend();

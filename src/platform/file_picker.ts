@@ -193,7 +193,12 @@ export const webPhotoTaker = {
           done(null);
           return;
         }
-        done({ path: '', blob: new File([file], photoFileName(ext), { type: file.type || `image/${ext === 'jpg' ? 'jpeg' : 'png'}` }) });
+        done({
+          path: '',
+          blob: new File([file], photoFileName(ext), {
+            type: file.type || `image/${ext === 'jpg' ? 'jpeg' : 'png'}`,
+          }),
+        });
       });
       input.addEventListener('cancel', () => done(null));
       document.body.appendChild(input);
@@ -212,13 +217,17 @@ export const nativePhotoTaker = {
         quality: 90,
       });
       if (!photo.webPath) return null;
-      const ext = photo.format === 'png' ? 'png' : photo.format === 'jpeg' || photo.format === 'jpg' ? 'jpg' : '';
+      const ext =
+        photo.format === 'png' ? 'png' : photo.format === 'jpeg' || photo.format === 'jpg' ? 'jpg' : '';
       if (!ext) {
         Log.w('拍摄的图片类型不符', TAG);
         return null;
       }
       const blob = await (await fetch(photo.webPath)).blob();
-      return { path: '', blob: new File([blob], photoFileName(ext), { type: ext === 'png' ? 'image/png' : 'image/jpeg' }) };
+      return {
+        path: '',
+        blob: new File([blob], photoFileName(ext), { type: ext === 'png' ? 'image/png' : 'image/jpeg' }),
+      };
     } catch (error) {
       // Closing the camera rejects as well; either way there is no photo.
       Log.d(`未拍摄照片: ${(error as Error)?.message ?? ''}`, TAG);

@@ -44,7 +44,10 @@ describe('taking a photo in a browser', () => {
 
   it.each([
     ['cancelled', (input: HTMLInputElement) => input.dispatchEvent(new Event('cancel'))],
-    ['another kind of file', (input: HTMLInputElement) => choose(input, new File(['x'], 'a.gif', { type: 'image/gif' }))],
+    [
+      'another kind of file',
+      (input: HTMLInputElement) => choose(input, new File(['x'], 'a.gif', { type: 'image/gif' })),
+    ],
   ])('gives nothing when %s', async (_name, answer) => {
     expect(await take(answer)).toBeNull();
   });

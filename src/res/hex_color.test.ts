@@ -21,9 +21,12 @@ describe('hexToColor', () => {
     expect(hexToColor(text)).toBe(colour >>> 0);
   });
 
-  it.each(['', 'xyz', '#006fff', '0x006fff', ' 006fff', '12 34', '-1'])('rejects %j with a format error', (text) => {
-    expect(() => hexToColor(text)).toThrow(FormatException);
-  });
+  it.each(['', 'xyz', '#006fff', '0x006fff', ' 006fff', '12 34', '-1'])(
+    'rejects %j with a format error',
+    (text) => {
+      expect(() => hexToColor(text)).toThrow(FormatException);
+    },
+  );
 });
 
 describe('colour texts', () => {
@@ -45,8 +48,11 @@ describe('colour texts', () => {
 
 describe('Colours', () => {
   it('are the fixed colours, fully opaque', () => {
-    expect([Colours.getThemeColor(), Colours.getWitheColor(), Colours.getReadColor(), Colours.getTextWeakColor()]).toEqual([
-      0xff006fff, 0xffffffff, 0xfffa5151, 0xff999999,
-    ]);
+    expect([
+      Colours.getThemeColor(),
+      Colours.getWitheColor(),
+      Colours.getReadColor(),
+      Colours.getTextWeakColor(),
+    ]).toEqual([0xff006fff, 0xffffffff, 0xfffa5151, 0xff999999]);
   });
 });

@@ -121,7 +121,9 @@ export function warmUpWhenIdle(pages: readonly LazyPageComponent<object>[]): () 
   let index = 0;
   let handle: number | undefined;
   const schedule = (cb: () => void) => {
-    handle = idle.requestIdleCallback ? idle.requestIdleCallback(cb, { timeout: 3000 }) : window.setTimeout(cb, 200);
+    handle = idle.requestIdleCallback
+      ? idle.requestIdleCallback(cb, { timeout: 3000 })
+      : window.setTimeout(cb, 200);
   };
   const next = () => {
     if (cancelled || index >= pages.length) return;

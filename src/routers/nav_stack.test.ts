@@ -17,10 +17,24 @@ describe('stack operations', () => {
 
   it.each([
     { name: 'pop the top', stack: [1, 2, 3], op: 'pop', id: 0, left: [1, 2], removed: 3 },
-    { name: 'pop never removes the first screen', stack: [1], op: 'pop', id: 0, left: [1], removed: undefined },
+    {
+      name: 'pop never removes the first screen',
+      stack: [1],
+      op: 'pop',
+      id: 0,
+      left: [1],
+      removed: undefined,
+    },
     { name: 'remove from the middle', stack: [1, 2, 3], op: 'remove', id: 2, left: [1, 3], removed: 2 },
     { name: 'remove an unknown id', stack: [1, 2], op: 'remove', id: 9, left: [1, 2], removed: undefined },
-    { name: 'remove never removes the first screen', stack: [1, 2], op: 'remove', id: 1, left: [1, 2], removed: undefined },
+    {
+      name: 'remove never removes the first screen',
+      stack: [1, 2],
+      op: 'remove',
+      id: 1,
+      left: [1, 2],
+      removed: undefined,
+    },
   ])('$name', ({ stack, op, id, left, removed }) => {
     const before = stack.map(e);
     const out = op === 'pop' ? popEntry(before) : removeEntry(before, id);

@@ -70,7 +70,12 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** Opens a screen or a dialog; `result` settles when it closes, with undefined for no value. */
-  open(name: string, build: () => ReactNode, options: EntryOptions = {}, clearStack = false): { id: number; result: Promise<unknown> } {
+  open(
+    name: string,
+    build: () => ReactNode,
+    options: EntryOptions = {},
+    clearStack = false,
+  ): { id: number; result: Promise<unknown> } {
     let resolve!: (value: unknown) => void;
     const result = new Promise<unknown>((r) => (resolve = r));
     const entry: NavEntry = {
@@ -97,7 +102,10 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** Shows a dialog or sheet; `build` gets the function that closes it with a value. */
-  showDialog<T>(build: (close: (value?: T) => void) => ReactNode, options: Omit<EntryOptions, 'kind'> = {}): Promise<T | undefined> {
+  showDialog<T>(
+    build: (close: (value?: T) => void) => ReactNode,
+    options: Omit<EntryOptions, 'kind'> = {},
+  ): Promise<T | undefined> {
     let id = 0;
     const close = (value?: T) => {
       this.remove(id, value);
@@ -284,7 +292,12 @@ class HistorySync {
       return;
     }
     const path = this.win.location.hash.replace(/^#/, '');
-    const reopen = depth === before + 1 && depth === this.nav.entries.length && !(event.state as NavState).dialog && path && path !== '/';
+    const reopen =
+      depth === before + 1 &&
+      depth === this.nav.entries.length &&
+      !(event.state as NavState).dialog &&
+      path &&
+      path !== '/';
     if (reopen) {
       // Forward to a screen that was closed: open it again from its path.
       void this.nav.pushNamed(path);

@@ -32,9 +32,12 @@ describe('NavigatorView', () => {
 
 describe('an entry whose screen fails', () => {
   it.each([
-    ['its builder throws', () => {
-      throw new Error('参数坏了');
-    }],
+    [
+      'its builder throws',
+      () => {
+        throw new Error('参数坏了');
+      },
+    ],
     ['its screen throws while drawing', () => <Boom />],
   ])('shows its own error state when %s, and "返回" closes only that entry', (_name, build) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -53,12 +56,15 @@ describe('an entry whose screen fails', () => {
   });
 
   it('shows a failed chunk as a load error, and "重试" fetches it again', async () => {
-    for (const level of ['error', 'warn', 'log', 'info'] as const) vi.spyOn(console, level).mockImplementation(() => {});
+    for (const level of ['error', 'warn', 'log', 'info'] as const)
+      vi.spyOn(console, level).mockImplementation(() => {});
     let attempts = 0;
     const Lazy = lazyPage(
       () => {
         attempts++;
-        return attempts === 1 ? Promise.reject(new Error('net::ERR_FAILED')) : Promise.resolve({ Screen: () => <p>到了</p> });
+        return attempts === 1
+          ? Promise.reject(new Error('net::ERR_FAILED'))
+          : Promise.resolve({ Screen: () => <p>到了</p> });
       },
       (m) => m.Screen,
     );

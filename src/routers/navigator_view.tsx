@@ -110,7 +110,15 @@ function Page({
   );
 }
 
-function DialogLayer({ entry, navigator, covered }: { entry: NavEntry; navigator: NavigatorState; covered: boolean }) {
+function DialogLayer({
+  entry,
+  navigator,
+  covered,
+}: {
+  entry: NavEntry;
+  navigator: NavigatorState;
+  covered: boolean;
+}) {
   const { barrierColor, barrierDismissible, barrierBack, align } = entry.options;
   return (
     <div

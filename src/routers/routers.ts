@@ -13,7 +13,10 @@ import { lazyPage } from './lazy_page';
 import { FluroRouter } from './router';
 import { registerFrameTestRoutes } from './test_routes';
 
-const NotFoundPage = lazyPage(() => import('./not_found_page'), (m) => m.NotFoundPage);
+const NotFoundPage = lazyPage(
+  () => import('./not_found_page'),
+  (m) => m.NotFoundPage,
+);
 
 let router: FluroRouter | undefined;
 let listRouter: IRouterProvider[] | undefined;

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 
 import { redact } from './log_utils';
 import { LoginFlag } from './login_flag';
-import { MemoryBackend, SP_KEY_ACCESS_TOKEN, SP_KEY_IS_AFFIRM, SP_KEY_USER_ID, Settings, SettingsStore } from './settings';
+import {
+  MemoryBackend,
+  SP_KEY_ACCESS_TOKEN,
+  SP_KEY_IS_AFFIRM,
+  SP_KEY_USER_ID,
+  Settings,
+  SettingsStore,
+} from './settings';
 
 async function openStore(seedPrefs: Record<string, string> = {}, seedSecure: Record<string, string> = {}) {
   const prefs = new MemoryBackend();
@@ -16,7 +23,10 @@ async function openStore(seedPrefs: Record<string, string> = {}, seedSecure: Rec
 
 describe('settings store', () => {
   it('reads both stores into memory and answers at once after a write', async () => {
-    const { store, prefs, secure } = await openStore({ [SP_KEY_USER_ID]: '7' }, { [SP_KEY_ACCESS_TOKEN]: 'tok-1' });
+    const { store, prefs, secure } = await openStore(
+      { [SP_KEY_USER_ID]: '7' },
+      { [SP_KEY_ACCESS_TOKEN]: 'tok-1' },
+    );
     expect(store.getString(SP_KEY_USER_ID)).toBe('7');
     expect(store.getString(SP_KEY_ACCESS_TOKEN)).toBe('tok-1');
     void store.setString(SP_KEY_ACCESS_TOKEN, 'tok-2');
@@ -40,7 +50,10 @@ describe('settings store', () => {
   });
 
   it('clears both stores', async () => {
-    const { store, prefs, secure } = await openStore({ [SP_KEY_IS_AFFIRM]: 'true' }, { [SP_KEY_ACCESS_TOKEN]: 't' });
+    const { store, prefs, secure } = await openStore(
+      { [SP_KEY_IS_AFFIRM]: 'true' },
+      { [SP_KEY_ACCESS_TOKEN]: 't' },
+    );
     await store.clear();
     expect(store.getBool(SP_KEY_IS_AFFIRM)).toBeUndefined();
     expect(prefs.data.size + secure.data.size).toBe(0);

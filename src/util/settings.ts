@@ -173,7 +173,9 @@ export class SettingsStore {
   // Writes reach the backing stores in the order they were made.
   private enqueue(write: () => Promise<void>): Promise<void> {
     const run = this.pending.then(write, write);
-    this.pending = run.catch((error: unknown) => Log.e(`写入设置失败: ${(error as Error)?.name ?? 'Error'}`, 'Settings'));
+    this.pending = run.catch((error: unknown) =>
+      Log.e(`写入设置失败: ${(error as Error)?.name ?? 'Error'}`, 'Settings'),
+    );
     return run.catch(() => undefined);
   }
 }

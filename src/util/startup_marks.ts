@@ -5,5 +5,6 @@
 export type StartupMark = 'main' | 'settings' | 'device' | 'render' | 'shell' | 'first-frame' | 'agreement';
 
 export function markStartup(name: StartupMark): void {
-  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(`cy:${name}`);
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function')
+    performance.mark(`cy:${name}`);
 }

@@ -92,12 +92,22 @@ export function ToastHost() {
   return (
     <div className="app-toast-host" aria-live="polite">
       {overlay.map((t) => (
-        <div key={t.id} role="status" dir="ltr" className={`app-toast${t.leaving ? ' app-toast-leaving' : ''}`}>
+        <div
+          key={t.id}
+          role="status"
+          dir="ltr"
+          className={`app-toast${t.leaving ? ' app-toast-leaving' : ''}`}
+        >
           {t.message}
         </div>
       ))}
       {toast && (
-        <div key={toast.id} role="status" dir="ltr" className={`app-toast${toast.leaving ? ' app-toast-leaving' : ''}`}>
+        <div
+          key={toast.id}
+          role="status"
+          dir="ltr"
+          className={`app-toast${toast.leaving ? ' app-toast-leaving' : ''}`}
+        >
           {toast.message}
         </div>
       )}

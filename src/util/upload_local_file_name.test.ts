@@ -5,7 +5,11 @@ import { getObjectKey, localFileName } from './upload_file_to_oss';
 describe('the stored name of a local file', () => {
   it.each([
     ['a path', { path: '/storage/emulated/0/Download/简历.pdf' }, '简历.pdf'],
-    ['a picked file without a path', { path: '', blob: new File(['%PDF'], '李娜-前端开发.pdf') }, '李娜-前端开发.pdf'],
+    [
+      'a picked file without a path',
+      { path: '', blob: new File(['%PDF'], '李娜-前端开发.pdf') },
+      '李娜-前端开发.pdf',
+    ],
     ['a path beside picked bytes', { path: '/tmp/a.pdf', blob: new File(['%PDF'], 'b.pdf') }, 'a.pdf'],
     ['plain bytes without a path', { path: '', blob: new Blob(['%PDF']) }, ''],
   ])('%s', (_case, file, name) => {

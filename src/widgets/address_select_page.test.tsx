@@ -41,9 +41,30 @@ vi.mock('@/platform/map', () => ({
 }));
 
 const PLACES: PlaceRecord[] = [
-  { provinceName: '广东省', cityName: '深圳市', districtName: '南山区', title: '深圳湾科技生态园', latitude: '22.527300', longitude: '113.952500' },
-  { provinceName: '广东省', cityName: '深圳市', districtName: '南山区', title: '腾讯滨海大厦', latitude: '22.522600', longitude: '113.935400' },
-  { provinceName: '广东省', cityName: '深圳市', districtName: '福田区', title: '深圳市民中心', latitude: '22.543600', longitude: '114.059600' },
+  {
+    provinceName: '广东省',
+    cityName: '深圳市',
+    districtName: '南山区',
+    title: '深圳湾科技生态园',
+    latitude: '22.527300',
+    longitude: '113.952500',
+  },
+  {
+    provinceName: '广东省',
+    cityName: '深圳市',
+    districtName: '南山区',
+    title: '腾讯滨海大厦',
+    latitude: '22.522600',
+    longitude: '113.935400',
+  },
+  {
+    provinceName: '广东省',
+    cityName: '深圳市',
+    districtName: '福田区',
+    title: '深圳市民中心',
+    latitude: '22.543600',
+    longitude: '114.059600',
+  },
 ];
 
 /** Opens the picker above a first screen; `result` settles when it closes. */
@@ -62,7 +83,8 @@ const search = (keyword: string) => {
   fireEvent.submit(field.closest('form')!);
 };
 const deliver = (places: PlaceRecord[]) => act(() => fakeMap.props!.onPlacesFound(places));
-const rows = () => screen.queryAllByRole('button', { pressed: undefined }).filter((b) => b.classList.contains('address-item'));
+const rows = () =>
+  screen.queryAllByRole('button', { pressed: undefined }).filter((b) => b.classList.contains('address-item'));
 const selected = () => rows().findIndex((r) => r.getAttribute('aria-pressed') === 'true');
 const confirm = () => fireEvent.click(screen.getByRole('button', { name: '确认选择地址' }));
 

@@ -33,7 +33,14 @@ function AddressItem({ place, isSelected, onTap }: AddressItemProps) {
           aria-hidden="true"
           style={{ visibility: isSelected ? 'visible' : 'hidden' }}
         >
-          <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#2196F3" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+          <path
+            d="M5 12.5l4.5 4.5L19 7.5"
+            fill="none"
+            stroke="#2196F3"
+            strokeWidth="2.4"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </svg>
       </button>
     </li>
@@ -92,7 +99,13 @@ export function AddressSelectPage() {
           search(keyword);
         }}
       >
-        <LoadAssetImage name="icon/search" width={24} height={24} color="#CCCCCC" className="address-search-icon" />
+        <LoadAssetImage
+          name="icon/search"
+          width={24}
+          height={24}
+          color="#CCCCCC"
+          className="address-search-icon"
+        />
         <input
           className="address-search-input"
           data-testid="search_text_field"
@@ -114,7 +127,12 @@ export function AddressSelectPage() {
       </div>
       <ul className="address-list" ref={listRef} aria-label="地址列表">
         {list.map((place, index) => (
-          <AddressItem key={index} place={place} isSelected={index === selectedIndex} onTap={() => tap(index)} />
+          <AddressItem
+            key={index}
+            place={place}
+            isSelected={index === selectedIndex}
+            onTap={() => tap(index)}
+          />
         ))}
       </ul>
       <div className="address-confirm">

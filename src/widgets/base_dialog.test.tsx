@@ -95,7 +95,9 @@ describe('HintLogin', () => {
   it('asks to sign in and leaves the navigation to its caller', async () => {
     const signIn = vi.fn();
     const { container } = render(<>{HintLogin.buildHintWidget(signIn)}</>);
-    expect(container.querySelector('img')!.getAttribute('src')).toBe('assets/images/logo/login_hint_info.png');
+    expect(container.querySelector('img')!.getAttribute('src')).toBe(
+      'assets/images/logo/login_hint_info.png',
+    );
     expect(screen.getByText('登录后查看消息')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '立即登录' }));
     expect(signIn).toHaveBeenCalledTimes(1);

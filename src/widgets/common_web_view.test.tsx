@@ -107,20 +107,30 @@ describe('CommonWebViewPage', () => {
     render(<CommonWebViewPage title="关于我们" urlType={urlType} />);
     expect(document.querySelector('iframe')).toBeNull();
     expect(screen.getByText('暂未开通')).toBeTruthy();
-    expect(document.querySelector('.state-layout img')!.getAttribute('src')).toBe('assets/images/state/list_empty.png');
+    expect(document.querySelector('.state-layout img')!.getAttribute('src')).toBe(
+      'assets/images/state/list_empty.png',
+    );
   });
 
   it('its route decodes the title and logs what the page posts on "share"', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const router = new FluroRouter();
     new LoginRouter().initRouter(router);
-    const route = router.resolve(`/commonWebViewPage?title=${FTextUtil.fluroCnParamsEncode('服务协议')}&urlType=server`);
+    const route = router.resolve(
+      `/commonWebViewPage?title=${FTextUtil.fluroCnParamsEncode('服务协议')}&urlType=server`,
+    );
     render(<>{route.build()}</>);
     expect((await screen.findByRole('heading', {}, { timeout: 5000 })).textContent).toBe('服务协议');
 
     const frameWindow = document.querySelector('iframe')!.contentWindow!;
     act(() => {
-      window.dispatchEvent(new MessageEvent('message', { data: { channel: 'share', message: 'abc' }, origin: 'null', source: frameWindow }));
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { channel: 'share', message: 'abc' },
+          origin: 'null',
+          source: frameWindow,
+        }),
+      );
     });
     expect(log.mock.calls.flat().some((line) => String(line).includes('参数： abc'))).toBe(true);
   });

@@ -55,7 +55,9 @@ export function WebFrame({ url, title, channels }: WebFrameProps) {
       if (!data || typeof data.channel !== 'string') return;
       const named = latestChannels.current;
       if (!named || !Object.hasOwn(named, data.channel)) return;
-      named[data.channel](typeof data.message === 'string' ? data.message : JSON.stringify(data.message ?? null));
+      named[data.channel](
+        typeof data.message === 'string' ? data.message : JSON.stringify(data.message ?? null),
+      );
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
@@ -103,8 +105,14 @@ function OutsidePage({ url }: { url: string }) {
   }, [url]);
   return (
     <div className="web-frame web-frame-outside">
-      <div className="web-frame-outside-text">{opened === false ? '无法打开该页面' : '页面已在浏览器中打开'}</div>
-      <button type="button" className="web-frame-outside-again" onClick={() => void openOutside(url).then(setOpened)}>
+      <div className="web-frame-outside-text">
+        {opened === false ? '无法打开该页面' : '页面已在浏览器中打开'}
+      </div>
+      <button
+        type="button"
+        className="web-frame-outside-again"
+        onClick={() => void openOutside(url).then(setOpened)}
+      >
         再次打开
       </button>
     </div>

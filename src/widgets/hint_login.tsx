@@ -13,7 +13,14 @@ export const HintLogin = {
         <div style={{ height: 16 }} />
         <div style={{ color: '#999999', fontSize: 14 }}>登录后查看消息</div>
         <div style={{ height: 24 }} />
-        <MyButton text="立即登录" fontSize={18} minHeight={48} radius={10} style={{ height: 48 }} onPressed={onPressed} />
+        <MyButton
+          text="立即登录"
+          fontSize={18}
+          minHeight={48}
+          radius={10}
+          style={{ height: 48 }}
+          onPressed={onPressed}
+        />
       </div>
     );
   },

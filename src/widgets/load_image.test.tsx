@@ -7,7 +7,9 @@ import { ImageFormat, ImageUtils } from '@/util/image_utils';
 import { LoadAssetImage, LoadImage } from './load_image';
 
 const sources = (container: HTMLElement) =>
-  [...container.querySelectorAll('img')].filter((img) => img.style.display !== 'none').map((img) => img.getAttribute('src'));
+  [...container.querySelectorAll('img')]
+    .filter((img) => img.style.display !== 'none')
+    .map((img) => img.getAttribute('src'));
 
 describe('asset paths', () => {
   it.each([
@@ -20,7 +22,9 @@ describe('asset paths', () => {
 
   it('gives the default avatar for an empty address', () => {
     expect(ImageUtils.getImageProvider('')).toBe('assets/images/icon/people_1.png');
-    expect(ImageUtils.getImageProvider('https://cdn.example.com/a.jpg')).toBe('https://cdn.example.com/a.jpg');
+    expect(ImageUtils.getImageProvider('https://cdn.example.com/a.jpg')).toBe(
+      'https://cdn.example.com/a.jpg',
+    );
   });
 });
 
@@ -34,7 +38,9 @@ describe('LoadImage', () => {
 
   it('shows the logo for an empty address and never loads anything', () => {
     const { container } = render(<LoadImage image="" width={40} height={40} />);
-    expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['assets/images/logo.png']);
+    expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      'assets/images/logo.png',
+    ]);
   });
 
   it('loads an address behind the logo, and keeps the logo when it fails', () => {
@@ -69,6 +75,8 @@ describe('LoadAssetImage', () => {
     const wrapper = container.querySelector<HTMLElement>('.load-asset-tinted')!;
     expect(wrapper.dataset.tint).toBe('#4688FA');
     expect(wrapper.querySelector('img')!.getAttribute('src')).toBe('assets/images/icon/jobs.png');
-    expect(wrapper.querySelector<HTMLElement>('.load-asset-tint')!.style.backgroundColor).toBe('rgb(70, 136, 250)');
+    expect(wrapper.querySelector<HTMLElement>('.load-asset-tint')!.style.backgroundColor).toBe(
+      'rgb(70, 136, 250)',
+    );
   });
 });

@@ -47,7 +47,11 @@ export function LoadAssetImage({ name, width, height, fit, color, className, sty
   const mask = `url("${src}")`;
   const size = MASK_SIZE[fit ?? 'contain'];
   return (
-    <span className={`load-asset-tinted${className ? ` ${className}` : ''}`} style={style} data-tint={toCssColor(color)}>
+    <span
+      className={`load-asset-tinted${className ? ` ${className}` : ''}`}
+      style={style}
+      data-tint={toCssColor(color)}
+    >
       {img}
       <span
         className="load-asset-tint"
@@ -84,7 +88,16 @@ function isNetwork(image: string): boolean {
 export function LoadImage({ image, width, height, fit, className, style }: LoadImageProps) {
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   if (!isNetwork(image)) {
-    return <LoadAssetImage name={image} width={width} height={height} fit={fit} className={className} style={style} />;
+    return (
+      <LoadAssetImage
+        name={image}
+        width={width}
+        height={height}
+        fit={fit}
+        className={className}
+        style={style}
+      />
+    );
   }
   const ready = image !== '' && loaded === image;
   return (

@@ -52,7 +52,9 @@ describe('MyAppBar', () => {
     expect(screen.getByRole('button', { name: '返回' }).querySelector('img')!.getAttribute('src')).toBe(
       'assets/images/icon/back.png',
     );
-    expect(container.querySelector<HTMLElement>('.my-app-bar')!.style.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(container.querySelector<HTMLElement>('.my-app-bar')!.style.backgroundColor).toBe(
+      'rgb(255, 255, 255)',
+    );
   });
 });
 

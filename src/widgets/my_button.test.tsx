@@ -44,12 +44,12 @@ describe('MyButton', () => {
     const button = screen.getByRole('button');
     expect(button.style.color).toBe('rgb(51, 138, 255)');
     expect(button.style.backgroundColor).toBe('rgb(255, 255, 255)');
-    expect([button.style.fontSize, button.style.minHeight, button.style.minWidth, button.style.borderRadius]).toEqual([
-      '14px',
-      '45px',
-      '120px',
-      '10px',
-    ]);
+    expect([
+      button.style.fontSize,
+      button.style.minHeight,
+      button.style.minWidth,
+      button.style.borderRadius,
+    ]).toEqual(['14px', '45px', '120px', '10px']);
     rerender(<MyButton text="发布" disabledTextColor="#111111" disabledBackgroundColor="#222222" />);
     expect(button.style.color).toBe('rgb(17, 17, 17)');
     expect(button.style.backgroundColor).toBe('rgb(34, 34, 34)');

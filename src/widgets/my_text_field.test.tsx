@@ -5,7 +5,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { FocusNode, TextEditingController } from '@/util/text_editing_controller';
 
-import { filterInput, formatInput, MyTextField, pastedPhoneDigits, type TextInputType } from './my_text_field';
+import {
+  filterInput,
+  formatInput,
+  MyTextField,
+  pastedPhoneDigits,
+  type TextInputType,
+} from './my_text_field';
 import { TextFieldItem } from './text_field_item';
 
 afterEach(() => {

@@ -20,10 +20,19 @@ export interface SheetOptions {
  * entry, so the back key closes the top sheet and never the screen beneath. Resolves with
  * the value the sheet closes with, or `undefined` (veil, back key, close icon).
  */
-export function openSheet<T>(build: (close: (value?: T) => void) => ReactNode, options: SheetOptions = {}): Promise<T | undefined> {
+export function openSheet<T>(
+  build: (close: (value?: T) => void) => ReactNode,
+  options: SheetOptions = {},
+): Promise<T | undefined> {
   return appNavigator.showDialog<T>(
     (close) => (
-      <div className="app-sheet" role="dialog" aria-modal="true" aria-label={options.label} onClick={(e) => e.stopPropagation()}>
+      <div
+        className="app-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-label={options.label}
+        onClick={(e) => e.stopPropagation()}
+      >
         {build(close)}
       </div>
     ),

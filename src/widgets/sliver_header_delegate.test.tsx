@@ -23,7 +23,9 @@ describe('SliverHeaderDelegate', () => {
   it('reports a minimum of 30 and never asks for a rebuild', () => {
     const delegate = new SliverHeaderDelegate({ maxHeight: 50, minHeight: 10, builder: () => null });
     expect([delegate.minExtent, delegate.maxExtent]).toEqual([30, 50]);
-    expect(delegate.shouldRebuild(new SliverHeaderDelegate({ maxHeight: 60, builder: () => null }))).toBe(false);
+    expect(delegate.shouldRebuild(new SliverHeaderDelegate({ maxHeight: 60, builder: () => null }))).toBe(
+      false,
+    );
   });
 
   it('made from a ready view, returns that view whatever the scroll state', () => {

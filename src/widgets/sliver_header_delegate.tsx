@@ -21,7 +21,11 @@ export class SliverHeaderDelegate {
   }
 
   /** A delegate whose view is `child` whatever the scroll state. */
-  static fixedHeight(options: { child: ReactNode; maxHeight: number; minHeight?: number }): SliverHeaderDelegate {
+  static fixedHeight(options: {
+    child: ReactNode;
+    maxHeight: number;
+    minHeight?: number;
+  }): SliverHeaderDelegate {
     return new SliverHeaderDelegate({ ...options, builder: () => options.child });
   }
 
@@ -67,7 +71,13 @@ function scrollParent(el: HTMLElement): HTMLElement | undefined {
  * container's top (sticky) while the content scrolls on beneath it; it stays there
  * as long as its parent box is in view, so it belongs directly in the scrolled content.
  */
-export function SliverPersistentHeader({ delegate, pinned = false }: { delegate: SliverHeaderDelegate; pinned?: boolean }) {
+export function SliverPersistentHeader({
+  delegate,
+  pinned = false,
+}: {
+  delegate: SliverHeaderDelegate;
+  pinned?: boolean;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const [shrinkOffset, setShrinkOffset] = useState(0);
   const max = delegate.maxExtent;
@@ -103,7 +113,10 @@ export function SliverPersistentHeader({ delegate, pinned = false }: { delegate:
   // The box keeps the full height in the list; the header sits at its bottom, so it
   // shrinks in place first and then scrolls out with the box.
   return (
-    <div ref={ref} style={{ height: max, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+    <div
+      ref={ref}
+      style={{ height: max, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+    >
       {delegate.build(shrinkOffset, false)}
     </div>
   );

@@ -49,7 +49,9 @@ describe('NotFoundPage', () => {
     const { container } = render(<NotFoundPage />);
     expect(screen.getByRole('heading').textContent).toBe('页面不存在');
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
-    expect(picture(container.querySelector('.state-layout') as HTMLElement)).toBe('assets/images/state/zwzh.png');
+    expect(picture(container.querySelector('.state-layout') as HTMLElement)).toBe(
+      'assets/images/state/zwzh.png',
+    );
     expect(hint(container)).toBe('页面不存在');
   });
 });

@@ -6,8 +6,14 @@ import { encodedParam, param } from '@/routers/query';
 import type { FluroRouter } from '@/routers/router';
 
 /** The sign-in screen, loaded on demand (also warmed while the home shell is idle). */
-export const LazyLoginPage = lazyPage(() => import('./page/login_page'), (m) => m.LoginPage);
-const LazyCommonWebViewPage = lazyPage(() => import('@/feature/mine/page/common_webview'), (m) => m.CommonWebViewPage);
+export const LazyLoginPage = lazyPage(
+  () => import('./page/login_page'),
+  (m) => m.LoginPage,
+);
+const LazyCommonWebViewPage = lazyPage(
+  () => import('@/feature/mine/page/common_webview'),
+  (m) => m.CommonWebViewPage,
+);
 
 export class LoginRouter implements IRouterProvider {
   static readonly loginPage = '/login/loginPage';

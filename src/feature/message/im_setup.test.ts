@@ -31,7 +31,14 @@ describe('messaging set-up and events', () => {
     expect(appId).toBe('local');
     expect(level).toBe(3);
     expect(Object.keys(listener).sort()).toEqual(
-      ['onConnectFailed', 'onConnectSuccess', 'onConnecting', 'onKickedOffline', 'onSelfInfoUpdated', 'onUserSigExpired'].sort(),
+      [
+        'onConnectFailed',
+        'onConnectSuccess',
+        'onConnecting',
+        'onKickedOffline',
+        'onSelfInfoUpdated',
+        'onUserSigExpired',
+      ].sort(),
     );
     expect(fake.calls.map((c) => c[0])).toEqual(['init', 'addMessageListener', 'setConversationListener']);
   });
@@ -49,7 +56,11 @@ describe('messaging set-up and events', () => {
 
   it.each([
     ['one-to-one under the sender', m({ sender: 'bob', userID: 'bob' }), 'c2c_bob'],
-    ['own message (a card in my name) under my own key', m({ sender: 'me', userID: 'bob', isSelf: true }), 'c2c_me'],
+    [
+      'own message (a card in my name) under my own key',
+      m({ sender: 'me', userID: 'bob', isSelf: true }),
+      'c2c_me',
+    ],
     ['group under the group', m({ sender: 'bob', groupID: 'g1' }), 'group_g1'],
   ])('files a new message: %s', async (_name, message, key) => {
     const { fake, messages } = await setUp();
@@ -76,6 +87,9 @@ describe('messaging set-up and events', () => {
     fake.conversationListener!.onNewConversation!([{ conversationID: 'c2c_a', lastMessage: last(1) }]);
     fake.conversationListener!.onConversationChanged!([{ conversationID: 'c2c_b', lastMessage: last(2) }]);
     fake.conversationListener!.onConversationChanged!([{ conversationID: 'c2c_a', lastMessage: last(3) }]);
-    expect(models.read(ConversionModel).conversionList.map((c) => c.conversationID)).toEqual(['c2c_a', 'c2c_b']);
+    expect(models.read(ConversionModel).conversionList.map((c) => c.conversationID)).toEqual([
+      'c2c_a',
+      'c2c_b',
+    ]);
   });
 });

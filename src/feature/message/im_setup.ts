@@ -25,7 +25,9 @@ export function onRecvNewMessage(models: AppModels, message: ImMessage): void {
 export function onSendMessageProgress(models: AppModels, message: ImMessage, progress: number): void {
   Log.d(`send progress ${progress}`, 'IM');
   try {
-    models.read(CurrentMessageListModel).addOneMessageIfNotExits(messageKey(message.userID, message.groupID), message);
+    models
+      .read(CurrentMessageListModel)
+      .addOneMessageIfNotExits(messageKey(message.userID, message.groupID), message);
   } catch (error) {
     Log.e(error, 'IM');
   }

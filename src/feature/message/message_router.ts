@@ -5,8 +5,14 @@ import { lazyPage } from '@/routers/lazy_page';
 import { encodedParam, param, type RouteParams } from '@/routers/query';
 import type { FluroRouter } from '@/routers/router';
 
-const ChatPage = lazyPage(() => import('./page/chat_page'), (m) => m.ChatPage);
-const ImChatTestPage = lazyPage(() => import('./page/im_chat_test_page'), (m) => m.ImChatTestPage);
+const ChatPage = lazyPage(
+  () => import('./page/chat_page'),
+  (m) => m.ChatPage,
+);
+const ImChatTestPage = lazyPage(
+  () => import('./page/im_chat_test_page'),
+  (m) => m.ImChatTestPage,
+);
 
 /** The chat screen's inputs from the query of "/message". */
 export function chatPageParams(params: RouteParams) {

@@ -28,7 +28,10 @@ interface Harness {
   signInResult: (value: unknown) => void;
 }
 
-async function harness(im: () => Promise<{ code: number }>, logout: LogoutAnswer = { ok: true }): Promise<Harness> {
+async function harness(
+  im: () => Promise<{ code: number }>,
+  logout: LogoutAnswer = { ok: true },
+): Promise<Harness> {
   const prefs = new MemoryBackend();
   const secure = new MemoryBackend();
   prefs.data.set(SP_KEY_USER_ID, '7');
@@ -103,7 +106,12 @@ describe('sign-out', () => {
     await vi.advanceTimersByTimeAsync(CLEAR_DELAY_MS - 1);
     expect(h.settings.getString(SP_KEY_ACCESS_TOKEN)).toBe('old-token');
     await vi.advanceTimersByTimeAsync(1);
-    expect(h.calls.slice(2)).toEqual(['ConversionModel', 'UserModel', 'LoginUserModel', 'CurrentMessageListModel']);
+    expect(h.calls.slice(2)).toEqual([
+      'ConversionModel',
+      'UserModel',
+      'LoginUserModel',
+      'CurrentMessageListModel',
+    ]);
     expect(h.models.read(LoginUserModel).loginUserInfo).toBeUndefined();
     await h.settings.flush();
     expect(h.settings.getString(SP_KEY_ACCESS_TOKEN)).toBeUndefined();

@@ -17,10 +17,22 @@ function propsOf(path: string): Record<string, unknown> {
 
 describe('the publishing routes', () => {
   it.each([
-    ['the preview as the link screen opens it', StationRouter.previewPath(88, '成为这个岗位的「直招内推官」'), { positionId: '88', confirmContent: '成为这个岗位的「直招内推官」' }],
-    ['the preview as the form opens it', StationRouter.previewPath(9, '确认发布'), { positionId: '9', confirmContent: '确认发布' }],
+    [
+      'the preview as the link screen opens it',
+      StationRouter.previewPath(88, '成为这个岗位的「直招内推官」'),
+      { positionId: '88', confirmContent: '成为这个岗位的「直招内推官」' },
+    ],
+    [
+      'the preview as the form opens it',
+      StationRouter.previewPath(9, '确认发布'),
+      { positionId: '9', confirmContent: '确认发布' },
+    ],
     ['the preview without parameters', '/station/preview', { positionId: '', confirmContent: '' }],
-    ['a malformed confirm text', '/station/preview?positionId=3&confirmContent=%5B1%2C', { positionId: '3', confirmContent: '' }],
+    [
+      'a malformed confirm text',
+      '/station/preview?positionId=3&confirmContent=%5B1%2C',
+      { positionId: '3', confirmContent: '' },
+    ],
     ['the form for a company', StationRouter.createPath(12), { companyId: '12' }],
     ['the form without a company', '/station/create', { companyId: '' }],
     ['the link screen', '/station/publish', {}],

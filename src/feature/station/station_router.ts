@@ -11,25 +11,38 @@ const StationDetailInfoPage = lazyPage(
   (m) => m.StationDetailInfoPage,
 );
 
-const StationsSearchPage = lazyPage(() => import('./page/stations_search_page'), (m) => m.StationsSearchPage);
+const StationsSearchPage = lazyPage(
+  () => import('./page/stations_search_page'),
+  (m) => m.StationsSearchPage,
+);
 const CategoryIndexPage = lazyPage(
   () => import('./page/category_page/category_index_page'),
   (m) => m.CategoryIndexPage,
 );
 
-const StationsPublishPage = lazyPage(() => import('./page/stations_publish_page'), (m) => m.StationsPublishPage);
-const StationsPublishSuccessPage = lazyPage(() => import('./page/stations_publish_page'), (m) => m.StationsPublishSuccessPage);
+const StationsPublishPage = lazyPage(
+  () => import('./page/stations_publish_page'),
+  (m) => m.StationsPublishPage,
+);
+const StationsPublishSuccessPage = lazyPage(
+  () => import('./page/stations_publish_page'),
+  (m) => m.StationsPublishSuccessPage,
+);
 const StationsPublishPreviewPage = lazyPage(
   () => import('./page/stations_publish_preview_page'),
   (m) => m.StationsPublishPreviewPage,
 );
-const StationsCreatePage = lazyPage(() => import('./page/stations_create_page'), (m) => m.StationsCreatePage);
+const StationsCreatePage = lazyPage(
+  () => import('./page/stations_create_page'),
+  (m) => m.StationsCreatePage,
+);
 const BottomSheetStationFeatureDialog = lazyPage(
   () => import('./widget/bottom_sheet_station_feature_dialog'),
   (m) => m.BottomSheetStationFeatureDialog,
 );
 
-const withQuery = (path: string, values: Record<string, string>) => `${path}?${new URLSearchParams(values).toString()}`;
+const withQuery = (path: string, values: Record<string, string>) =>
+  `${path}?${new URLSearchParams(values).toString()}`;
 
 export class StationRouter implements IRouterProvider {
   static readonly stationsSearchPage = '/station/search';
@@ -70,9 +83,14 @@ export class StationRouter implements IRouterProvider {
     router.define(StationRouter.stationsPublishPage, () => createElement(StationsPublishPage));
     router.define(StationRouter.stationsPublishSuccessPage, () => createElement(StationsPublishSuccessPage));
     router.define(StationRouter.stationsFeaturePage, () => createElement(BottomSheetStationFeatureDialog));
-    router.define(StationRouter.stationsCreatePage, (params) => createElement(StationsCreatePage, { companyId: param(params, 'companyId') }));
+    router.define(StationRouter.stationsCreatePage, (params) =>
+      createElement(StationsCreatePage, { companyId: param(params, 'companyId') }),
+    );
     router.define(StationRouter.stationDetailPage, (params) =>
-      createElement(StationDetailInfoPage, { title: encodedParam(params, 'title'), positionId: param(params, 'positionId') }),
+      createElement(StationDetailInfoPage, {
+        title: encodedParam(params, 'title'),
+        positionId: param(params, 'positionId'),
+      }),
     );
     router.define(StationRouter.stationsCreatePreviewPage, (params) =>
       createElement(StationsPublishPreviewPage, {
@@ -85,7 +103,9 @@ export class StationRouter implements IRouterProvider {
         () => import('@/feature/message/page/pdf_view_test_page'),
         (m) => m.PdfViewTestPage,
       );
-      router.define('/test/pdfView', (params) => createElement(PdfViewTestPage, { path: param(params, 'path') }));
+      router.define('/test/pdfView', (params) =>
+        createElement(PdfViewTestPage, { path: param(params, 'path') }),
+      );
       const DetailHtmlTestPage = lazyPage(
         () => import('./widget/detail_html_test_page'),
         (m) => m.DetailHtmlTestPage,

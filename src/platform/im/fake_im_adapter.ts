@@ -10,10 +10,13 @@ import type {
 } from './im_adapter';
 
 type Answers = {
-  [K in keyof ImAdapter]?: ImAdapter[K] extends (...args: infer A) => Promise<infer R> ? (...args: A) => R | Promise<R> : never;
+  [K in keyof ImAdapter]?: ImAdapter[K] extends (...args: infer A) => Promise<infer R>
+    ? (...args: A) => R | Promise<R>
+    : never;
 };
 
-const ok = <T>(data?: T): ImResult<T> => (data === undefined ? { code: 0, desc: '' } : { code: 0, desc: '', data });
+const ok = <T>(data?: T): ImResult<T> =>
+  data === undefined ? { code: 0, desc: '' } : { code: 0, desc: '', data };
 
 /**
  * An adapter for tests: records every call as [operation, ...arguments], answers with
@@ -58,7 +61,11 @@ export class FakeImAdapter implements ImAdapter {
     return this.answer<undefined>('logout', [], ok());
   }
   getConversationList(nextSeq: string, count: number) {
-    return this.answer<ImConversationPage>('getConversationList', [nextSeq, count], ok({ conversationList: [] }));
+    return this.answer<ImConversationPage>(
+      'getConversationList',
+      [nextSeq, count],
+      ok({ conversationList: [] }),
+    );
   }
   getConversationListByConversationIds(ids: string[]) {
     return this.answer<ImConversation[]>('getConversationListByConversationIds', [ids], ok([]));
@@ -73,10 +80,25 @@ export class FakeImAdapter implements ImAdapter {
     return this.answer<ImMessage[]>('getC2CHistoryMessageList', [userID, count], ok([]));
   }
   sendC2CTextMessage(text: string, userID: string) {
-    return this.answer<ImMessage>('sendC2CTextMessage', [text, userID], ok({ msgID: `me-${this.calls.length}`, timestamp: 1, elemType: 1, textElem: { text }, userID, isSelf: true }));
+    return this.answer<ImMessage>(
+      'sendC2CTextMessage',
+      [text, userID],
+      ok({
+        msgID: `me-${this.calls.length}`,
+        timestamp: 1,
+        elemType: 1,
+        textElem: { text },
+        userID,
+        isSelf: true,
+      }),
+    );
   }
   sendImageMessage(file: Blob, receiver: string, groupID: string) {
-    return this.answer<ImMessage>('sendImageMessage', [file, receiver, groupID], ok({ msgID: `me-${this.calls.length}`, timestamp: 1, elemType: 3, userID: receiver, isSelf: true }));
+    return this.answer<ImMessage>(
+      'sendImageMessage',
+      [file, receiver, groupID],
+      ok({ msgID: `me-${this.calls.length}`, timestamp: 1, elemType: 3, userID: receiver, isSelf: true }),
+    );
   }
   markC2CMessageAsRead(userID: string) {
     return this.answer<undefined>('markC2CMessageAsRead', [userID], ok());

@@ -234,7 +234,8 @@ export const serviceConversationId = (userID: string): string => SERVICE_C2C_PRE
 export const keyOfServiceId = (serviceId: string): string => C2C_PREFIX + serviceId.slice(3);
 
 /** The peer of a one-to-one key; "" for any other text. */
-export const peerOfKey = (key: string): string => (key.startsWith(C2C_PREFIX) ? key.slice(C2C_PREFIX.length) : '');
+export const peerOfKey = (key: string): string =>
+  key.startsWith(C2C_PREFIX) ? key.slice(C2C_PREFIX.length) : '';
 
 /** A one-to-one key as the service's id ("c2c_bob" → "C2Cbob"); "" for any other text. */
 export const serviceIdOfKey = (key: string): string =>

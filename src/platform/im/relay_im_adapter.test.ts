@@ -39,7 +39,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function setUp(answer: (frame: Record<string, unknown>) => Record<string, unknown> | undefined, upload?: Uploader) {
+function setUp(
+  answer: (frame: Record<string, unknown>) => Record<string, unknown> | undefined,
+  upload?: Uploader,
+) {
   Log.init({ enabled: false });
   const sockets: FakeSocket[] = [];
   const adapter = new RelayImAdapter({
@@ -57,7 +60,11 @@ function setUp(answer: (frame: Record<string, unknown>) => Record<string, unknow
   return { adapter, sockets };
 }
 
-const okAll = (frame: Record<string, unknown>) => ({ code: 0, desc: '', data: frame.op === 'sendMessage' ? { msgID: (frame.message as ImMessage).msgID, status: 2 } : undefined });
+const okAll = (frame: Record<string, unknown>) => ({
+  code: 0,
+  desc: '',
+  data: frame.op === 'sendMessage' ? { msgID: (frame.message as ImMessage).msgID, status: 2 } : undefined,
+});
 
 describe('relay adapter', () => {
   it('opens its socket only at login; status 1 only while signed in', async () => {
@@ -90,7 +97,9 @@ describe('relay adapter', () => {
   });
 
   it('a refused signature closes the socket and reports the refusal', async () => {
-    const { adapter, sockets } = setUp((f) => (f.op === 'login' ? { code: 4011, desc: '用户签名无效' } : undefined));
+    const { adapter, sockets } = setUp((f) =>
+      f.op === 'login' ? { code: 4011, desc: '用户签名无效' } : undefined,
+    );
     expect(await adapter.login('me', 'bad')).toEqual({ code: 4011, desc: '用户签名无效' });
     expect(sockets[0].readyState).toBe(3);
     expect((await adapter.getLoginStatus()).data).toBe(3);
@@ -137,7 +146,12 @@ describe('relay adapter', () => {
     sockets[0].push({ event: 'readReceipt', data: [{ userID: 'bob' }] });
     sockets[0].push({ event: 'newConversation', data: [{}] });
     sockets[0].push({ event: 'conversationChanged', data: [{}, {}] });
-    expect(received).toEqual([['new', 'x'], ['read', 'bob'], ['newConv', 1], ['changed', 2]]);
+    expect(received).toEqual([
+      ['new', 'x'],
+      ['read', 'bob'],
+      ['newConv', 1],
+      ['changed', 2],
+    ]);
   });
 
   it('a picture: a pending copy with the local picture, then the answer; a refusal ends in status 3', async () => {
@@ -162,14 +176,23 @@ describe('relay adapter', () => {
       msgID: progress[0].msgID,
       elemType: 3,
       userID: 'bob',
-      imageElem: { imageList: [{ type: 0, uuid: 'u1' }, { type: 1, uuid: 'u1' }, { type: 2, uuid: 'u1' }] },
+      imageElem: {
+        imageList: [
+          { type: 0, uuid: 'u1' },
+          { type: 1, uuid: 'u1' },
+          { type: 2, uuid: 'u1' },
+        ],
+      },
     });
 
     const refused = setUp(okAll, async () => ({ code: 4001, desc: '图片格式不支持' }));
     const events: ImMessage[] = [];
     refused.adapter.addMessageListener({ onSendMessageProgress: (m) => events.push(m) });
     await refused.adapter.login('me', 'sig');
-    expect(await refused.adapter.sendImageMessage(new Blob(['x']), 'bob', '')).toEqual({ code: 4001, desc: '图片格式不支持' });
+    expect(await refused.adapter.sendImageMessage(new Blob(['x']), 'bob', '')).toEqual({
+      code: 4001,
+      desc: '图片格式不支持',
+    });
     expect(events.map((e) => e.status)).toEqual([1, 3]);
     expect(refused.sockets[0].sent.some((f) => f.op === 'sendMessage')).toBe(false);
   });

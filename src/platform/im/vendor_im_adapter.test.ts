@@ -4,7 +4,13 @@ import { Log } from '@/util/log_utils';
 
 import type { ImMessage } from './im_adapter';
 import { VendorImAdapter, type VendorChat, type VendorSdk } from './vendor_im_adapter';
-import { fromVendorConversation, fromVendorMessage, keyOfVendorId, vendorIdOfKey, type VendorMessage } from './vendor_mapping';
+import {
+  fromVendorConversation,
+  fromVendorMessage,
+  keyOfVendorId,
+  vendorIdOfKey,
+  type VendorMessage,
+} from './vendor_mapping';
 
 const EVENT = {
   MESSAGE_RECEIVED: 'onMessageReceived',
@@ -37,7 +43,9 @@ function fakeSdk(history: VendorMessage[] = []) {
     isReady: () => true,
     getLoginUser: () => 'me',
     getConversationList: async () => ({ data: { conversationList: [] } }),
-    getConversationProfile: async (id) => ({ data: { conversation: { conversationID: id, type: 'C2C', userProfile: { userID: id.slice(3) } } } }),
+    getConversationProfile: async (id) => ({
+      data: { conversation: { conversationID: id, type: 'C2C', userProfile: { userID: id.slice(3) } } },
+    }),
     deleteConversation: async (id) => {
       calls.push(['delete', id]);
       if (id === 'C2Cfail') throw Object.assign(new Error('测试拒绝'), { code: 4999 });
@@ -46,12 +54,38 @@ function fakeSdk(history: VendorMessage[] = []) {
     getMessageList: async ({ nextReqMessageID }) => {
       const end = nextReqMessageID ? Number(nextReqMessageID) : history.length;
       const start = Math.max(0, end - 15);
-      return { data: { messageList: history.slice(start, end), nextReqMessageID: String(start), isCompleted: start === 0 } };
+      return {
+        data: {
+          messageList: history.slice(start, end),
+          nextReqMessageID: String(start),
+          isCompleted: start === 0,
+        },
+      };
     },
-    createTextMessage: (o) => ({ ID: 'new', type: 'TIMTextElem', payload: o.payload, to: o.to, from: 'me', flow: 'out', conversationType: 'C2C', status: 'unSend', time: 5 }),
+    createTextMessage: (o) => ({
+      ID: 'new',
+      type: 'TIMTextElem',
+      payload: o.payload,
+      to: o.to,
+      from: 'me',
+      flow: 'out',
+      conversationType: 'C2C',
+      status: 'unSend',
+      time: 5,
+    }),
     createImageMessage: (o) => {
       o.onProgress?.(0.5);
-      return { ID: 'img', type: 'TIMImageElem', payload: {}, to: o.to, from: 'me', flow: 'out', conversationType: 'C2C', status: 'unSend', time: 5 };
+      return {
+        ID: 'img',
+        type: 'TIMImageElem',
+        payload: {},
+        to: o.to,
+        from: 'me',
+        flow: 'out',
+        conversationType: 'C2C',
+        status: 'unSend',
+        time: 5,
+      };
     },
     sendMessage: async (m) => {
       if (m.type === 'TIMImageElem') throw Object.assign(new Error('图片过大'), { code: 4002 });
@@ -75,13 +109,35 @@ describe('vendor mapping', () => {
 
   it.each<[string, Partial<VendorMessage>, Partial<ImMessage>]>([
     ['incoming text', {}, { elemType: 1, isSelf: false, userID: 'bob', status: 2, textElem: { text: 't1' } }],
-    ['own, sending', { flow: 'out', from: 'me', to: 'bob', status: 'unSend' }, { isSelf: true, userID: 'bob', status: 1 }],
+    [
+      'own, sending',
+      { flow: 'out', from: 'me', to: 'bob', status: 'unSend' },
+      { isSelf: true, userID: 'bob', status: 1 },
+    ],
     ['failed', { status: 'fail' }, { status: 3 }],
-    ['custom', { type: 'TIMCustomElem', payload: { data: '{"type":"FILE"}' } }, { elemType: 2, customElem: { data: '{"type":"FILE"}', desc: undefined, extension: undefined } }],
+    [
+      'custom',
+      { type: 'TIMCustomElem', payload: { data: '{"type":"FILE"}' } },
+      { elemType: 2, customElem: { data: '{"type":"FILE"}', desc: undefined, extension: undefined } },
+    ],
     [
       'image',
       { type: 'TIMImageElem', payload: { imageInfoArray: [{ type: 2, uuid: 'u', url: 'http://h/t.png' }] } },
-      { elemType: 3, imageElem: { imageList: [{ type: 2, uuid: 'u', url: 'http://h/t.png', size: undefined, width: undefined, height: undefined }] } },
+      {
+        elemType: 3,
+        imageElem: {
+          imageList: [
+            {
+              type: 2,
+              uuid: 'u',
+              url: 'http://h/t.png',
+              size: undefined,
+              width: undefined,
+              height: undefined,
+            },
+          ],
+        },
+      },
     ],
     ['group', { conversationType: 'GROUP', to: 'g1' }, { groupID: 'g1', userID: undefined }],
   ])('%s', (_name, extra, expected) => {
@@ -95,7 +151,13 @@ describe('vendor mapping', () => {
         type: 'C2C',
         unreadCount: 2,
         userProfile: { userID: 'bob', nick: '鲍勃' },
-        lastMessage: { lastTime: 9, lastSequence: 12, fromAccount: 'bob', type: 'TIMTextElem', payload: { text: 'hi' } },
+        lastMessage: {
+          lastTime: 9,
+          lastSequence: 12,
+          fromAccount: 'bob',
+          type: 'TIMTextElem',
+          payload: { text: 'hi' },
+        },
       },
       'me',
     );
@@ -121,9 +183,14 @@ describe('vendor adapter over a fake SDK', () => {
       onRecvC2CReadReceipt: (r) => events.push(['read', r]),
       onSendMessageProgress: (m, p) => events.push(['progress', m.status, p]),
     });
-    adapter.setConversationListener({ onConversationChanged: (l) => events.push(['changed', l[0].conversationID]) });
+    adapter.setConversationListener({
+      onConversationChanged: (l) => events.push(['changed', l[0].conversationID]),
+    });
     expect((await adapter.init('1400000000', 3, {})).code).toBe(0);
-    expect(calls.slice(0, 2)).toEqual([['create', { SDKAppID: 1400000000 }], ['setLogLevel', 3]]);
+    expect(calls.slice(0, 2)).toEqual([
+      ['create', { SDKAppID: 1400000000 }],
+      ['setLogLevel', 3],
+    ]);
 
     const h = await adapter.getC2CHistoryMessageList('bob', 100);
     expect(h.data).toHaveLength(100);
@@ -139,14 +206,24 @@ describe('vendor adapter over a fake SDK', () => {
       ['changed', 'c2c_bob'],
     ]);
 
-    expect((await adapter.sendC2CTextMessage('你好', 'bob')).data).toMatchObject({ msgID: 'new', status: 2, isSelf: true });
+    expect((await adapter.sendC2CTextMessage('你好', 'bob')).data).toMatchObject({
+      msgID: 'new',
+      status: 2,
+      isSelf: true,
+    });
     events.length = 0;
-    expect(await adapter.sendImageMessage(new Blob(['x']), 'bob', '')).toEqual({ code: 4002, desc: '图片过大' });
+    expect(await adapter.sendImageMessage(new Blob(['x']), 'bob', '')).toEqual({
+      code: 4002,
+      desc: '图片过大',
+    });
     expect(events.map((e) => (e as unknown[])[1])).toEqual([1, 3]);
 
     await adapter.markC2CMessageAsRead('bob');
     expect(calls).toContainEqual(['read', 'C2Cbob']);
     expect(await adapter.deleteConversation('c2c_fail')).toEqual({ code: 4999, desc: '测试拒绝' });
-    expect((await adapter.getConversation('c2c_bob')).data).toMatchObject({ conversationID: 'c2c_bob', userID: 'bob' });
+    expect((await adapter.getConversation('c2c_bob')).data).toMatchObject({
+      conversationID: 'c2c_bob',
+      userID: 'bob',
+    });
   });
 });

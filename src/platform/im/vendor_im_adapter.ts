@@ -37,7 +37,11 @@ export interface VendorChat {
   getMessageList(options: { conversationID: string; nextReqMessageID?: string }): Promise<{
     data: { messageList: VendorMessage[]; nextReqMessageID?: string; isCompleted?: boolean };
   }>;
-  createTextMessage(options: { to: string; conversationType: string; payload: { text: string } }): VendorMessage;
+  createTextMessage(options: {
+    to: string;
+    conversationType: string;
+    payload: { text: string };
+  }): VendorMessage;
   createImageMessage(options: {
     to: string;
     conversationType: string;
@@ -68,7 +72,8 @@ function failure<T>(error: unknown): ImResult<T> {
   };
 }
 
-const ok = <T>(data?: T): ImResult<T> => (data === undefined ? { code: 0, desc: '' } : { code: 0, desc: '', data });
+const ok = <T>(data?: T): ImResult<T> =>
+  data === undefined ? { code: 0, desc: '' } : { code: 0, desc: '', data };
 
 /**
  * The messaging client over the vendor's web SDK (a numeric application id). The SDK
@@ -110,7 +115,9 @@ export class VendorImAdapter implements ImAdapter {
         if (receipts.length) for (const l of this.messageListeners) l.onRecvC2CReadReceipt?.(receipts);
       });
       chat.on(EVENT.CONVERSATION_LIST_UPDATED, (e) => {
-        const list = ((e.data as VendorConversation[]) ?? []).map((c) => fromVendorConversation(c, this.self));
+        const list = ((e.data as VendorConversation[]) ?? []).map((c) =>
+          fromVendorConversation(c, this.self),
+        );
         this.conversationListener?.onConversationChanged?.(list);
       });
       this.chat = chat;
@@ -166,14 +173,18 @@ export class VendorImAdapter implements ImAdapter {
 
   getConversationListByConversationIds(conversationIDs: string[]): Promise<ImResult<ImConversation[]>> {
     return this.run(async (c) => {
-      const list = (await c.getConversationList(conversationIDs.map(vendorIdOfKey))).data.conversationList ?? [];
+      const list =
+        (await c.getConversationList(conversationIDs.map(vendorIdOfKey))).data.conversationList ?? [];
       return list.map((v) => fromVendorConversation(v, this.self));
     });
   }
 
   getConversation(conversationID: string): Promise<ImResult<ImConversation>> {
     return this.run(async (c) =>
-      fromVendorConversation((await c.getConversationProfile(vendorIdOfKey(conversationID))).data.conversation, this.self),
+      fromVendorConversation(
+        (await c.getConversationProfile(vendorIdOfKey(conversationID))).data.conversation,
+        this.self,
+      ),
     );
   }
 
@@ -188,7 +199,8 @@ export class VendorImAdapter implements ImAdapter {
       const collected: VendorMessage[] = [];
       let next: string | undefined;
       for (let i = 0; i < Math.ceil(count / PAGE) + 1 && collected.length < count; i++) {
-        const page = (await c.getMessageList({ conversationID: `C2C${userID}`, nextReqMessageID: next })).data;
+        const page = (await c.getMessageList({ conversationID: `C2C${userID}`, nextReqMessageID: next }))
+          .data;
         collected.unshift(...(page.messageList ?? []));
         next = page.nextReqMessageID;
         if (page.isCompleted || !next) break;
@@ -199,7 +211,11 @@ export class VendorImAdapter implements ImAdapter {
 
   sendC2CTextMessage(text: string, userID: string): Promise<ImResult<ImMessage>> {
     return this.run(async (c) => {
-      const message = c.createTextMessage({ to: userID, conversationType: this.sdk!.TYPES.CONV_C2C, payload: { text } });
+      const message = c.createTextMessage({
+        to: userID,
+        conversationType: this.sdk!.TYPES.CONV_C2C,
+        payload: { text },
+      });
       return fromVendorMessage((await c.sendMessage(message)).data.message, this.self);
     });
   }

@@ -83,7 +83,10 @@ export function vendorIdOfKey(key: string): string {
 const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 const num = (v: unknown): number | undefined => (typeof v === 'number' ? v : undefined);
 
-function elements(type: string | undefined, payload: Record<string, unknown> | undefined): Partial<ImMessage> {
+function elements(
+  type: string | undefined,
+  payload: Record<string, unknown> | undefined,
+): Partial<ImMessage> {
   const p = payload ?? {};
   switch (type) {
     case 'TIMTextElem':
@@ -104,7 +107,14 @@ function elements(type: string | undefined, payload: Record<string, unknown> | u
       return { imageElem: { imageList } };
     }
     case 'TIMFileElem':
-      return { fileElem: { fileName: str(p.fileName), fileSize: num(p.fileSize), url: str(p.fileUrl), UUID: str(p.uuid) } };
+      return {
+        fileElem: {
+          fileName: str(p.fileName),
+          fileSize: num(p.fileSize),
+          url: str(p.fileUrl),
+          UUID: str(p.uuid),
+        },
+      };
     case 'TIMFaceElem':
       return { faceElem: { index: num(p.index), data: str(p.data) } };
     case 'TIMGroupTipElem':
@@ -112,7 +122,9 @@ function elements(type: string | undefined, payload: Record<string, unknown> | u
         groupTipsElem: {
           type: num(p.operationType),
           opMember: { userID: str(p.operatorID) },
-          memberList: Array.isArray(p.userIDList) ? (p.userIDList as unknown[]).map((u) => ({ userID: str(u) })) : [],
+          memberList: Array.isArray(p.userIDList)
+            ? (p.userIDList as unknown[]).map((u) => ({ userID: str(u) }))
+            : [],
         },
       };
     default:

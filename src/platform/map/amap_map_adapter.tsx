@@ -3,7 +3,13 @@ import { useEffect, useRef } from 'react';
 import { env } from '@/config/env';
 import { Log } from '@/util/log_utils';
 
-import { parseCoordinate, type MapAdapter, type MapController, type MapViewProps, type PlaceRecord } from './map_adapter';
+import {
+  parseCoordinate,
+  type MapAdapter,
+  type MapController,
+  type MapViewProps,
+  type PlaceRecord,
+} from './map_adapter';
 
 // The few pieces of the vendor's JavaScript API used here, typed by hand.
 interface LngLatLike {
@@ -82,7 +88,12 @@ function AMapView({ onCreated, onPlacesFound, className }: MapViewProps) {
         const view = new api.Map(container.current, { zoom: 15, resizeEnable: true });
         map = view;
         let marker: VendorMarker | undefined;
-        const placeSearch = new api.PlaceSearch({ city: '全国', citylimit: false, pageSize: 20, extensions: 'all' });
+        const placeSearch = new api.PlaceSearch({
+          city: '全国',
+          citylimit: false,
+          pageSize: 20,
+          extensions: 'all',
+        });
         const controller: MapController = {
           search(keyword) {
             placeSearch.search(keyword, (status, result) => {
@@ -114,7 +125,8 @@ function AMapView({ onCreated, onPlacesFound, className }: MapViewProps) {
         };
         callbacks.current.onCreated(controller);
       },
-      (error: unknown) => Log.e(`地图加载失败: ${error instanceof Error ? error.message : String(error)}`, 'Map'),
+      (error: unknown) =>
+        Log.e(`地图加载失败: ${error instanceof Error ? error.message : String(error)}`, 'Map'),
     );
     return () => {
       alive = false;
@@ -122,7 +134,9 @@ function AMapView({ onCreated, onPlacesFound, className }: MapViewProps) {
     };
   }, []);
 
-  return <div ref={container} className={className} style={{ width: '100%', height: '100%' }} aria-label="地图" />;
+  return (
+    <div ref={container} className={className} style={{ width: '100%', height: '100%' }} aria-label="地图" />
+  );
 }
 
 export const amapMapAdapter = { name: 'amap', MapView: AMapView } satisfies MapAdapter;

@@ -3,7 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { env } from '@/config/env';
 import { Log } from '@/util/log_utils';
 
-import { parseCoordinate, type MapAdapter, type MapController, type MapViewProps, type PlaceRecord } from './map_adapter';
+import {
+  parseCoordinate,
+  type MapAdapter,
+  type MapController,
+  type MapViewProps,
+  type PlaceRecord,
+} from './map_adapter';
 import './local_map.css';
 
 /** Degrees the drawn area spans each way: about a city. */
@@ -40,7 +46,10 @@ function toPlace(raw: unknown): PlaceRecord {
 }
 
 /** Asks the local service's place search; throws on a failed request. */
-export async function searchLocalPlaces(keyword: string, fetcher: typeof fetch = fetch): Promise<PlaceRecord[]> {
+export async function searchLocalPlaces(
+  keyword: string,
+  fetcher: typeof fetch = fetch,
+): Promise<PlaceRecord[]> {
   const url = new URL('place/search', env().apiBaseUrl);
   url.searchParams.set('keyword', keyword);
   const res = await fetcher(url.toString(), { headers: { Accept: 'application/json' } });
@@ -66,7 +75,8 @@ function LocalMapView({ onCreated, onPlacesFound, className }: MapViewProps) {
           (places) => {
             if (alive) callbacks.current.onPlacesFound(places);
           },
-          (error: unknown) => Log.w(`地点搜索失败: ${error instanceof Error ? error.message : String(error)}`, 'Map'),
+          (error: unknown) =>
+            Log.w(`地点搜索失败: ${error instanceof Error ? error.message : String(error)}`, 'Map'),
         );
       },
       move(latitude, longitude) {
@@ -105,12 +115,17 @@ function LocalMapView({ onCreated, onPlacesFound, className }: MapViewProps) {
           style={{ left: `${left}%`, top: `${top}%` }}
         >
           <svg width="24" height="32" viewBox="0 0 24 32" aria-hidden="true">
-            <path d="M12 0C5.4 0 0 5.3 0 11.9 0 20.8 12 32 12 32s12-11.2 12-20.1C24 5.3 18.6 0 12 0z" fill="#338AFF" />
+            <path
+              d="M12 0C5.4 0 0 5.3 0 11.9 0 20.8 12 32 12 32s12-11.2 12-20.1C24 5.3 18.6 0 12 0z"
+              fill="#338AFF"
+            />
             <circle cx="12" cy="12" r="4.5" fill="#fff" />
           </svg>
         </div>
       )}
-      <div className="local-map-caption">{pin ? `${pin.lat.toFixed(4)}, ${pin.lng.toFixed(4)}` : '本地地图'}</div>
+      <div className="local-map-caption">
+        {pin ? `${pin.lat.toFixed(4)}, ${pin.lng.toFixed(4)}` : '本地地图'}
+      </div>
     </div>
   );
 }

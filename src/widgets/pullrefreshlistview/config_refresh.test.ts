@@ -116,8 +116,7 @@ describe('ConfigRefresh paging', () => {
 
 describe('ConfigRefresh generations', () => {
   type Step =
-    | { ask: string; page: number }
-    | { reply: string; rows?: string[]; fail?: boolean; merged: boolean };
+    { ask: string; page: number } | { reply: string; rows?: string[]; fail?: boolean; merged: boolean };
 
   // Each case asks for pages (named requests) and answers them in some order.
   it.each<{ name: string; steps: Step[]; list: string[]; next: number }>([

@@ -98,7 +98,8 @@ export class ConfigRefresh<T> {
    */
   private dropStale(page: number): false {
     const controller = this.refreshController;
-    if (page > 1 && controller.isLoading && this.loadGeneration !== this.generation) controller.loadComplete();
+    if (page > 1 && controller.isLoading && this.loadGeneration !== this.generation)
+      controller.loadComplete();
     return false;
   }
 

@@ -44,7 +44,15 @@ function rowsOf(page: number, n = 10): string[] {
 }
 
 /** A list screen in the pattern every host follows. */
-function Host({ source, pullUp = true, header }: { source: ScriptedSource; pullUp?: boolean; header?: ReactNode }) {
+function Host({
+  source,
+  pullUp = true,
+  header,
+}: {
+  source: ScriptedSource;
+  pullUp?: boolean;
+  header?: ReactNode;
+}) {
   const config = useConfigRefresh<string>();
   const fetchPage = (page: number) =>
     source.fetch(

@@ -114,7 +114,11 @@ export function PullRefreshListView({
     const el = footer ? scrollerOf(footer) : null;
     if (!footer || !el) return;
     // A list on a hidden tab has no size, so its footer would always look in view.
-    if (footer.closest('[hidden]') || (typeof footer.checkVisibility === 'function' && !footer.checkVisibility())) return;
+    if (
+      footer.closest('[hidden]') ||
+      (typeof footer.checkVisibility === 'function' && !footer.checkVisibility())
+    )
+      return;
     if (footer.getBoundingClientRect().top > el.getBoundingClientRect().bottom + LOAD_AHEAD_PX) return;
     startLoad();
   }, [canLoad, startLoad]);

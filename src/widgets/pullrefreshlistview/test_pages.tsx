@@ -27,7 +27,15 @@ function wholeNumber(text: string, fallback: number): number {
   return Number.isInteger(n) && n >= 0 ? n : fallback;
 }
 
-export function PagedListTestPage({ pages, failOnce, empty }: { pages: number; failOnce: number; empty: boolean }) {
+export function PagedListTestPage({
+  pages,
+  failOnce,
+  empty,
+}: {
+  pages: number;
+  failOnce: number;
+  empty: boolean;
+}) {
   const config = useConfigRefresh<string>();
   const loadsOfPage1 = useRef(0);
   const failed = useRef(new Set<number>());
@@ -41,7 +49,9 @@ export function PagedListTestPage({ pages, failOnce, empty }: { pages: number; f
         return;
       }
       const rows =
-        empty || page > pages ? [] : Array.from({ length: PAGE_SIZE }, (_, i) => `第${page}页-${i + 1}（第${round}次）`);
+        empty || page > pages
+          ? []
+          : Array.from({ length: PAGE_SIZE }, (_, i) => `第${page}页-${i + 1}（第${round}次）`);
       config.pageLoaded(rows, page, page < pages);
     }, DELAY_MS);
   };
@@ -63,7 +73,15 @@ export function PagedListTestPage({ pages, failOnce, empty }: { pages: number; f
           onLoading={() => fetchPage(config.nextLoadPage())}
           itemCount={list.length}
           itemBuilder={(i) => (
-            <div style={{ height: 60, display: 'flex', alignItems: 'center', padding: '0 16px', borderBottom: '1px solid #f0f0f0' }}>
+            <div
+              style={{
+                height: 60,
+                display: 'flex',
+                alignItems: 'center',
+                padding: '0 16px',
+                borderBottom: '1px solid #f0f0f0',
+              }}
+            >
               {list[i]}
             </div>
           )}
@@ -86,7 +104,9 @@ export function AddressCallerTestPage() {
       <button
         type="button"
         style={{ margin: 16, height: 44 }}
-        onClick={() => NavigatorUtils.pushResult('/interpolation/addressSelect', (value) => setPlace(value as PlaceRecord))}
+        onClick={() =>
+          NavigatorUtils.pushResult('/interpolation/addressSelect', (value) => setPlace(value as PlaceRecord))
+        }
       >
         工作地址
       </button>

@@ -41,13 +41,35 @@ describe('stationItemOf', () => {
     const data = post({
       referralDetail: { companyLogo: 'http://x/t.svg', companyName: '腾讯' },
       user: { position: '高级工程师', displayName: '张伟', avatar: 'http://x/a.svg' },
-      positions: [{ id: 3, title: '前端开发工程师', team: '微信', cities: ['深圳', '北京'], tags: ['NEED_APPLY', '免笔试'], minWorkExperience: 3, maxWorkExperience: 5 }],
+      positions: [
+        {
+          id: 3,
+          title: '前端开发工程师',
+          team: '微信',
+          cities: ['深圳', '北京'],
+          tags: ['NEED_APPLY', '免笔试'],
+          minWorkExperience: 3,
+          maxWorkExperience: 5,
+        },
+      ],
     });
     const item = stationItemOf(data, data.positions![0]);
     const position = item.position!;
-    expect(position).toMatchObject({ companyLogo: 'http://x/t.svg', companyName: '腾讯', companyTags: ['需要申请', '免笔试'] });
-    expect(position.referrer).toMatchObject({ position: '高级工程师', displayName: '张伟', avatar: 'http://x/a.svg' });
-    expect(position.positionBrief).toMatchObject({ title: '前端开发工程师', team: '微信', cities: ['深圳', '北京'] });
+    expect(position).toMatchObject({
+      companyLogo: 'http://x/t.svg',
+      companyName: '腾讯',
+      companyTags: ['需要申请', '免笔试'],
+    });
+    expect(position.referrer).toMatchObject({
+      position: '高级工程师',
+      displayName: '张伟',
+      avatar: 'http://x/a.svg',
+    });
+    expect(position.positionBrief).toMatchObject({
+      title: '前端开发工程师',
+      team: '微信',
+      cities: ['深圳', '北京'],
+    });
     expect(getCompanyInfo(position)).toContain('3-5 年');
   });
 

@@ -46,7 +46,8 @@ export interface CompaniesDetailInfoPageProps {
   referralId: string;
 }
 
-const withQuery = (path: string, values: Record<string, string>) => `${path}?${new URLSearchParams(values).toString()}`;
+const withQuery = (path: string, values: Record<string, string>) =>
+  `${path}?${new URLSearchParams(values).toString()}`;
 
 /** "澄屿职荐-" and the title; over 10 characters, the first 9 and "...". */
 export function barTitle(title: string): string {
@@ -62,7 +63,10 @@ export function isOwner(post: StationDetailInfoData | undefined, storedUserId: s
 }
 
 /** The position card's entry, made by hand from the post and its first position. */
-export function stationItemOf(post: StationDetailInfoData, first: StationDetailInfoPosition): StationItemEntity {
+export function stationItemOf(
+  post: StationDetailInfoData,
+  first: StationDetailInfoPosition,
+): StationItemEntity {
   const detail = member(() => post.referralDetail);
   const user = member(() => post.user);
   const brief = new StationCommonPositionBrief();
@@ -160,7 +164,9 @@ export function CompaniesDetailInfoPage({ title, referralId }: CompaniesDetailIn
     });
   };
 
-  const user: StationDetailInfoDataUser | undefined = post ? (member(() => post.user) ?? undefined) : undefined;
+  const user: StationDetailInfoDataUser | undefined = post
+    ? (member(() => post.user) ?? undefined)
+    : undefined;
   const positions = (post ? member(() => post.positions) : undefined) ?? [];
 
   const chat = () => {
@@ -202,7 +208,9 @@ export function CompaniesDetailInfoPage({ title, referralId }: CompaniesDetailIn
     const result = await openSendDialog({ positions, commonId: referralId, type: 'referralId' });
     if (!result || !('position' in result) || !result.position || !active()) return;
     const chosen = result.position;
-    NavigatorUtils.push(StationRouter.detailPath(member(() => chosen.title) ?? '', member(() => chosen.id) ?? ''));
+    NavigatorUtils.push(
+      StationRouter.detailPath(member(() => chosen.title) ?? '', member(() => chosen.id) ?? ''),
+    );
   };
 
   const dealCollect = (collect: boolean) => requestCollect({ referralId }, collect, active, setCollected);
@@ -237,7 +245,13 @@ export function CompaniesDetailInfoPage({ title, referralId }: CompaniesDetailIn
       <div className="referral-detail-body">
         {post && (
           <div className="referral-detail-head">
-            <LoadImage image={text(() => detail?.companyLogo)} width={48} height={48} fit="cover" className="referral-detail-logo" />
+            <LoadImage
+              image={text(() => detail?.companyLogo)}
+              width={48}
+              height={48}
+              fit="cover"
+              className="referral-detail-logo"
+            />
             <div className="referral-detail-head-texts">
               <h2 className="referral-detail-title">
                 {`[${text(() => detail?.companyName)}.${text(() => detail?.team)}]${text(() => detail?.title)}`}
@@ -254,7 +268,13 @@ export function CompaniesDetailInfoPage({ title, referralId }: CompaniesDetailIn
             <span className="referral-detail-avatar">
               <LoadImage image={text(() => user.avatar)} width={44} height={44} fit="cover" />
               {text(() => user.companyLogo) !== '' && (
-                <LoadImage image={text(() => user.companyLogo)} width={18} height={18} fit="cover" className="referral-detail-avatar-badge" />
+                <LoadImage
+                  image={text(() => user.companyLogo)}
+                  width={18}
+                  height={18}
+                  fit="cover"
+                  className="referral-detail-avatar-badge"
+                />
               )}
             </span>
             <div className="referral-detail-referrer-texts">
@@ -277,9 +297,22 @@ export function CompaniesDetailInfoPage({ title, referralId }: CompaniesDetailIn
             className="referral-detail-position"
             role="button"
             tabIndex={0}
-            onClick={() => NavigatorUtils.push(StationRouter.detailPath(text(() => first.title), member(() => first.id) ?? ''))}
+            onClick={() =>
+              NavigatorUtils.push(
+                StationRouter.detailPath(
+                  text(() => first.title),
+                  member(() => first.id) ?? '',
+                ),
+              )
+            }
             onKeyDown={(e) => {
-              if (e.key === 'Enter') NavigatorUtils.push(StationRouter.detailPath(text(() => first.title), member(() => first.id) ?? ''));
+              if (e.key === 'Enter')
+                NavigatorUtils.push(
+                  StationRouter.detailPath(
+                    text(() => first.title),
+                    member(() => first.id) ?? '',
+                  ),
+                );
             }}
           >
             {getStationItem(stationItemOf(post, first), '', { showLastBottomLine: false })}

@@ -18,7 +18,11 @@ describe('companyPages', () => {
 
 describe('sheetParams', () => {
   it('has no "keyWord" and keeps its own key order', () => {
-    const body = sheetParams({ keyWord: ['x'], orderType: ['CREATE_TIME'], applicantTypes: ['VETERAN', 'INTERN'] });
+    const body = sheetParams({
+      keyWord: ['x'],
+      orderType: ['CREATE_TIME'],
+      applicantTypes: ['VETERAN', 'INTERN'],
+    });
     expect(JSON.stringify(body)).toBe(
       '{"pageSize":10,"currentPage":1,"referralType":"","addresses":[],"applicantTypes":["VETERAN","INTERN"],' +
         '"benefitTypes":[],"serviceTypes":[],"companyId":"","orderType":"CREATE_TIME"}',

@@ -35,7 +35,11 @@ import { LoadImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { SliverHeaderDelegate, SliverPersistentHeader } from '@/widgets/sliver_header_delegate';
 
-import { InterpolationListPage, type InterpolationListPageHandle, type RequestBody } from './interpolation_list_page';
+import {
+  InterpolationListPage,
+  type InterpolationListPageHandle,
+  type RequestBody,
+} from './interpolation_list_page';
 import './interpolation_home_page.css';
 
 const TAG = 'InterpolationHomePage';
@@ -49,7 +53,8 @@ const BAR_HEIGHT = 55;
 export function companyPages<T>(companies: readonly T[]): T[][] {
   const pages: T[][] = [];
   const shown = companies.slice(0, COMPANIES_PER_PAGE * COMPANY_PAGES);
-  for (let i = 0; i < shown.length; i += COMPANIES_PER_PAGE) pages.push(shown.slice(i, i + COMPANIES_PER_PAGE));
+  for (let i = 0; i < shown.length; i += COMPANIES_PER_PAGE)
+    pages.push(shown.slice(i, i + COMPANIES_PER_PAGE));
   return pages;
 }
 
@@ -87,7 +92,12 @@ function BannerCarousel({ banners }: { banners: readonly BannerEntity[] }) {
   if (banners.length === 0) return null;
   return (
     <div className="interpolation-banner">
-      <Swiper autoplay autoplayInterval={5000} loop={banners.length > 1} style={{ '--height': '120px', '--border-radius': '16px' }}>
+      <Swiper
+        autoplay
+        autoplayInterval={5000}
+        loop={banners.length > 1}
+        style={{ '--height': '120px', '--border-radius': '16px' }}
+      >
         {banners.map((banner, i) => {
           const img = member(() => banner.img) ?? '';
           const title = member(() => banner.title) ?? '';
@@ -117,7 +127,11 @@ function CompanyTile({ company }: { company: HotCompaniesDataCompanies }) {
   const logo = member(() => company.logo) ?? '';
   const count = member(() => company.numPositions);
   return (
-    <button type="button" className="interpolation-company-tile" onClick={() => NavigatorUtils.push(companyPagePath(name, id))}>
+    <button
+      type="button"
+      className="interpolation-company-tile"
+      onClick={() => NavigatorUtils.push(companyPagePath(name, id))}
+    >
       <LoadImage image={logo} width={45} height={45} fit="cover" className="interpolation-company-logo" />
       <span className="interpolation-company-name">{name}</span>
       <span className="interpolation-company-count">{`${count ?? ''} 岗位`}</span>
@@ -231,7 +245,12 @@ export function InterpolationHomePage() {
             fontSize={12}
             onTap={() => void openFilterView(BottomSheetItemOne)}
           />
-          <StationFilterTag text={filterChipLabel(count)} isShowArrow fontSize={12} onTap={() => void openFilterView(BottomSheetItemTwo)} />
+          <StationFilterTag
+            text={filterChipLabel(count)}
+            isShowArrow
+            fontSize={12}
+            onTap={() => void openFilterView(BottomSheetItemTwo)}
+          />
         </div>
       </div>
     ),
@@ -240,7 +259,11 @@ export function InterpolationHomePage() {
   const header: ReactNode = (
     <>
       <BannerCarousel banners={banners} />
-      <button type="button" className="interpolation-pick-company" onClick={() => void openCompanySearch(false)}>
+      <button
+        type="button"
+        className="interpolation-pick-company"
+        onClick={() => void openCompanySearch(false)}
+      >
         选个公司
       </button>
       <CompanyCarousel data={hot} />
@@ -258,7 +281,14 @@ export function InterpolationHomePage() {
         onBack={() => NavigatorUtils.push(SEARCH_PATH)}
       />
       <div className="interpolation-home-body">
-        <InterpolationListPage ref={list} mode="1" filterMap={filterMap} loadAtStart enablePullDown header={header} />
+        <InterpolationListPage
+          ref={list}
+          mode="1"
+          filterMap={filterMap}
+          loadAtStart
+          enablePullDown
+          header={header}
+        />
       </div>
     </div>
   );

@@ -1,6 +1,9 @@
 import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 
-import { FilterDataEntity, type FilterDataDataReferrals } from '@/feature/interpolation/model/filter_data_entity';
+import {
+  FilterDataEntity,
+  type FilterDataDataReferrals,
+} from '@/feature/interpolation/model/filter_data_entity';
 import { companyIdParam, firstText, listOf, type FilterMap } from '@/feature/interpolation/widget/filter_map';
 import { getItem } from '@/feature/interpolation/widget/list_item';
 import { DioUtils, Method } from '@/net/dio_utils';
@@ -92,7 +95,14 @@ function pageOf(params: RequestBody): number {
  * for later wins over every earlier request, and their late replies merge nothing and
  * show no message. Pull-up is always offered; a failed one asks the same page again.
  */
-export function InterpolationListPage({ mode, filterMap, loadAtStart, enablePullDown, header, ref }: InterpolationListPageProps) {
+export function InterpolationListPage({
+  mode,
+  filterMap,
+  loadAtStart,
+  enablePullDown,
+  header,
+  ref,
+}: InterpolationListPageProps) {
   const config = useConfigRefresh<FilterDataDataReferrals>();
   const route = useRoute();
   const routeRef = useRef(route);

@@ -99,7 +99,9 @@ describe('InterpolationListPage replies', () => {
     act(() => ref.current!.refreshData());
     await pending[0].ok(['一']);
     ref.current!.page = 1;
-    act(() => ref.current!.getData({ pageSize: 10, currentPage: 1, orderType: 'HOT' }, { isShowProgress: true }));
+    act(() =>
+      ref.current!.getData({ pageSize: 10, currentPage: 1, orderType: 'HOT' }, { isShowProgress: true }),
+    );
     await pending[1].ok(['筛选后']);
     expect(titles()).toEqual(['筛选后']);
   });

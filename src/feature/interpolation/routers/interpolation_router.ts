@@ -6,8 +6,14 @@ import { encodedParam, param } from '@/routers/query';
 import type { FluroRouter } from '@/routers/router';
 import { registerLazyRoutes } from '@/routers/test_routes';
 
-const AddressSelectPage = lazyPage(() => import('@/widgets/address_select_page'), (m) => m.AddressSelectPage);
-const CommonWebView = lazyPage(() => import('@/widgets/common_web_view'), (m) => m.CommonWebView);
+const AddressSelectPage = lazyPage(
+  () => import('@/widgets/address_select_page'),
+  (m) => m.AddressSelectPage,
+);
+const CommonWebView = lazyPage(
+  () => import('@/widgets/common_web_view'),
+  (m) => m.CommonWebView,
+);
 
 const CompaniesDetailInfoPage = lazyPage(
   () => import('@/feature/interpolation/page/companies_detail_info_page'),
@@ -38,10 +44,16 @@ export class InterpolationRouter implements IRouterProvider {
         referralId: param(params, 'referralId'),
       }),
     );
-    router.define('/interpolation/CommonWebView', (params) => createElement(CommonWebView, { url: param(params, 'url') }));
+    router.define('/interpolation/CommonWebView', (params) =>
+      createElement(CommonWebView, { url: param(params, 'url') }),
+    );
     // The end-to-end build's test screens; other builds leave this out entirely.
     if (import.meta.env.VITE_TEST_PAGES === '1') {
-      registerLazyRoutes(router, ['/test/pagedList', '/test/addressCaller'], () => import('@/widgets/pullrefreshlistview/test_pages'));
+      registerLazyRoutes(
+        router,
+        ['/test/pagedList', '/test/addressCaller'],
+        () => import('@/widgets/pullrefreshlistview/test_pages'),
+      );
     }
   }
 }

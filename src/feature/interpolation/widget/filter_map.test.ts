@@ -29,7 +29,16 @@ describe('chip texts', () => {
     [{}, '筛选'],
     [{ addresses: [], serviceTypes: [], benefitTypes: [], referralType: [], companyId: [] }, '筛选'],
     [{ addresses: ['深圳'], companyId: ['1-腾讯-http://x/l.svg'], serviceTypes: [] }, '筛选\u20222'],
-    [{ addresses: ['深圳'], referralType: ['DIRECT_HIRE'], serviceTypes: ['a'], benefitTypes: ['b'], companyId: ['1'] }, '筛选•5'],
+    [
+      {
+        addresses: ['深圳'],
+        referralType: ['DIRECT_HIRE'],
+        serviceTypes: ['a'],
+        benefitTypes: ['b'],
+        companyId: ['1'],
+      },
+      '筛选•5',
+    ],
     // Recruitment types and the sort are counted by the other chip, or not at all.
     [{ applicantTypes: ['VETERAN'], orderType: ['HOT'] }, '筛选'],
   ])('%j gives %s', (map, label) => {

@@ -14,7 +14,13 @@ export const APPLICANT_TYPE_LABELS: Readonly<Record<string, string>> = {
 };
 
 /** The groups the main filter chip counts (besides the recruitment types). */
-export const MAIN_FILTER_COUNT_KEYS = ['addresses', 'serviceTypes', 'benefitTypes', 'referralType', 'companyId'] as const;
+export const MAIN_FILTER_COUNT_KEYS = [
+  'addresses',
+  'serviceTypes',
+  'benefitTypes',
+  'referralType',
+  'companyId',
+] as const;
 
 /** A sheet's value into the host's map: each returned key takes the returned list. */
 export function mergeFilter(map: FilterMap, value: FilterMap): void {
@@ -68,7 +74,11 @@ export interface FilterCompany {
 const part = (value: unknown): string => (value === undefined || value === null ? 'null' : String(value));
 
 /** The entry the main sheet writes for a picked company. */
-export function companyFilterEntry(company: { id?: number | null; name?: string | null; logo?: string | null }): string {
+export function companyFilterEntry(company: {
+  id?: number | null;
+  name?: string | null;
+  logo?: string | null;
+}): string {
   return `${part(company.id)}-${part(company.name)}-${part(company.logo)}`;
 }
 

@@ -87,12 +87,22 @@ describe('BottomSheetItemTwo', () => {
     expect(marked()).toEqual([]);
     fireEvent.click(chip('确定'));
     const value = close.mock.calls[0][0]!;
-    expect(Object.keys(value)).toEqual(['serviceTypes', 'benefitTypes', 'addresses', 'referralType', 'companyId']);
+    expect(Object.keys(value)).toEqual([
+      'serviceTypes',
+      'benefitTypes',
+      'addresses',
+      'referralType',
+      'companyId',
+    ]);
     expect(Object.values(value).every((l) => l.length === 0)).toBe(true);
   });
 
   it('keeps host values in option order, adds taps after them and drops unknown values', async () => {
-    const entry = companyFilterEntry({ id: 1, name: '腾讯', logo: 'http://127.0.0.1/static/logo/tencent.svg' });
+    const entry = companyFilterEntry({
+      id: 1,
+      name: '腾讯',
+      logo: 'http://127.0.0.1/static/logo/tencent.svg',
+    });
     const host: FilterMap = {
       addresses: ['深圳', '火星', '北京'],
       referralType: ['DIRECT_HIRE'],
@@ -121,7 +131,11 @@ describe('BottomSheetItemTwo', () => {
   });
 
   it('重置 puts empty lists under its five keys in the host map and forgets the company', async () => {
-    const map: FilterMap = { addresses: ['深圳'], companyId: ['1-腾讯-http://x/t.svg'], applicantTypes: ['VETERAN'] };
+    const map: FilterMap = {
+      addresses: ['深圳'],
+      companyId: ['1-腾讯-http://x/t.svg'],
+      applicantTypes: ['VETERAN'],
+    };
     const close = show(BottomSheetItemTwo, map);
     await loaded('北京');
     fireEvent.click(chip('重置'));

@@ -10,7 +10,12 @@ import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { openSheet } from '@/widgets/open_sheet';
 import { SliverHeaderDelegate, SliverPersistentHeader } from '@/widgets/sliver_header_delegate';
 
-import { companyFilterEntry, parseCompanyFilterEntry, type FilterCompany, type FilterMap } from './filter_map';
+import {
+  companyFilterEntry,
+  parseCompanyFilterEntry,
+  type FilterCompany,
+  type FilterMap,
+} from './filter_map';
 import './filter_sheet.css';
 
 /** One chip section: its heading, its options' data file and its key in the filter map. */
@@ -146,7 +151,11 @@ export function FilterSheet({ config, filterMap, close }: FilterSheetProps & { c
     const option = options[section][index];
     const marked = !option.marked;
     const key = config.sections[section].key;
-    setOptions((prev) => prev.map((list, s) => (s !== section ? list : list.map((o, i) => (i === index ? { ...o, marked } : o)))));
+    setOptions((prev) =>
+      prev.map((list, s) =>
+        s !== section ? list : list.map((o, i) => (i === index ? { ...o, marked } : o)),
+      ),
+    );
     setChosen((prev) => {
       const list = [...(prev[key] ?? [])];
       if (marked) list.push(option.value);
@@ -214,7 +223,12 @@ export function FilterSheet({ config, filterMap, close }: FilterSheetProps & { c
             <SectionHeading text={config.companyHeading} />
             <button type="button" className="filter-sheet-company" onClick={() => void pickCompany()}>
               {company ? (
-                <LoadImage image={company.logo} width={20} height={20} className="filter-sheet-company-logo" />
+                <LoadImage
+                  image={company.logo}
+                  width={20}
+                  height={20}
+                  className="filter-sheet-company-logo"
+                />
               ) : (
                 <img src="assets/images/icon/city.png" alt="" aria-hidden="true" width={25} height={25} />
               )}

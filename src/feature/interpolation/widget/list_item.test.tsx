@@ -15,10 +15,17 @@ const POST: JsonObject = {
   view: 0,
   companyLogo: 'http://x/small.svg',
   referralType: 'DIRECT_HIRE',
-  referrer: { companyLogo: 'http://x/big.svg', companyName: '腾讯', department: '微信事业群', firstName: '伟', position: '高级工程师' },
+  referrer: {
+    companyLogo: 'http://x/big.svg',
+    companyName: '腾讯',
+    department: '微信事业群',
+    firstName: '伟',
+    position: '高级工程师',
+  },
 };
 
-const rowOf = (json: JsonObject) => render(<>{getItem(new FilterDataDataReferrals().fromJson(json))}</>).container;
+const rowOf = (json: JsonObject) =>
+  render(<>{getItem(new FilterDataDataReferrals().fromJson(json))}</>).container;
 
 describe('referral row', () => {
   beforeAll(() => {
@@ -35,11 +42,15 @@ describe('referral row', () => {
   });
 
   it.each(['direct_hire', '', 'EMPLOYEE_REFERRAL'])('shows no badge for %j', (referralType) => {
-    expect(rowOf({ ...POST, referralType }).querySelector('[data-asset="icon/icon_inside_to_hiring"]')).toBeNull();
+    expect(
+      rowOf({ ...POST, referralType }).querySelector('[data-asset="icon/icon_inside_to_hiring"]'),
+    ).toBeNull();
   });
 
   it('dates the epoch as 01-01 east of Greenwich', () => {
-    expect(rowOf({ ...POST, createAt: 0 }).querySelector('.referral-row-meta')!.textContent).toContain('01-01 发布');
+    expect(rowOf({ ...POST, createAt: 0 }).querySelector('.referral-row-meta')!.textContent).toContain(
+      '01-01 发布',
+    );
   });
 
   it('draws a post that lacks its members without failing', () => {

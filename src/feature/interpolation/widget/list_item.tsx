@@ -63,7 +63,12 @@ export function getItem(post: FilterDataDataReferrals): ReactNode {
         <span>{`${view ?? ''} 查看`}</span>
       </div>
       {read(() => post.referralType) === 'DIRECT_HIRE' && (
-        <LoadAssetImage name="icon/icon_inside_to_hiring" width={50} height={50} className="referral-row-hiring" />
+        <LoadAssetImage
+          name="icon/icon_inside_to_hiring"
+          width={50}
+          height={50}
+          className="referral-row-hiring"
+        />
       )}
     </div>
   );

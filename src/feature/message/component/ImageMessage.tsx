@@ -21,7 +21,9 @@ export function ImageMessage({ message, onOpen = openImageGallery }: ImageMessag
       {list.map((entry, index) => {
         if (!entry || entry.type !== 2) return null;
         if (!entry.url) {
-          return element?.path ? <img key={index} className="image-message-picture" src={element.path} alt="图片" /> : null;
+          return element?.path ? (
+            <img key={index} className="image-message-picture" src={element.path} alt="图片" />
+          ) : null;
         }
         return <NetworkPicture key={index} url={entry.url} onClick={() => onOpen(list, message)} />;
       })}

@@ -26,7 +26,13 @@ afterEach(() => {
   setImAdapterForTests(previous);
 });
 
-const m = (msgID: string, t: number, extra: Partial<ImMessage>): ImMessage => ({ msgID, timestamp: t, elemType: 1, userID: 'bob', ...extra });
+const m = (msgID: string, t: number, extra: Partial<ImMessage>): ImMessage => ({
+  msgID,
+  timestamp: t,
+  elemType: 1,
+  userID: 'bob',
+  ...extra,
+});
 
 describe('ConversationInner', () => {
   it('asks to mark the peer read after each change while an incoming message is unread, never for own ones', async () => {

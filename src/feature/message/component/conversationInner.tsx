@@ -36,79 +36,78 @@ export interface ConversationInnerHandle {
 const keyOf = (_index: number, m: ImMessage) => m.msgID ?? '';
 
 /** The chat's scrolling list of messages, oldest at the top. */
-export const ConversationInner = forwardRef<ConversationInnerHandle, ConversationInnerProps>(function ConversationInner(
-  { conversationID, userID },
-  ref,
-) {
-  const model = useModel(CurrentMessageListModel);
-  const virtuoso = useRef<VirtuosoHandle>(null);
-  const atBottom = useRef(true);
-  // Follows arrivals until the user scrolls away from the end; a burst of arrivals
-  // that briefly leaves the end behind does not stop it.
-  const stick = useRef(true);
-  const lastTouch = useRef(0);
-  const previous = useRef<ImMessage[]>([]);
-  const firstIndex = useRef(FIRST_INDEX);
+export const ConversationInner = forwardRef<ConversationInnerHandle, ConversationInnerProps>(
+  function ConversationInner({ conversationID, userID }, ref) {
+    const model = useModel(CurrentMessageListModel);
+    const virtuoso = useRef<VirtuosoHandle>(null);
+    const atBottom = useRef(true);
+    // Follows arrivals until the user scrolls away from the end; a burst of arrivals
+    // that briefly leaves the end behind does not stop it.
+    const stick = useRef(true);
+    const lastTouch = useRef(0);
+    const previous = useRef<ImMessage[]>([]);
+    const firstIndex = useRef(FIRST_INDEX);
 
-  const { shown: fresh, markRead } = getHistroyList(
-    model.messageMap,
-    conversationID,
-    Settings.getString(SP_KEY_USER_NAME) ?? '',
-  );
-  // Without a list under the key the last shown messages stay.
-  const before = previous.current;
-  const shown = fresh ?? before;
-  // Rows put before the first one shown keep the rows in view where they are.
-  if (shown !== before && before.length > 0 && shown.length > before.length) {
-    const at = shown.findIndex((m) => m.msgID === before[0].msgID);
-    if (at > 0) firstIndex.current -= at;
-  }
-  previous.current = shown;
+    const { shown: fresh, markRead } = getHistroyList(
+      model.messageMap,
+      conversationID,
+      Settings.getString(SP_KEY_USER_NAME) ?? '',
+    );
+    // Without a list under the key the last shown messages stay.
+    const before = previous.current;
+    const shown = fresh ?? before;
+    // Rows put before the first one shown keep the rows in view where they are.
+    if (shown !== before && before.length > 0 && shown.length > before.length) {
+      const at = shown.findIndex((m) => m.msgID === before[0].msgID);
+      if (at > 0) firstIndex.current -= at;
+    }
+    previous.current = shown;
 
-  useEffect(() => {
-    if (!markRead) return;
-    void getImAdapter()
-      .markC2CMessageAsRead(userID)
-      .then((r) => Log.d(`markC2CMessageAsRead ${r.code}`, 'IM'));
-  }, [model.version, markRead, userID]);
+    useEffect(() => {
+      if (!markRead) return;
+      void getImAdapter()
+        .markC2CMessageAsRead(userID)
+        .then((r) => Log.d(`markC2CMessageAsRead ${r.code}`, 'IM'));
+    }, [model.version, markRead, userID]);
 
-  const userScrolls = () => {
-    lastTouch.current = performance.now();
-  };
+    const userScrolls = () => {
+      lastTouch.current = performance.now();
+    };
 
-  useImperativeHandle(ref, () => ({
-    showNewest() {
-      stick.current = true;
-      if (previous.current.length > 0) virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' });
-    },
-    atEnd: () => atBottom.current || stick.current,
-  }));
+    useImperativeHandle(ref, () => ({
+      showNewest() {
+        stick.current = true;
+        if (previous.current.length > 0) virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+      },
+      atEnd: () => atBottom.current || stick.current,
+    }));
 
-  if (shown.length === 0) return <div className="conversation-inner" />;
-  return (
-    <div
-      className="conversation-inner"
-      onTouchMove={userScrolls}
-      onWheel={userScrolls}
-      onKeyDown={userScrolls}
-    >
-      <Virtuoso
-        ref={virtuoso}
-        className="conversation-inner-list"
-        data={shown}
-        firstItemIndex={firstIndex.current}
-        computeItemKey={keyOf}
-        initialTopMostItemIndex={shown.length > ANCHOR_END_ABOVE ? { index: 'LAST', align: 'end' } : 0}
-        followOutput={() => (stick.current ? 'auto' : false)}
-        atBottomStateChange={(bottom) => {
-          atBottom.current = bottom;
-          if (bottom) stick.current = true;
-          else if (performance.now() - lastTouch.current < USER_SCROLL_MS) stick.current = false;
-        }}
-        atBottomThreshold={150}
-        increaseViewportBy={{ top: 400, bottom: 400 }}
-        itemContent={(_index, message) => <SendMsg message={message} />}
-      />
-    </div>
-  );
-});
+    if (shown.length === 0) return <div className="conversation-inner" />;
+    return (
+      <div
+        className="conversation-inner"
+        onTouchMove={userScrolls}
+        onWheel={userScrolls}
+        onKeyDown={userScrolls}
+      >
+        <Virtuoso
+          ref={virtuoso}
+          className="conversation-inner-list"
+          data={shown}
+          firstItemIndex={firstIndex.current}
+          computeItemKey={keyOf}
+          initialTopMostItemIndex={shown.length > ANCHOR_END_ABOVE ? { index: 'LAST', align: 'end' } : 0}
+          followOutput={() => (stick.current ? 'auto' : false)}
+          atBottomStateChange={(bottom) => {
+            atBottom.current = bottom;
+            if (bottom) stick.current = true;
+            else if (performance.now() - lastTouch.current < USER_SCROLL_MS) stick.current = false;
+          }}
+          atBottomThreshold={150}
+          increaseViewportBy={{ top: 400, bottom: 400 }}
+          itemContent={(_index, message) => <SendMsg message={message} />}
+        />
+      </div>
+    );
+  },
+);

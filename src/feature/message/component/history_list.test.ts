@@ -30,10 +30,25 @@ describe('getHistroyList', () => {
   });
 
   it.each([
-    ['own-name text last: the own list as it is', [text('a', 1), text('b', 3)], [text('x', 2, { isSelf: true })], ['a', 'b']],
-    ['own-name card last: all merged, by time', [text('a', 1), text('b', 3)], [card('c', 2)], ['a', 'c', 'b']],
+    [
+      'own-name text last: the own list as it is',
+      [text('a', 1), text('b', 3)],
+      [text('x', 2, { isSelf: true })],
+      ['a', 'b'],
+    ],
+    [
+      'own-name card last: all merged, by time',
+      [text('a', 1), text('b', 3)],
+      [card('c', 2)],
+      ['a', 'c', 'b'],
+    ],
     ['a foreign peer in the own-name list is never shown', [text('a', 1)], [card('f', 0, 'carol')], ['a']],
-    ['one id in both lists shows once, this list\'s object', [text('a', 1), text('b', 2)], [card('a', 1)], ['a', 'b']],
+    [
+      "one id in both lists shows once, this list's object",
+      [text('a', 1), text('b', 2)],
+      [card('a', 1)],
+      ['a', 'b'],
+    ],
     ['no own-name messages, the newest a card: by time', [text('b', 3), card('a', 1)], [], ['a', 'b']],
   ])('%s', (_name, list, own, expected) => {
     const map = new Map([
@@ -42,7 +57,8 @@ describe('getHistroyList', () => {
     ]);
     const { shown } = getHistroyList(map, 'c2c_bob', 'me');
     expect(ids(shown)).toEqual(expected);
-    if (expected.includes('a')) expect(shown!.find((m) => m.msgID === 'a')).toBe(list.find((m) => m.msgID === 'a'));
+    if (expected.includes('a'))
+      expect(shown!.find((m) => m.msgID === 'a')).toBe(list.find((m) => m.msgID === 'a'));
   });
 
   it.each([

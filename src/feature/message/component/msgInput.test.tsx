@@ -31,15 +31,21 @@ function setUp(hasPeerMessages = true, answers: ConstructorParameters<typeof Fak
   const onResume = vi.fn();
   render(
     <ModelsProvider models={models}>
-      <ImConversationPage userID="bob" conversationID="c2c_bob" hasPeerMessages={hasPeerMessages} onOpenResume={onResume} />
+      <ImConversationPage
+        userID="bob"
+        conversationID="c2c_bob"
+        hasPeerMessages={hasPeerMessages}
+        onOpenResume={onResume}
+      />
     </ModelsProvider>,
   );
   return { fake, onResume, field: screen.getByRole('textbox', { name: '输入消息' }) as HTMLInputElement };
 }
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 const submit = async (field: HTMLInputElement, value: string) => {
   fireEvent.change(field, { target: { value } });
   fireEvent.submit(field.closest('form')!);
@@ -71,18 +77,21 @@ describe('composer', () => {
   it.each([
     [true, SEEKER_PHRASES],
     [false, REFERRER_PHRASES],
-  ])('with history %s shows its phrase set; a tap sends it, empties the field and keeps the panel', async (has, set) => {
-    const { fake, field } = setUp(has);
-    fireEvent.change(field, { target: { value: '打了一半' } });
-    tap('常用语');
-    expect(phrases()).toEqual([...set]);
-    fireEvent.click(screen.getAllByRole('listitem')[0]);
-    await flush();
-    expect(fake.callsOf('sendC2CTextMessage')).toEqual([[set[0], 'bob']]);
-    expect(field.value).toBe('');
-    expect(phrases()).toHaveLength(5);
-    expect(set.at(-1)).toBe('可以加一下您的微信码？');
-  });
+  ])(
+    'with history %s shows its phrase set; a tap sends it, empties the field and keeps the panel',
+    async (has, set) => {
+      const { fake, field } = setUp(has);
+      fireEvent.change(field, { target: { value: '打了一半' } });
+      tap('常用语');
+      expect(phrases()).toEqual([...set]);
+      fireEvent.click(screen.getAllByRole('listitem')[0]);
+      await flush();
+      expect(fake.callsOf('sendC2CTextMessage')).toEqual([[set[0], 'bob']]);
+      expect(field.value).toBe('');
+      expect(phrases()).toHaveLength(5);
+      expect(set.at(-1)).toBe('可以加一下您的微信码？');
+    },
+  );
 
   it('a panel opened within 100 ms of focusing the field stays open', () => {
     vi.useFakeTimers();

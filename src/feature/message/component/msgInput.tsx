@@ -185,7 +185,12 @@ export function ImConversationPage({
       <div className="msg-input-divider" />
       <div className="msg-input-row">
         {panel.phraseButton ? (
-          <button type="button" className="msg-input-phrase-button" onMouseDown={keepFocus} onClick={_openVoiceAction}>
+          <button
+            type="button"
+            className="msg-input-phrase-button"
+            onMouseDown={keepFocus}
+            onClick={_openVoiceAction}
+          >
             常用语
           </button>
         ) : (
@@ -231,7 +236,13 @@ export function ImConversationPage({
       {panel.phrase ? (
         <div className="msg-input-phrases" role="list">
           {phrases.map((p) => (
-            <button type="button" role="listitem" key={p} className="msg-input-phrase" onClick={() => void onSubmitted(p)}>
+            <button
+              type="button"
+              role="listitem"
+              key={p}
+              className="msg-input-phrase"
+              onClick={() => void onSubmitted(p)}
+            >
               {p}
             </button>
           ))}
@@ -240,7 +251,12 @@ export function ImConversationPage({
       {panel.more ? (
         <div className="msg-input-more">
           {MORE_ENTRIES.map((entry) => (
-            <button type="button" key={entry.name} className="msg-input-more-item" onClick={() => _openExpandedIcon(entry.name)}>
+            <button
+              type="button"
+              key={entry.name}
+              className="msg-input-more-item"
+              onClick={() => _openExpandedIcon(entry.name)}
+            >
               <span className="msg-input-more-icon">{entry.icon}</span>
               <span className="msg-input-more-name">{entry.name}</span>
             </button>

@@ -18,11 +18,7 @@ export function getMessageTime(message: ImMessage, now = new Date()): string {
 }
 
 export type HandleBar =
-  | { kind: 'none' }
-  | { kind: 'read' }
-  | { kind: 'unread' }
-  | { kind: 'failed' }
-  | { kind: 'sending' };
+  { kind: 'none' } | { kind: 'read' } | { kind: 'unread' } | { kind: 'failed' } | { kind: 'sending' };
 
 /** The status line under a bubble. */
 export function getHandleBar(message: ImMessage): HandleBar {

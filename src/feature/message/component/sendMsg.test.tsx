@@ -9,7 +9,13 @@ import { SendMsg } from './sendMsg';
 
 afterEach(cleanup);
 
-const base: ImMessage = { msgID: 'm1', timestamp: 1_700_000_000, isSelf: false, status: 2, isPeerRead: false };
+const base: ImMessage = {
+  msgID: 'm1',
+  timestamp: 1_700_000_000,
+  isSelf: false,
+  status: 2,
+  isPeerRead: false,
+};
 const draw = (extra: Partial<ImMessage>) => render(<SendMsg message={{ ...base, ...extra }} />).container;
 
 describe('message row', () => {
@@ -20,7 +26,11 @@ describe('message row', () => {
   it.each<[string, Partial<ImMessage>, string]>([
     ['a face', { elemType: 8, faceElem: { data: 'smile' } }, '表情 smile'],
     ['an unknown kind', { elemType: 99 }, '未解析消息99'],
-    ['a text as text, never HTML', { elemType: 1, textElem: { text: '<b onclick="x()">hi</b>' } }, '<b onclick="x()">hi</b>'],
+    [
+      'a text as text, never HTML',
+      { elemType: 1, textElem: { text: '<b onclick="x()">hi</b>' } },
+      '<b onclick="x()">hi</b>',
+    ],
   ])('%s', (_name, extra, text) => {
     const row = draw(extra);
     expect(row.querySelector('.msg-text-content')!.textContent).toBe(text);
@@ -75,9 +85,14 @@ describe('message row', () => {
         ],
       },
     });
-    expect([...row.querySelectorAll('img.image-message-picture')].map((i) => i.getAttribute('src'))).toEqual(['http://h/t.png']);
+    expect([...row.querySelectorAll('img.image-message-picture')].map((i) => i.getAttribute('src'))).toEqual([
+      'http://h/t.png',
+    ]);
     cleanup();
-    const pending = draw({ elemType: 3, imageElem: { path: 'blob:local', imageList: [{ type: 2, uuid: '' }] } });
+    const pending = draw({
+      elemType: 3,
+      imageElem: { path: 'blob:local', imageList: [{ type: 2, uuid: '' }] },
+    });
     expect(pending.querySelector('img.image-message-picture')!.getAttribute('src')).toBe('blob:local');
   });
 });

@@ -21,7 +21,13 @@ export const SendMsg = memo(function SendMsg({ message }: { message: ImMessage }
       {card ? (
         <div className="send-msg-gap" />
       ) : (
-        <LoadImage image={message.faceUrl || 'logo'} width={45} height={45} fit="fill" className="send-msg-avatar" />
+        <LoadImage
+          image={message.faceUrl || 'logo'}
+          width={45}
+          height={45}
+          fit="fill"
+          className="send-msg-avatar"
+        />
       )}
       <MsgBody msgobj={message} message={getShowMessage(message)} type={own ? 1 : 2} />
       <FixPosition showAvatar={!card} />

@@ -41,15 +41,17 @@ beforeEach(async () => {
       ok: { data: { conversationId: 'C2Cbob' }, detailMsg: '', msg: '', status: 0, success: true },
     },
   };
-  vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation(async (method, path, onSuccess, options = {}) => {
-    sent.push({ method, path, params: options.params });
-    const reply = replies[path];
-    if (!reply) return;
-    if ('ok' in reply) {
-      const type = options.type as { new (): { fromJson(j: object): unknown } } | undefined;
-      (onSuccess as (d: unknown) => void)(type ? new type().fromJson(reply.ok) : reply.ok);
-    } else options.onError?.(...reply.fail);
-  });
+  vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation(
+    async (method, path, onSuccess, options = {}) => {
+      sent.push({ method, path, params: options.params });
+      const reply = replies[path];
+      if (!reply) return;
+      if ('ok' in reply) {
+        const type = options.type as { new (): { fromJson(j: object): unknown } } | undefined;
+        (onSuccess as (d: unknown) => void)(type ? new type().fromJson(reply.ok) : reply.ok);
+      } else options.onError?.(...reply.fail);
+    },
+  );
   models = new AppModels();
 });
 
@@ -61,7 +63,11 @@ afterEach(() => {
 
 function useFake(answers: ConstructorParameters<typeof FakeImAdapter>[0] = {}) {
   const fake = new FakeImAdapter({
-    getConversation: (id) => ({ code: 0, desc: '', data: { conversationID: id, userID: 'bob', groupID: '' } }),
+    getConversation: (id) => ({
+      code: 0,
+      desc: '',
+      data: { conversationID: id, userID: 'bob', groupID: '' },
+    }),
     getC2CHistoryMessageList: () => ({ code: 0, desc: '', data: history }),
     ...answers,
   });
@@ -99,14 +105,22 @@ describe('ChatPage', () => {
   it('signed out: fetches and stores the signature and signs in with the user name', async () => {
     const fake = useFake();
     await open({ conversationID: 'c2c_bob', userId: '42', commonId: '3', type: 'positionId' });
-    expect(sent.map((s) => s.path)).toEqual(['/api/v1/user/tencentUserSig', '/api/v1/chat/createConversation']);
+    expect(sent.map((s) => s.path)).toEqual([
+      '/api/v1/user/tencentUserSig',
+      '/api/v1/chat/createConversation',
+    ]);
     expect(fake.callsOf('login')).toEqual([['me', 'sig-value']]);
     expect(Settings.getString(SP_KEY_IM_SIGN)).toBe('sig-value');
   });
 
   it.each([
     ['a refused sign-in', { login: () => ({ code: 4011, desc: '用户签名无效' }) }, {}, '用户签名无效'],
-    ['a refused creation', {}, { '/api/v1/chat/createConversation': { fail: [1, '对方不是该内推的内推人'] } }, '对方不是该内推的内推人'],
+    [
+      'a refused creation',
+      {},
+      { '/api/v1/chat/createConversation': { fail: [1, '对方不是该内推的内推人'] } },
+      '对方不是该内推的内推人',
+    ],
   ])('%s shows its message and loads nothing', async (_name, answers, reply, toast) => {
     Object.assign(replies, reply);
     const shown = vi.spyOn(Toast, 'show');
@@ -124,7 +138,7 @@ describe('ChatPage', () => {
     expect(ops(fake)).toEqual(['getConversation', 'getC2CHistoryMessageList']);
   });
 
-  it('keeps the key\'s peer when the look-up names none; an empty history is stored too', async () => {
+  it("keeps the key's peer when the look-up names none; an empty history is stored too", async () => {
     const fake = useFake({
       getConversation: () => ({ code: 0, desc: '', data: {} }),
       getC2CHistoryMessageList: () => ({ code: 0, desc: '', data: [] }),

@@ -35,7 +35,14 @@ export interface ChatPageProps {
 }
 
 /** The one-to-one chat: the message list over the composer. */
-export function ChatPage({ conversationID, userId = '', commonId = '', displayName, position, type = '' }: ChatPageProps) {
+export function ChatPage({
+  conversationID,
+  userId = '',
+  commonId = '',
+  displayName,
+  position,
+  type = '',
+}: ChatPageProps) {
   const messages = useModelRead(CurrentMessageListModel);
   // The peer is the key's until the conversation record names it.
   const [userID, setUserID] = useState(() => peerOfKey(conversationID));
@@ -118,7 +125,13 @@ export function ChatPage({ conversationID, userId = '', commonId = '', displayNa
   return (
     <div className="chat-page">
       <MyAppBar centerTitle={displayName ?? ''} subTitle={position} />
-      <ConversationInner ref={list} conversationID={conversationID} userID={userID} type={1} groupID={groupID} />
+      <ConversationInner
+        ref={list}
+        conversationID={conversationID}
+        userID={userID}
+        type={1}
+        groupID={groupID}
+      />
       <MsgInput
         userID={userID}
         type={1}

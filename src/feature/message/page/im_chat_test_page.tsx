@@ -7,7 +7,13 @@ import { c2cKey, C2C_PREFIX } from '@/platform/im/im_adapter';
 import { MyAppBar } from '@/widgets/my_app_bar';
 
 /** Test builds only: the shared sign-in, then the chat opened directly, as a 消息 row opens it. */
-export function ImChatTestPage({ conversationID, displayName }: { conversationID: string; displayName: string }) {
+export function ImChatTestPage({
+  conversationID,
+  displayName,
+}: {
+  conversationID: string;
+  displayName: string;
+}) {
   const [state, setState] = useState('正在登录');
   useEffect(() => {
     let cancelled = false;

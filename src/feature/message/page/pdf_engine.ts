@@ -1,5 +1,11 @@
 // pdfjs-dist behind one small interface; loaded only when a PDF is first shown.
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, type PDFPageProxy, type RenderTask } from 'pdfjs-dist';
+import {
+  GlobalWorkerOptions,
+  getDocument,
+  type PDFDocumentProxy,
+  type PDFPageProxy,
+  type RenderTask,
+} from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 export type { PDFDocumentProxy, PDFPageProxy, RenderTask };
@@ -14,7 +20,10 @@ function ensureWorker(): void {
 }
 
 /** Opens a document from its bytes; no code from the file is evaluated. */
-export function openPdfDocument(data: Uint8Array): { promise: Promise<PDFDocumentProxy>; destroy: () => void } {
+export function openPdfDocument(data: Uint8Array): {
+  promise: Promise<PDFDocumentProxy>;
+  destroy: () => void;
+} {
   ensureWorker();
   const task = getDocument({ data, isEvalSupported: false, enableXfa: false });
   return { promise: task.promise, destroy: () => void task.destroy() };

@@ -42,7 +42,11 @@ export type PdfSource =
   | { kind: 'none' };
 
 /** Where the viewer takes its bytes from. "HTTP…" in capitals is a local path. */
-export function pdfSourceOf(path: string, file: LocalFile | undefined, native: boolean = isNative): PdfSource {
+export function pdfSourceOf(
+  path: string,
+  file: LocalFile | undefined,
+  native: boolean = isNative,
+): PdfSource {
   if (path.startsWith('http')) return { kind: 'download', url: path };
   if (file?.blob) return { kind: 'bytes', blob: file.blob };
   if (path !== '' && native) return { kind: 'local', path };
@@ -348,7 +352,13 @@ export function PdfView({ path, title, previewOnly, file }: PdfViewProps) {
       <MyAppBar centerTitle={title} />
       <div className="pdf-view-body">
         {doc && errorMessage === '' && (
-          <PdfPages doc={doc} initialPage={currentPage.current} onReady={onReady} onPage={onPage} onError={onError} />
+          <PdfPages
+            doc={doc}
+            initialPage={currentPage.current}
+            onReady={onReady}
+            onPage={onPage}
+            onError={onError}
+          />
         )}
         {errorMessage !== '' ? (
           <div className="pdf-view-layer">
@@ -371,7 +381,10 @@ export function PdfView({ path, title, previewOnly, file }: PdfViewProps) {
   );
 }
 
-const LazyPdfView = lazyPage(() => import('./pdf_view'), (m) => m.PdfView);
+const LazyPdfView = lazyPage(
+  () => import('./pdf_view'),
+  (m) => m.PdfView,
+);
 
 /** Pushes the viewer as a full screen; resolves with its result ("uploadSuccess" after an upload). */
 export function openPdfView(props: PdfViewProps): Promise<unknown> {

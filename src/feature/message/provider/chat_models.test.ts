@@ -15,7 +15,11 @@ const msg = (msgID: string, timestamp: number, extra: Partial<ImMessage> = {}): 
   timestamp,
   ...extra,
 });
-const conv = (conversationID: string, time?: number, extra: Partial<ImConversation> = {}): ImConversation => ({
+const conv = (
+  conversationID: string,
+  time?: number,
+  extra: Partial<ImConversation> = {},
+): ImConversation => ({
   conversationID,
   lastMessage: time === undefined ? undefined : msg(`${conversationID}-last`, time),
   ...extra,
@@ -30,8 +34,18 @@ function counting<M extends { addListener(l: () => void): void }>(model: M) {
 describe('ConversionModel', () => {
   it.each([
     ['an empty list still sorts and notifies', [conv('a', 1), conv('b', 2)], [], ['b', 'a']],
-    ['a known id is replaced in place, a new one appended, then newest first', [conv('a', 1), conv('b', 2)], [conv('a', 3), conv('c', 0)], ['a', 'b', 'c']],
-    ['two incoming of one id: the second replaces the first', [], [conv('a', 1, { showName: '1' }), conv('a', 2, { showName: '2' })], ['a']],
+    [
+      'a known id is replaced in place, a new one appended, then newest first',
+      [conv('a', 1), conv('b', 2)],
+      [conv('a', 3), conv('c', 0)],
+      ['a', 'b', 'c'],
+    ],
+    [
+      'two incoming of one id: the second replaces the first',
+      [],
+      [conv('a', 1, { showName: '1' }), conv('a', 2, { showName: '2' })],
+      ['a'],
+    ],
   ])('%s', (_name, start, incoming, ids) => {
     const model = new ConversionModel();
     model.conversionList.push(...start);
@@ -132,8 +146,16 @@ describe('CurrentMessageListModel', () => {
 describe('the other root models', () => {
   it.each([
     ['FriendListModel', () => new FriendListModel(), (m: FriendListModel) => m.friendList],
-    ['FriendApplicationModel', () => new FriendApplicationModel(), (m: FriendApplicationModel) => m.friendApplicationList],
-    ['GroupApplicationModel', () => new GroupApplicationModel(), (m: GroupApplicationModel) => m.groupApplicationList],
+    [
+      'FriendApplicationModel',
+      () => new FriendApplicationModel(),
+      (m: FriendApplicationModel) => m.friendApplicationList,
+    ],
+    [
+      'GroupApplicationModel',
+      () => new GroupApplicationModel(),
+      (m: GroupApplicationModel) => m.groupApplicationList,
+    ],
   ] as const)('%s.clear gives a new empty list and notifies', (_name, make, list) => {
     const model = make() as FriendListModel;
     const pick = list as (m: FriendListModel) => unknown[];

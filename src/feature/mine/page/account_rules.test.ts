@@ -5,7 +5,11 @@ import { HotCompaniesDataCompanies } from '@/feature/interpolation/model/hot_com
 import { MoreCompaniesCompanyInfo } from '@/feature/interpolation/model/more_companies_entity';
 import { parseQuery } from '@/routers/query';
 
-import { companyDepartmentSetInputs, identityAuthManagerInputs, modifyUserInfoInputs } from '../routers/mine_router';
+import {
+  companyDepartmentSetInputs,
+  identityAuthManagerInputs,
+  modifyUserInfoInputs,
+} from '../routers/mine_router';
 import { positionCountText } from '../widget/company_list_item';
 import {
   canBind,
@@ -163,7 +167,11 @@ describe('profile and verification values', () => {
       department: 'a',
       position: '',
     });
-    expect(modifyUserInfoInputs(parseQuery('userName=[231,142,139]'))).toEqual({ userName: '王', userSex: '', userAvatar: '' });
+    expect(modifyUserInfoInputs(parseQuery('userName=[231,142,139]'))).toEqual({
+      userName: '王',
+      userSex: '',
+      userAvatar: '',
+    });
   });
 });
 

@@ -26,8 +26,10 @@ export function canSubmitDepartment(department: string, position: string): boole
   return department !== '' && position !== '';
 }
 
-export const emailCodePath = (email: string) => `/api/v1/user/emailVCode?email=${encodeURIComponent(email)}&version=v1`;
-export const smsCodePath = (phone: string) => `/api/v1/user/smsVCode?phoneNumber=${encodeURIComponent(phone)}&version=v1`;
+export const emailCodePath = (email: string) =>
+  `/api/v1/user/emailVCode?email=${encodeURIComponent(email)}&version=v1`;
+export const smsCodePath = (phone: string) =>
+  `/api/v1/user/smsVCode?phoneNumber=${encodeURIComponent(phone)}&version=v1`;
 
 /** The gender row: "男" for the code "0", "女" for any other. */
 export const genderLabel = (code: string) => (code === '0' ? '男' : '女');
@@ -44,7 +46,8 @@ export function departmentSetPath(jumpType: JumpType, companyName: string, compa
   return `/mine/companyDepartmentSetPage?jumpType=${jumpType}&companyName=${enc(companyName)}&companyLogo=${enc(companyLogo)}`;
 }
 
-export const successPath = (companyName: string) => `/mine/identityAuthSuccessPage?companyName=${enc(companyName)}`;
+export const successPath = (companyName: string) =>
+  `/mine/identityAuthSuccessPage?companyName=${enc(companyName)}`;
 
 /**
  * The logo of the first company of the local list whose name equals `companyName`
@@ -65,7 +68,12 @@ export type JobCode = (typeof JOB_CODES)[number];
 export type JobSwitch = 'all' | JobCode;
 export type JobSwitches = Record<JobSwitch, boolean>;
 
-export const JOB_LABELS: Record<JobSwitch, string> = { all: '全部', VETERAN: '社招', GRADUATE: '校招', INTERN: '实习' };
+export const JOB_LABELS: Record<JobSwitch, string> = {
+  all: '全部',
+  VETERAN: '社招',
+  GRADUATE: '校招',
+  INTERN: '实习',
+};
 
 /** 全部 by the count of codes; each type by its code. */
 export function initialSwitches(selection: readonly string[]): JobSwitches {
@@ -83,10 +91,19 @@ export type ToggleResult = { refused: true } | { refused: false; switches: JobSw
  * One switch turned. The selection is changed in place when a code is added or
  * removed; all three types on gives a new list.
  */
-export function toggleJobType(switches: JobSwitches, selection: string[], which: JobSwitch, on: boolean): ToggleResult {
+export function toggleJobType(
+  switches: JobSwitches,
+  selection: string[],
+  which: JobSwitch,
+  on: boolean,
+): ToggleResult {
   if (which === 'all') {
     if (!on) return { refused: true };
-    return { refused: false, switches: { all: true, VETERAN: true, GRADUATE: true, INTERN: true }, selection: [...JOB_CODES] };
+    return {
+      refused: false,
+      switches: { all: true, VETERAN: true, GRADUATE: true, INTERN: true },
+      selection: [...JOB_CODES],
+    };
   }
   const others = JOB_CODES.filter((c) => c !== which);
   if (!on && others.every((c) => !switches[c])) return { refused: true };

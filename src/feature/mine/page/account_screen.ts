@@ -37,7 +37,14 @@ export function useAccountScreen() {
         if (route.entry) appNavigator.remove(route.entry.id, value);
         else NavigatorUtils.goBackWithParams(value);
       },
-      request<T = SmsVcCodeEntity>({ method, path, params, type, onSuccess, onError }: AccountRequest<T>): void {
+      request<T = SmsVcCodeEntity>({
+        method,
+        path,
+        params,
+        type,
+        onSuccess,
+        onError,
+      }: AccountRequest<T>): void {
         ShowPro.showProgress(mounted());
         void DioUtils.instance.requestNetwork<T>(
           method,
@@ -58,7 +65,12 @@ export function useAccountScreen() {
         );
       },
       /** POST of the profile update with the keys the screen changes. */
-      update<T = SmsVcCodeEntity>(params: Record<string, unknown>, onSuccess?: (data: T | undefined) => void, type?: JsonType<T>, onError?: () => void): void {
+      update<T = SmsVcCodeEntity>(
+        params: Record<string, unknown>,
+        onSuccess?: (data: T | undefined) => void,
+        type?: JsonType<T>,
+        onError?: () => void,
+      ): void {
         this.request<T>({ method: Method.post, path: UPDATE_PATH, params, type, onSuccess, onError });
       },
     };

@@ -36,18 +36,20 @@ beforeEach(async () => {
   await Settings.load();
   Log.init({ enabled: false });
   sent = [];
-  vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation(async (method, path, onSuccess, options = {}) => {
-    sent.push({
-      method,
-      path,
-      params: options.params,
-      succeed: (json) => {
-        const type = options.type as { new (): { fromJson(j: object): unknown } } | undefined;
-        act(() => (onSuccess as (d: unknown) => void)(type ? new type().fromJson(json) : json));
-      },
-      fail: (code, msg) => act(() => options.onError?.(code, msg)),
-    });
-  });
+  vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation(
+    async (method, path, onSuccess, options = {}) => {
+      sent.push({
+        method,
+        path,
+        params: options.params,
+        succeed: (json) => {
+          const type = options.type as { new (): { fromJson(j: object): unknown } } | undefined;
+          act(() => (onSuccess as (d: unknown) => void)(type ? new type().fromJson(json) : json));
+        },
+        fail: (code, msg) => act(() => options.onError?.(code, msg)),
+      });
+    },
+  );
   const router = new FluroRouter();
   new MineRouter().initRouter(router);
   appNavigator.entries = [];
@@ -94,7 +96,8 @@ const loaded = async () => {
   await vi.waitFor(
     () => {
       const top = front();
-      if (!top || top.querySelector('.lazy-page-fallback') || top.childElementCount === 0) throw new Error('loading');
+      if (!top || top.querySelector('.lazy-page-fallback') || top.childElementCount === 0)
+        throw new Error('loading');
     },
     { timeout: 10_000, interval: 20 },
   );
@@ -108,7 +111,9 @@ const type = (placeholder: string, value: string) =>
   fireEvent.change(front().querySelector(`input[placeholder="${placeholder}"]`)!, { target: { value } });
 const tap = async (name: string | RegExp) => {
   const button = Array.from(front().querySelectorAll<HTMLElement>('button, [role="switch"]')).find((b) =>
-    typeof name === 'string' ? b.textContent === name || b.getAttribute('aria-label') === name : name.test(b.textContent ?? ''),
+    typeof name === 'string'
+      ? b.textContent === name || b.getAttribute('aria-label') === name
+      : name.test(b.textContent ?? ''),
   );
   if (!button) throw new Error(`no button ${String(name)}`);
   fireEvent.click(button);
@@ -170,11 +175,18 @@ describe('bound contact screens', () => {
 
 describe('employer verification results', () => {
   it('"goBack" travels back through the success screen and the department form', async () => {
-    const result = await open(`/mine/companyDepartmentSetPage?jumpType=identityAuth&companyName=${enc('腾讯')}&companyLogo=${enc('')}`);
+    const result = await open(
+      `/mine/companyDepartmentSetPage?jumpType=identityAuth&companyName=${enc('腾讯')}&companyLogo=${enc('')}`,
+    );
     type('请填写您所属的部门', '微信');
     type('请填写您的职位', '工程师');
     await tap('确定');
-    expect(lastBody()).toEqual({ department: '微信', position: '工程师', referralLink: '', referralCode: '' });
+    expect(lastBody()).toEqual({
+      department: '微信',
+      position: '工程师',
+      referralLink: '',
+      referralCode: '',
+    });
     sent.at(-1)!.succeed(OK);
     await loaded();
     expect(screen.getByText('成为腾讯所有岗位内推人')).toBeTruthy();
@@ -198,7 +210,12 @@ describe('employer verification results', () => {
     await tap('确定');
     sent.at(-1)!.succeed(OK);
     await flush();
-    expect(result.value).toEqual({ department: '云', position: '架构师', referralLink: '', referralCode: 'X1' });
+    expect(result.value).toEqual({
+      department: '云',
+      position: '架构师',
+      referralLink: '',
+      referralCode: 'X1',
+    });
     expect(appNavigator.entries).toHaveLength(1);
   });
 
@@ -242,7 +259,8 @@ describe('job-wanted types screen', () => {
 });
 
 describe('profile editor', () => {
-  const path = (name: string, sex: string) => `/mine/modifyUserInfoPage?userName=${enc(name)}&userAvatar=${enc('')}&userSex=${sex}`;
+  const path = (name: string, sex: string) =>
+    `/mine/modifyUserInfoPage?userName=${enc(name)}&userAvatar=${enc('')}&userSex=${sex}`;
   const save = () => screen.getByRole('button', { name: '保存' }) as HTMLButtonElement;
 
   it('enables 保存 with a name; an unknown gender code shows 女 and is sent and returned as it came', async () => {
@@ -274,7 +292,9 @@ describe('profile editor', () => {
     sent.at(-1)!.succeed({ ...OK, data: { userId: 7 } });
     await flush();
     expect(screen.getByText('修改头像成功')).toBeTruthy();
-    expect(front().querySelector('.user-info-avatar img')!.getAttribute('src')).toBe('assets/images/icon/people_1.png');
+    expect(front().querySelector('.user-info-avatar img')!.getAttribute('src')).toBe(
+      'assets/images/icon/people_1.png',
+    );
     await barBack();
     expect(result.settled).toBe(true);
     expect(result.value).toBeUndefined();
@@ -293,7 +313,9 @@ describe('company picker list', () => {
   it('a tapped card closes the list with that company', async () => {
     const result = await open('/mine/mineCompanyListPage');
     expect(sent.at(-1)!.path).toBe('/api/v1/referral/hotCompanies?pageSize=20');
-    sent.at(-1)!.succeed(reply([{ id: 3, name: '阿里巴巴', logo: '', numPositions: 0, numReferrals: 0, tags: [] }]));
+    sent
+      .at(-1)!
+      .succeed(reply([{ id: 3, name: '阿里巴巴', logo: '', numPositions: 0, numReferrals: 0, tags: [] }]));
     await flush();
     const count = await vi.waitFor(() => {
       const el = document.querySelector<HTMLElement>('.mine-company-card-count');

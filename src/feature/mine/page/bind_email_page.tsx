@@ -21,7 +21,11 @@ export function BindEmailPage() {
       return false;
     }
     // The countdown starts as the request leaves, whatever its answer.
-    screen.request({ method: Method.get, path: emailCodePath(email), onSuccess: () => Toast.show('发送验证码成功') });
+    screen.request({
+      method: Method.get,
+      path: emailCodePath(email),
+      onSuccess: () => Toast.show('发送验证码成功'),
+    });
     return true;
   };
 

@@ -25,7 +25,11 @@ export function BindPhonePage() {
       Toast.show('请输入正确的手机号');
       return false;
     }
-    screen.request({ method: Method.get, path: smsCodePath(phone), onSuccess: () => Toast.show('发送验证码成功') });
+    screen.request({
+      method: Method.get,
+      path: smsCodePath(phone),
+      onSuccess: () => Toast.show('发送验证码成功'),
+    });
     return true;
   };
 
@@ -40,7 +44,11 @@ export function BindPhonePage() {
   return (
     <div className="account-page">
       <MyAppBar centerTitle="绑定手机号" />
-      <MyScrollView padding={{ left: 20, right: 20, top: 20, bottom: 20 }} crossAxisAlignment="stretch" keyboardConfig={keyboardConfig}>
+      <MyScrollView
+        padding={{ left: 20, right: 20, top: 20, bottom: 20 }}
+        crossAxisAlignment="stretch"
+        keyboardConfig={keyboardConfig}
+      >
         <div className="account-column" style={{ margin: 0 }}>
           <MyTextField
             keyName="phone"

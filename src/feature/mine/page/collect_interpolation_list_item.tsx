@@ -25,7 +25,14 @@ function RoundLogo({ address }: { address: string }) {
   return (
     <span className="collect-post-logo">
       {address && failed !== address ? (
-        <img src={address} alt="" width={40} height={40} draggable={false} onError={() => setFailed(address)} />
+        <img
+          src={address}
+          alt=""
+          width={40}
+          height={40}
+          draggable={false}
+          onError={() => setFailed(address)}
+        />
       ) : null}
     </span>
   );
@@ -59,7 +66,12 @@ export function getCollectInterpolationItem(post: MineCollectListDataPendingRefe
             </div>
           </div>
           {post.referralType === 'DIRECT_HIRE' ? (
-            <LoadAssetImage name="icon/icon_inside_to_hiring" width={50} height={50} className="collect-hiring-badge" />
+            <LoadAssetImage
+              name="icon/icon_inside_to_hiring"
+              width={50}
+              height={50}
+              className="collect-hiring-badge"
+            />
           ) : null}
         </div>
         <div className="collect-post-title">{post.title ?? ''}</div>

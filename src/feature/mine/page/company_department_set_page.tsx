@@ -23,7 +23,11 @@ export interface CompanyDepartmentSetPageProps {
 }
 
 /** Department, position, referral link and code of the verified employer. */
-export function CompanyDepartmentSetPage({ jumpType, companyName, companyLogo }: CompanyDepartmentSetPageProps) {
+export function CompanyDepartmentSetPage({
+  jumpType,
+  companyName,
+  companyLogo,
+}: CompanyDepartmentSetPageProps) {
   const screen = useAccountScreen();
   const [form] = useState(() => ({
     department: new TextEditingController(),
@@ -76,12 +80,20 @@ export function CompanyDepartmentSetPage({ jumpType, companyName, companyLogo }:
   return (
     <div className="account-page">
       <MyAppBar />
-      <MyScrollView padding={{ left: 16, right: 16, top: 8, bottom: 16 }} crossAxisAlignment="stretch" keyboardConfig={keyboardConfig}>
+      <MyScrollView
+        padding={{ left: 16, right: 16, top: 8, bottom: 16 }}
+        crossAxisAlignment="stretch"
+        keyboardConfig={keyboardConfig}
+      >
         <div className="department-header">
           <LoadImage image={companyLogo} width={60} height={60} className="department-logo" />
           <span>{`${companyName} 身份认证`}</span>
         </div>
-        <TextFieldItem controller={form.department} focusNode={form.departmentNode} hintText="请填写您所属的部门" />
+        <TextFieldItem
+          controller={form.department}
+          focusNode={form.departmentNode}
+          hintText="请填写您所属的部门"
+        />
         <TextFieldItem controller={form.position} focusNode={form.positionNode} hintText="请填写您的职位" />
         <TextFieldItem controller={form.link} focusNode={form.linkNode} hintText="输入您的内推链接（选填）" />
         <TextFieldItem controller={form.code} focusNode={form.codeNode} hintText="请填写您的内推码（选填）" />

@@ -88,7 +88,11 @@ export function IdentityAuthManagerPage(props: IdentityAuthManagerPageProps) {
           </button>
           <div className="account-switch-box">
             <span>{`成为${companyName}所有岗位内推人`}</span>
-            <Switch checked={referrer} onChange={receiveResume} aria-label={`成为${companyName}所有岗位内推人`} />
+            <Switch
+              checked={referrer}
+              onChange={receiveResume}
+              aria-label={`成为${companyName}所有岗位内推人`}
+            />
           </div>
           {!referrer && <div className="account-switch-off-line">{REOPEN_LINE}</div>}
           <div className="account-note">

@@ -51,7 +51,11 @@ function IdentityAuthForm() {
       Toast.show('请输入正确邮箱');
       return false;
     }
-    screen.request({ method: Method.get, path: emailCodePath(email), onSuccess: () => Toast.show('发送验证码成功') });
+    screen.request({
+      method: Method.get,
+      path: emailCodePath(email),
+      onSuccess: () => Toast.show('发送验证码成功'),
+    });
     return true;
   };
 
@@ -67,19 +71,30 @@ function IdentityAuthForm() {
         void Settings.setString(SP_KEY_COMPANY_ID, verifiedCompanyId(member(() => data?.data?.companyId)));
         const name = member(() => chosen.name) ?? '';
         const logo = member(() => chosen.logo) ?? '';
-        NavigatorUtils.pushResult(departmentSetPath('identityAuth', name, logo), (result) => screen.close(result));
+        NavigatorUtils.pushResult(departmentSetPath('identityAuth', name, logo), (result) =>
+          screen.close(result),
+        );
       },
       LoginEntity,
     );
   };
 
   return (
-    <MyScrollView padding={{ left: 16, right: 16, top: 16, bottom: 16 }} crossAxisAlignment="stretch" keyboardConfig={keyboardConfig}>
+    <MyScrollView
+      padding={{ left: 16, right: 16, top: 16, bottom: 16 }}
+      crossAxisAlignment="stretch"
+      keyboardConfig={keyboardConfig}
+    >
       <div className="account-column" style={{ margin: 0 }}>
         <button type="button" className="identity-company-row" onClick={pickCompany}>
           {company ? (
             <>
-              <LoadImage image={member(() => company.logo) ?? ''} width={28} height={28} className="identity-company-logo" />
+              <LoadImage
+                image={member(() => company.logo) ?? ''}
+                width={28}
+                height={28}
+                className="identity-company-logo"
+              />
               <span className="identity-company-name">{member(() => company.name) ?? ''}</span>
             </>
           ) : (
@@ -117,7 +132,9 @@ export function IdentityAuthPage() {
   return (
     <div className="account-page">
       <MyAppBar centerTitle="身份认证" />
-      <div className="account-page-body">{LoginFlag.getIsLogin() ? <IdentityAuthForm /> : HintLogin.buildHintWidget(signIn)}</div>
+      <div className="account-page-body">
+        {LoginFlag.getIsLogin() ? <IdentityAuthForm /> : HintLogin.buildHintWidget(signIn)}
+      </div>
     </div>
   );
 }

@@ -21,9 +21,17 @@ describe('collected position row', () => {
   });
 
   it.each([
-    ['all parts', { companyName: '腾讯', minWorkExperience: 0, maxWorkExperience: 0, cities: ['深圳', '北京'] }, '腾讯 | 经验不限 | 深圳'],
+    [
+      'all parts',
+      { companyName: '腾讯', minWorkExperience: 0, maxWorkExperience: 0, cities: ['深圳', '北京'] },
+      '腾讯 | 经验不限 | 深圳',
+    ],
     ['no bounds', { companyName: '腾讯', cities: ['深圳'] }, '腾讯 | 深圳'],
-    ['no cities', { companyName: '腾讯', minWorkExperience: 3, maxWorkExperience: 0, cities: [] }, '腾讯 | 3年以上'],
+    [
+      'no cities',
+      { companyName: '腾讯', minWorkExperience: 3, maxWorkExperience: 0, cities: [] },
+      '腾讯 | 3年以上',
+    ],
     ['no company', { minWorkExperience: 0, maxWorkExperience: 5 }, ' | 0-5 年'],
     ['nothing', {}, ''],
   ])('info line: %s', (_name, values, line) => {

@@ -7,7 +7,10 @@ import { enc } from './mine_home_data';
 import './mine_collect_items.css';
 
 /** A logo given as a bare path lies on the picture host; a full address is used as it is. */
-export function collectLogoAddress(logo: string | null | undefined, pictureHost: string = env().pictureHost): string {
+export function collectLogoAddress(
+  logo: string | null | undefined,
+  pictureHost: string = env().pictureHost,
+): string {
   if (!logo) return '';
   if (logo.startsWith('http')) return logo;
   return `${pictureHost}${logo}`;
@@ -59,7 +62,12 @@ export function getMineCollectStationItem(position: MineCollectListDataPendingPo
           {position.team ? <div className="collect-station-team">{position.team}</div> : null}
         </div>
         {position.type === 'DIRECT_HIRE' ? (
-          <LoadAssetImage name="icon/icon_inside_to_hiring" width={50} height={50} className="collect-hiring-badge" />
+          <LoadAssetImage
+            name="icon/icon_inside_to_hiring"
+            width={50}
+            height={50}
+            className="collect-hiring-badge"
+          />
         ) : null}
       </div>
       <div className="collect-station-info">{getCompanyInfo(position)}</div>

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { HotCompaniesEntity, type HotCompaniesDataCompanies } from '@/feature/interpolation/model/hot_companies_entity';
+import {
+  HotCompaniesEntity,
+  type HotCompaniesDataCompanies,
+} from '@/feature/interpolation/model/hot_companies_entity';
 import { DioUtils, Method } from '@/net/dio_utils';
 import { Log } from '@/util/log_utils';
 import { member } from '@/util/record_utils';

@@ -54,14 +54,21 @@ describe('verification text and path', () => {
       '腾讯 微信 工程师',
       '/mine/identityAuthManagerPage',
     ],
-    ['absent parts are empty', user({ companyId: 3, companyName: '腾讯' }), '腾讯  ', '/mine/identityAuthManagerPage'],
+    [
+      'absent parts are empty',
+      user({ companyId: 3, companyName: '腾讯' }),
+      '腾讯  ',
+      '/mine/identityAuthManagerPage',
+    ],
   ])('%s', (_name, u, text, path) => {
     expect(verificationText(u)).toBe(text);
     expect(identityPath(u).split('?')[0]).toBe(path);
   });
 
   it('opens the management screen with the decoded values and the referral switch', () => {
-    const path = identityPath(user({ companyId: 3, companyName: '腾讯', companyReferrer: true, position: '工程师' }));
+    const path = identityPath(
+      user({ companyId: 3, companyName: '腾讯', companyReferrer: true, position: '工程师' }),
+    );
     const q = parseQuery(path.slice(path.indexOf('?') + 1));
     expect(FTextUtil.fluroCnParamsDecode(q.companyName[0])).toBe('腾讯');
     expect(FTextUtil.fluroCnParamsDecode(q.companyLogo[0])).toBe('');
@@ -92,7 +99,13 @@ describe('results merged into the shared record', () => {
   });
 
   it.each([
-    ['an empty name keeps the name, "0" is 男', { displayName: '', gender: '0' }, '李娜', 0, 'http://a/1.png'],
+    [
+      'an empty name keeps the name, "0" is 男',
+      { displayName: '', gender: '0' },
+      '李娜',
+      0,
+      'http://a/1.png',
+    ],
     ['"1" is 女, a new picture', { gender: '1', userAvatar: 'http://a/2.png' }, '李娜', 1, 'http://a/2.png'],
     ['any other gender text is 男', { displayName: '王芳', gender: 'x' }, '王芳', 0, 'http://a/1.png'],
     ['nothing', {}, '李娜', 1, 'http://a/1.png'],
@@ -127,7 +140,11 @@ describe('counters', () => {
   const asFilter = (json: unknown) => JsonConvert.fromJsonAsT(json, FilterDataEntity) as FilterDataEntity;
 
   it.each([
-    ['a position reply (no referrals)', { status: 0, data: { page: { totalCount: 4 }, positionList: [] } }, 4],
+    [
+      'a position reply (no referrals)',
+      { status: 0, data: { page: { totalCount: 4 }, positionList: [] } },
+      4,
+    ],
     ['a reply without page', { status: 0, data: { referrals: [] } }, 0],
     ['a page without totalCount', { status: 0, data: { page: { currentPage: 1 }, referrals: [] } }, 0],
     ['a reply without data', { status: 0 }, 0],
@@ -139,7 +156,10 @@ describe('counters', () => {
     const collect = JsonConvert.fromJsonAsT({ data: { page: { totalCount: 3 } } }, MineCollectListEntity);
     expect(totalCountOf(collect as MineCollectListEntity)).toBe(3);
     expect(totalCountOf(undefined)).toBe(0);
-    const resumes = JsonConvert.fromJsonAsT({ data: [{ fileName: 'a.pdf' }, { fileName: 'b.pdf' }] }, ResumeResponseEntity);
+    const resumes = JsonConvert.fromJsonAsT(
+      { data: [{ fileName: 'a.pdf' }, { fileName: 'b.pdf' }] },
+      ResumeResponseEntity,
+    );
     expect(listCountOf(resumes as ResumeResponseEntity)).toBe(2);
     expect(listCountOf(JsonConvert.fromJsonAsT({}, ResumeResponseEntity) as ResumeResponseEntity)).toBe(0);
     expect(listCountOf(undefined)).toBe(0);

@@ -207,7 +207,13 @@ export function MineHomePage() {
 
   const _bindHeaderView = () => (
     <div className="mine-header" style={{ backgroundImage: `url("${ImageUtils.getImgPath('mine_bg')}")` }}>
-      <div className="mine-header-target" role="button" tabIndex={0} onClick={onHeaderTap} onKeyDown={(e) => e.key === 'Enter' && onHeaderTap()}>
+      <div
+        className="mine-header-target"
+        role="button"
+        tabIndex={0}
+        onClick={onHeaderTap}
+        onKeyDown={(e) => e.key === 'Enter' && onHeaderTap()}
+      >
         <span className="mine-header-avatar">
           <LoadImage image={user?.headImgUrl ?? ''} width={58} height={58} fit="cover" />
         </span>
@@ -275,16 +281,33 @@ export function MineHomePage() {
       <div className="mine-band">设置</div>
       <div className="mine-gap-16" />
       <ClickItem iconName="mail" title="邮箱绑定" value={user?.email ?? '未绑定'} onTap={onEmailTap} />
-      <ClickItem iconName="phone" title="绑定手机号" value={user?.phoneNumber ?? '未绑定'} onTap={onPhoneTap} />
-      <ClickItem iconName="happy" title="关于我们" onTap={() => NavigatorUtils.push(webPagePath('关于我们', 'about'))} />
+      <ClickItem
+        iconName="phone"
+        title="绑定手机号"
+        value={user?.phoneNumber ?? '未绑定'}
+        onTap={onPhoneTap}
+      />
+      <ClickItem
+        iconName="happy"
+        title="关于我们"
+        onTap={() => NavigatorUtils.push(webPagePath('关于我们', 'about'))}
+      />
       <div className="mine-thin-band" />
       {isLogin && <ClickItem iconName="quite" title="退出登录" onTap={_showCallPhoneDialog} />}
       <div className="mine-footer">
-        <button type="button" className="mine-footer-link" onClick={() => NavigatorUtils.push(webPagePath('隐私协议', 'privacy'))}>
+        <button
+          type="button"
+          className="mine-footer-link"
+          onClick={() => NavigatorUtils.push(webPagePath('隐私协议', 'privacy'))}
+        >
           隐私协议
         </button>
         <span className="mine-footer-divider" />
-        <button type="button" className="mine-footer-link" onClick={() => NavigatorUtils.push(webPagePath('服务协议', 'server'))}>
+        <button
+          type="button"
+          className="mine-footer-link"
+          onClick={() => NavigatorUtils.push(webPagePath('服务协议', 'server'))}
+        >
           服务协议
         </button>
       </div>

@@ -46,7 +46,12 @@ function GenderPicker({ start, close }: { start: string; close: (value?: string)
           确定
         </button>
       </div>
-      <PickerView columns={GENDER_COLUMNS} value={value} onChange={(v) => setValue(v as (string | null)[])} mouseWheel />
+      <PickerView
+        columns={GENDER_COLUMNS}
+        value={value}
+        onChange={(v) => setValue(v as (string | null)[])}
+        mouseWheel
+      />
     </div>
   );
 }
@@ -134,9 +139,11 @@ export function ModifyUserInfoPage({ userName, userAvatar, userSex }: ModifyUser
   const _showBottomSheet = () => void openSelectPictureBottomSheet(fromGallery, () => void _takePhoto());
 
   const showPickerArray = () => {
-    void openSheet<string>((close) => <GenderPicker start={gender} close={close} />, { label: '性别' }).then((picked) => {
-      if (picked !== undefined && screen.mounted()) setGender(picked);
-    });
+    void openSheet<string>((close) => <GenderPicker start={gender} close={close} />, { label: '性别' }).then(
+      (picked) => {
+        if (picked !== undefined && screen.mounted()) setGender(picked);
+      },
+    );
   };
 
   return (
@@ -148,7 +155,13 @@ export function ModifyUserInfoPage({ userName, userAvatar, userSex }: ModifyUser
         keyboardConfig={keyboardConfig}
         bottomButton={
           <div style={{ padding: 16 }}>
-            <MyButton text="保存" fontSize={18} minHeight={48} onPressed={clickable ? saveUserInfo : undefined} style={{ width: '100%' }} />
+            <MyButton
+              text="保存"
+              fontSize={18}
+              minHeight={48}
+              onPressed={clickable ? saveUserInfo : undefined}
+              style={{ width: '100%' }}
+            />
           </div>
         }
       >
@@ -156,7 +169,12 @@ export function ModifyUserInfoPage({ userName, userAvatar, userSex }: ModifyUser
           <div className="user-info-avatar-band">
             <span className="user-info-avatar-title">头像</span>
             <span className="user-info-avatar-hint">上传真实头像，可以让您显得更加专业</span>
-            <button type="button" className="user-info-avatar" aria-label="更换头像" onClick={_showBottomSheet}>
+            <button
+              type="button"
+              className="user-info-avatar"
+              aria-label="更换头像"
+              onClick={_showBottomSheet}
+            >
               <img src={ImageUtils.getImageProvider(avatar)} alt="" />
             </button>
           </div>
@@ -182,7 +200,12 @@ export function ModifyUserInfoPage({ userName, userAvatar, userSex }: ModifyUser
           <button type="button" className="user-info-label" onClick={showPickerArray}>
             性别
           </button>
-          <button type="button" className="user-info-gender" aria-label={`性别 ${genderLabel(gender)}`} onClick={showPickerArray}>
+          <button
+            type="button"
+            className="user-info-gender"
+            aria-label={`性别 ${genderLabel(gender)}`}
+            onClick={showPickerArray}
+          >
             <span>{genderLabel(gender)}</span>
             <LoadAssetImage name="icon/right" width={16} height={16} />
           </button>

@@ -44,7 +44,11 @@ export function SelectJobWantedTypePage({ selection }: SelectJobWantedTypePagePr
           <div key={row}>
             <div className="job-type-row">
               <span>{JOB_LABELS[row]}</span>
-              <Switch checked={switches[row]} onChange={(on) => onChange(row, on)} aria-label={JOB_LABELS[row]} />
+              <Switch
+                checked={switches[row]}
+                onChange={(on) => onChange(row, on)}
+                aria-label={JOB_LABELS[row]}
+              />
             </div>
             {row === 'all' && <div className="job-type-divider" />}
           </div>

@@ -38,7 +38,10 @@ export function ModifyEmailPage({ emailAddress, isReferrer }: ModifyEmailPagePro
 
   return (
     <div className="account-page">
-      <MyAppBar centerTitle="修改邮箱" onBack={() => screen.close({ emailAddress, isReferrer: saved.current })} />
+      <MyAppBar
+        centerTitle="修改邮箱"
+        onBack={() => screen.close({ emailAddress, isReferrer: saved.current })}
+      />
       <div className="account-page-body">
         <div className="account-bound">
           <LoadAssetImage name="icon/msg" width={80} height={80} />

@@ -15,6 +15,7 @@ const SelectJobWantedTypePage = lazyPage(
 export function openSelectJobWantedType(selection: string[]): Promise<unknown> {
   // The screen keeps the path of the page beneath, so a reload comes back there.
   const beneath = [...appNavigator.entries].reverse().find((e) => e.kind === 'page')?.name ?? '/';
-  return appNavigator.open(beneath, () => createElement(SelectJobWantedTypePage, { selection }), { kind: 'page' })
-    .result;
+  return appNavigator.open(beneath, () => createElement(SelectJobWantedTypePage, { selection }), {
+    kind: 'page',
+  }).result;
 }

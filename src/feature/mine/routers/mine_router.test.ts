@@ -9,12 +9,20 @@ const q = (text: string) => parseQuery(text);
 
 describe('me routes', () => {
   it('reads a parameter given twice as both values, in order, undecoded', () => {
-    expect(allValues(q('applicationType=VETERAN&applicationType=INTERN'), 'applicationType')).toEqual(['VETERAN', 'INTERN']);
+    expect(allValues(q('applicationType=VETERAN&applicationType=INTERN'), 'applicationType')).toEqual([
+      'VETERAN',
+      'INTERN',
+    ]);
     expect(allValues(q(''), 'applicationType')).toEqual([]);
   });
 
   it.each([
-    ['an encoded name', `userName=${encodeURIComponent(FTextUtil.fluroCnParamsEncode('王'))}&userSex=1`, '王', '1'],
+    [
+      'an encoded name',
+      `userName=${encodeURIComponent(FTextUtil.fluroCnParamsEncode('王'))}&userSex=1`,
+      '王',
+      '1',
+    ],
     ['the raw byte list', 'userName=[231,142,139]', '王', ''],
     ['absent values', '', '', ''],
     ['a malformed value', 'userName=%E7%8E%8B&userAvatar=[999]', '', ''],

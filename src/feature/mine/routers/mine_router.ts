@@ -6,27 +6,54 @@ import { lazyPage } from '@/routers/lazy_page';
 import { encodedParam, param, type RouteParams } from '@/routers/query';
 import type { FluroRouter } from '@/routers/router';
 
-const MineHomePage = lazyPage(() => import('../page/mine_home_page'), (m) => m.MineHomePage);
-const CommunicatedPage = lazyPage(() => import('../page/communicated_page'), (m) => m.CommunicatedPage);
+const MineHomePage = lazyPage(
+  () => import('../page/mine_home_page'),
+  (m) => m.MineHomePage,
+);
+const CommunicatedPage = lazyPage(
+  () => import('../page/communicated_page'),
+  (m) => m.CommunicatedPage,
+);
 const MinePersonalResumePage = lazyPage(
   () => import('../page/mine_personal_resume_page'),
   (m) => m.MinePersonalResumePage,
 );
-const MineCollectionPage = lazyPage(() => import('../page/mine_collection_page'), (m) => m.MineCollectionPage);
+const MineCollectionPage = lazyPage(
+  () => import('../page/mine_collection_page'),
+  (m) => m.MineCollectionPage,
+);
 const MineInterpolationPage = lazyPage(
   () => import('../page/mine_interpolation_page'),
   (m) => m.MineInterpolationPage,
 );
-const MineStationPage = lazyPage(() => import('../page/mine_station_page'), (m) => m.MineStationPage);
+const MineStationPage = lazyPage(
+  () => import('../page/mine_station_page'),
+  (m) => m.MineStationPage,
+);
 const SelectJobWantedTypePage = lazyPage(
   () => import('../page/mine_select_job_wanted_type_page'),
   (m) => m.SelectJobWantedTypePage,
 );
-const BindPhonePage = lazyPage(() => import('../page/bind_phone_page'), (m) => m.BindPhonePage);
-const BindEmailPage = lazyPage(() => import('../page/bind_email_page'), (m) => m.BindEmailPage);
-const ModifyPhonePage = lazyPage(() => import('../page/modify_phone_page'), (m) => m.ModifyPhonePage);
-const ModifyEmailPage = lazyPage(() => import('../page/modify_email_page'), (m) => m.ModifyEmailPage);
-const IdentityAuthPage = lazyPage(() => import('../page/identity_auth_page'), (m) => m.IdentityAuthPage);
+const BindPhonePage = lazyPage(
+  () => import('../page/bind_phone_page'),
+  (m) => m.BindPhonePage,
+);
+const BindEmailPage = lazyPage(
+  () => import('../page/bind_email_page'),
+  (m) => m.BindEmailPage,
+);
+const ModifyPhonePage = lazyPage(
+  () => import('../page/modify_phone_page'),
+  (m) => m.ModifyPhonePage,
+);
+const ModifyEmailPage = lazyPage(
+  () => import('../page/modify_email_page'),
+  (m) => m.ModifyEmailPage,
+);
+const IdentityAuthPage = lazyPage(
+  () => import('../page/identity_auth_page'),
+  (m) => m.IdentityAuthPage,
+);
 const CompanyDepartmentSetPage = lazyPage(
   () => import('../page/company_department_set_page'),
   (m) => m.CompanyDepartmentSetPage,
@@ -39,8 +66,14 @@ const IdentityAuthManagerPage = lazyPage(
   () => import('../page/identity_auth_manager_page'),
   (m) => m.IdentityAuthManagerPage,
 );
-const MineCompanyListPage = lazyPage(() => import('../page/mine_company_list_page'), (m) => m.MineCompanyListPage);
-const ModifyUserInfoPage = lazyPage(() => import('../page/mine_modify_user_info_page'), (m) => m.ModifyUserInfoPage);
+const MineCompanyListPage = lazyPage(
+  () => import('../page/mine_company_list_page'),
+  (m) => m.MineCompanyListPage,
+);
+const ModifyUserInfoPage = lazyPage(
+  () => import('../page/mine_modify_user_info_page'),
+  (m) => m.ModifyUserInfoPage,
+);
 
 /** What "/mine/identityAuthManagerPage" hands its screen. */
 export function identityAuthManagerInputs(params: RouteParams) {
@@ -77,7 +110,11 @@ export function allValues(params: RouteParams, key: string): string[] {
 }
 
 /** What "/mine/personalResumePage" hands its screen; `userId` is accepted and not used. */
-export function personalResumeInputs(params: RouteParams): { userName: string; userAvatar: string; userSex: string } {
+export function personalResumeInputs(params: RouteParams): {
+  userName: string;
+  userAvatar: string;
+  userSex: string;
+} {
   return {
     userName: encodedParam(params, 'userName'),
     userAvatar: encodedParam(params, 'userAvatar'),

@@ -13,13 +13,21 @@ export function positionCountText(company: HotCompaniesDataCompanies): string {
 }
 
 /** One company card; a tap on its logo, name or count hands the company to `onTap`. */
-export function getItem(company: HotCompaniesDataCompanies, onTap: (company: HotCompaniesDataCompanies) => void): ReactNode {
+export function getItem(
+  company: HotCompaniesDataCompanies,
+  onTap: (company: HotCompaniesDataCompanies) => void,
+): ReactNode {
   const tap = () => onTap(company);
   const name = member(() => company.name) ?? '';
   return (
     <div className="mine-company-card">
       <button type="button" className="mine-company-card-part" onClick={tap} aria-label={name || '公司'}>
-        <LoadImage image={member(() => company.logo) ?? ''} width={50} height={50} className="mine-company-card-logo" />
+        <LoadImage
+          image={member(() => company.logo) ?? ''}
+          width={50}
+          height={50}
+          className="mine-company-card-logo"
+        />
       </button>
       <button type="button" className="mine-company-card-part mine-company-card-name" onClick={tap}>
         {name}

@@ -41,7 +41,9 @@ export function MineTabPageView({ tabs, buildPage, keepAlive }: MineTabPageViewP
     if (!el) return;
     const width = el.clientWidth;
     const shown = pagesInView(el.scrollLeft, width, tabs.length);
-    setInView((prev) => (prev.length === shown.length && prev.every((p, i) => p === shown[i]) ? prev : shown));
+    setInView((prev) =>
+      prev.length === shown.length && prev.every((p, i) => p === shown[i]) ? prev : shown,
+    );
     if (keepAlive) {
       setKept((prev) => (shown.every((p) => prev.has(p)) ? prev : new Set([...prev, ...shown])));
     }
@@ -77,7 +79,11 @@ export function MineTabPageView({ tabs, buildPage, keepAlive }: MineTabPageViewP
 
   return (
     <div className="mine-tab-page-view">
-      <div className="mine-tab-bar" role="tablist" style={{ backgroundColor: toCssColor(ThemeExtension.backgroundColor) }}>
+      <div
+        className="mine-tab-bar"
+        role="tablist"
+        style={{ backgroundColor: toCssColor(ThemeExtension.backgroundColor) }}
+      >
         {tabs.map((title, i) => (
           <button
             key={title}
@@ -94,7 +100,13 @@ export function MineTabPageView({ tabs, buildPage, keepAlive }: MineTabPageViewP
       {getLargeDivider10()}
       <div className="mine-pager" ref={pager} onScroll={onScroll} data-testid="mine-pager">
         {tabs.map((title, i) => (
-          <div key={title} className="mine-pager-page" role="tabpanel" aria-label={title} aria-hidden={!inView.includes(i)}>
+          <div
+            key={title}
+            className="mine-pager-page"
+            role="tabpanel"
+            aria-label={title}
+            aria-hidden={!inView.includes(i)}
+          >
             {built(i) ? buildPage(i) : null}
           </div>
         ))}

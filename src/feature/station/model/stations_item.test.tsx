@@ -19,7 +19,11 @@ function item(position: Record<string, unknown>): StationItemEntity {
   return new StationItemEntity().fromJson({ position } as never);
 }
 
-const referrer = (n: number, avatar = `http://x/${n}.png`) => ({ avatar, position: `职位${n}`, displayName: `人${n}` });
+const referrer = (n: number, avatar = `http://x/${n}.png`) => ({
+  avatar,
+  position: `职位${n}`,
+  displayName: `人${n}`,
+});
 
 describe('position card texts', () => {
   it.each([
@@ -38,7 +42,10 @@ describe('position card texts', () => {
     [{ companyName: '腾讯', positionBrief: { cities: ['北京'] } }, '腾讯  |  北京'],
     [{ positionBrief: { minWorkExperience: 0, maxWorkExperience: 0 } }, '  |  经验不限'],
     [
-      { companyName: '字节跳动', positionBrief: { minWorkExperience: 1, maxWorkExperience: 3, cities: ['上海', '北京'] } },
+      {
+        companyName: '字节跳动',
+        positionBrief: { minWorkExperience: 1, maxWorkExperience: 3, cities: ['上海', '北京'] },
+      },
       '字节跳动  |  1-3 年  |  上海',
     ],
     [{ companyName: '美团', positionBrief: { cities: [] } }, '美团'],
@@ -111,7 +118,13 @@ describe('getItem', () => {
             companyName: '腾讯',
             companyLogo: 'http://x/logo.svg',
             companyTags: ['互联网', '社交', '游戏', '六险一金', '双休', '餐补'],
-            positionBrief: { title: '后端开发工程师', team: '', type: 'DIRECT_HIRE', minWorkExperience: 0, maxWorkExperience: 0 },
+            positionBrief: {
+              title: '后端开发工程师',
+              team: '',
+              type: 'DIRECT_HIRE',
+              minWorkExperience: 0,
+              maxWorkExperience: 0,
+            },
             referers: [referrer(1), referrer(2, ''), referrer(3), referrer(4)],
           }),
           'search',
@@ -130,7 +143,11 @@ describe('getItem', () => {
 
   it('without the bottom line and with another type has no mark and no separator', () => {
     const { container } = render(
-      <>{getItem(item({ positionBrief: { title: 'x', team: '微信', type: 'OTHER' } }), '', { showLastBottomLine: false })}</>,
+      <>
+        {getItem(item({ positionBrief: { title: 'x', team: '微信', type: 'OTHER' } }), '', {
+          showLastBottomLine: false,
+        })}
+      </>,
     );
     expect(container.querySelector('[data-testid="station-card-hiring"]')).toBeNull();
     expect(container.querySelector('.station-card-team')?.textContent).toBe('微信');

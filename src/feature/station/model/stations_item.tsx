@@ -4,7 +4,11 @@ import { member } from '@/util/record_utils';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 
 import { StationFilterTag } from '../widget/station_filter_tag';
-import type { StationCommonPosition, StationCommonPositionReferrer, StationItemEntity } from './station_data_entity';
+import type {
+  StationCommonPosition,
+  StationCommonPositionReferrer,
+  StationItemEntity,
+} from './station_data_entity';
 
 import './stations_item.css';
 
@@ -30,7 +34,10 @@ export function experienceText(min: number | undefined | null, max: number | und
 export function getCompanyInfo(position: CardPosition | undefined | null): string {
   const brief = position ? member(() => position.positionBrief) : undefined;
   const experience = brief
-    ? experienceText(member(() => brief.minWorkExperience), member(() => brief.maxWorkExperience))
+    ? experienceText(
+        member(() => brief.minWorkExperience),
+        member(() => brief.maxWorkExperience),
+      )
     : '';
   const cities = brief ? (member(() => brief.cities) ?? []) : [];
   const city = cities.length > 0 ? (cities[0] ?? '') : '';
@@ -49,7 +56,8 @@ function referersOf(position: CardPosition | undefined | null): CardReferrer[] {
 /** The first referer's position and name, else the referrer's; a position without either gives " ". */
 export function getPositionInfo(position: CardPosition | undefined | null): string {
   const referers = referersOf(position);
-  const who: CardReferrer | null | undefined = referers.length > 0 ? referers[0] : position ? member(() => position.referrer) : undefined;
+  const who: CardReferrer | null | undefined =
+    referers.length > 0 ? referers[0] : position ? member(() => position.referrer) : undefined;
   const title = (who ? member(() => who.position) : undefined) ?? '';
   const name = (who ? member(() => who.displayName) : undefined) ?? '';
   return `${title} ${name}`;
@@ -121,7 +129,11 @@ export interface GetItemOptions {
  * The position card of every position list. `from` containing "search" lets the card
  * show up to three referrer avatars. The card has no tap of its own.
  */
-export function getItem(item: StationItemEntity | undefined | null, from: string, options: GetItemOptions = {}): ReactNode {
+export function getItem(
+  item: StationItemEntity | undefined | null,
+  from: string,
+  options: GetItemOptions = {},
+): ReactNode {
   const showLastBottomLine = options.showLastBottomLine ?? true;
   const position = item ? member(() => item.position) : undefined;
   const brief = position ? member(() => position.positionBrief) : undefined;

@@ -9,12 +9,23 @@ import { getPublishItem, matchedRow, previewRow, rawReferrer } from './stations_
 
 afterEach(cleanup);
 
-const referrer = (n: number) => ({ avatar: `http://x/${n}.png`, position: `职位${n}`, displayName: `人${n}` });
+const referrer = (n: number) => ({
+  avatar: `http://x/${n}.png`,
+  position: `职位${n}`,
+  displayName: `人${n}`,
+});
 
 /** The same position JSON through both records the row is built from. */
 const adapters = [
-  ['matched', (json: Record<string, unknown>) => matchedRow(new MatchPositionUrlResponseDataMatchedPositions().fromJson(json as never))],
-  ['preview', (json: Record<string, unknown>) => previewRow(new GetPositionDataPosition().fromJson(json as never))],
+  [
+    'matched',
+    (json: Record<string, unknown>) =>
+      matchedRow(new MatchPositionUrlResponseDataMatchedPositions().fromJson(json as never)),
+  ],
+  [
+    'preview',
+    (json: Record<string, unknown>) => previewRow(new GetPositionDataPosition().fromJson(json as never)),
+  ],
 ] as const;
 
 describe.each(adapters)('the %s row', (_name, rowOf) => {
@@ -26,7 +37,10 @@ describe.each(adapters)('the %s row', (_name, rowOf) => {
     [undefined, 3, '腾讯 | 深圳'],
     [3, undefined, '腾讯 | 深圳'],
   ])('experience (%s, %s) gives "%s"', (min, max, text) => {
-    const row = rowOf({ companyName: '腾讯', positionBrief: { minWorkExperience: min, maxWorkExperience: max, cities: ['深圳', '北京'] } });
+    const row = rowOf({
+      companyName: '腾讯',
+      positionBrief: { minWorkExperience: min, maxWorkExperience: max, cities: ['深圳', '北京'] },
+    });
     expect(row.companyInfo).toBe(text);
   });
 

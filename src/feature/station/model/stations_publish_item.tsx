@@ -65,8 +65,15 @@ export function publishCompanyInfo(source: Pick<RowSource, 'companyName' | 'brie
 
 function rowOf(source: RowSource): PublishRow {
   const first = source.referers[0];
-  const referrerText = first ? `${present(() => first.position) ?? ''} ${present(() => first.displayName) ?? ''}` : '';
-  const avatars = source.referers.length > 0 ? source.referers.slice(0, MAX_AVATARS) : source.referrer ? [source.referrer] : [];
+  const referrerText = first
+    ? `${present(() => first.position) ?? ''} ${present(() => first.displayName) ?? ''}`
+    : '';
+  const avatars =
+    source.referers.length > 0
+      ? source.referers.slice(0, MAX_AVATARS)
+      : source.referrer
+        ? [source.referrer]
+        : [];
   return {
     logo: source.companyLogo ?? '',
     title: source.brief?.title ?? '',
@@ -147,7 +154,14 @@ export function getPublishItem(row: PublishRow): ReactNode {
       )}
       <div className="station-card-tags">
         {row.tags.map((tag, i) => (
-          <StationFilterTag key={i} text={tag} fontSize={10} textColor="#666666" padding={{ horizontal: 5, vertical: 4 }} isShowArrow={false} />
+          <StationFilterTag
+            key={i}
+            text={tag}
+            fontSize={10}
+            textColor="#666666"
+            padding={{ horizontal: 5, vertical: 4 }}
+            isShowArrow={false}
+          />
         ))}
       </div>
       <div className="station-card-info">

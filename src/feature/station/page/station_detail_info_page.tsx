@@ -44,7 +44,8 @@ export interface StationDetailInfoPageProps {
   positionId: string;
 }
 
-const withQuery = (path: string, values: Record<string, string>) => `${path}?${new URLSearchParams(values).toString()}`;
+const withQuery = (path: string, values: Record<string, string>) =>
+  `${path}?${new URLSearchParams(values).toString()}`;
 
 function Section({ title, children }: { title: string; children?: ReactNode }) {
   return (
@@ -156,7 +157,11 @@ export function StationDetailInfoPage({ title, positionId }: StationDetailInfoPa
       openLogin();
       return;
     }
-    const result = await openSendDialog({ position: positionOf(data), commonId: positionId, type: 'positionId' });
+    const result = await openSendDialog({
+      position: positionOf(data),
+      commonId: positionId,
+      type: 'positionId',
+    });
     if (result && 'auth' in result && result.auth && active()) NavigatorUtils.push(AUTH_PATH);
   };
 
@@ -191,7 +196,13 @@ export function StationDetailInfoPage({ title, positionId }: StationDetailInfoPa
           <>
             <div className="station-detail-header">
               <div className="station-detail-company">
-                <LoadImage image={header.logo} width={28} height={28} fit="cover" className="station-detail-logo" />
+                <LoadImage
+                  image={header.logo}
+                  width={28}
+                  height={28}
+                  fit="cover"
+                  className="station-detail-logo"
+                />
                 <span>{header.company}</span>
               </div>
               <div className="station-detail-title">{header.title}</div>
@@ -205,10 +216,17 @@ export function StationDetailInfoPage({ title, positionId }: StationDetailInfoPa
                 {header.applicant && <span className="station-detail-gap">{header.applicant}</span>}
               </div>
               {header.directHire && (
-                <LoadAssetImage name="icon/icon_inside_to_hiring" width={50} height={50} className="station-detail-badge" />
+                <LoadAssetImage
+                  name="icon/icon_inside_to_hiring"
+                  width={50}
+                  height={50}
+                  className="station-detail-badge"
+                />
               )}
             </div>
-            {referee && firstReferer && <ReferrerCard referer={firstReferer} onChat={() => onChat(firstReferer)} />}
+            {referee && firstReferer && (
+              <ReferrerCard referer={firstReferer} onChat={() => onChat(firstReferer)} />
+            )}
             <Section title="岗位职责">
               <Lines items={brief ? member(() => brief.duty) : undefined} />
             </Section>
@@ -245,7 +263,15 @@ function ReferrerCard({ referer, onChat }: { referer: GetPositionDataPositionRef
     <div className="station-detail-referrer" data-testid="station-detail-referrer">
       <span className="station-detail-referrer-avatar">
         <LoadImage image={read(() => referer.avatar)} width={44} height={44} fit="cover" />
-        {logo && <LoadImage image={logo} width={16} height={16} fit="cover" className="station-detail-referrer-badge" />}
+        {logo && (
+          <LoadImage
+            image={logo}
+            width={16}
+            height={16}
+            fit="cover"
+            className="station-detail-referrer-badge"
+          />
+        )}
       </span>
       <div className="station-detail-referrer-texts">
         <span className="station-detail-referrer-name">{read(() => referer.displayName)}</span>

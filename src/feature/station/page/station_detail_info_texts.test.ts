@@ -121,7 +121,9 @@ describe('header', () => {
   });
 
   it('missing members drop their parts and throw nothing', () => {
-    const texts = headerTexts(positionOf(data({ positionBrief: { minMonthlySalary: 20, cities: [], targetApplicants: [] } })));
+    const texts = headerTexts(
+      positionOf(data({ positionBrief: { minMonthlySalary: 20, cities: [], targetApplicants: [] } })),
+    );
     expect(texts).toEqual({
       logo: '',
       company: '.',
@@ -154,16 +156,26 @@ describe('position routes', () => {
   };
 
   it('the built path carries the title and id back', () => {
-    expect(propsOf(StationRouter.detailPath('测试岗位', 88))).toEqual({ title: '测试岗位', positionId: '88' });
-    expect(propsOf(`/station/detail?title=${encodeURIComponent(FTextUtil.fluroCnParamsEncode('测试岗位'))}&positionId=88`)).toEqual({
+    expect(propsOf(StationRouter.detailPath('测试岗位', 88))).toEqual({
+      title: '测试岗位',
+      positionId: '88',
+    });
+    expect(
+      propsOf(
+        `/station/detail?title=${encodeURIComponent(FTextUtil.fluroCnParamsEncode('测试岗位'))}&positionId=88`,
+      ),
+    ).toEqual({
       title: '测试岗位',
       positionId: '88',
     });
   });
 
-  it.each(['abc', '[300]', '[230,181]', '%E6', '', '[1.5]', '{}'])('an undecodable title "%s" gives ""', (title) => {
-    expect(propsOf(`/station/detail?title=${title}&positionId=5`)).toEqual({ title: '', positionId: '5' });
-  });
+  it.each(['abc', '[300]', '[230,181]', '%E6', '', '[1.5]', '{}'])(
+    'an undecodable title "%s" gives ""',
+    (title) => {
+      expect(propsOf(`/station/detail?title=${title}&positionId=5`)).toEqual({ title: '', positionId: '5' });
+    },
+  );
 
   it('no parameters give empty inputs; an unknown station path is not found', () => {
     expect(propsOf('/station/detail')).toEqual({ title: '', positionId: '' });

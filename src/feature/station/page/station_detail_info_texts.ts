@@ -19,7 +19,9 @@ export function positionOf(data: GetPositionData | undefined): GetPositionDataPo
   return data ? member(() => data.position) : undefined;
 }
 
-export function referersOfPosition(position: GetPositionDataPosition | undefined): GetPositionDataPositionReferers[] {
+export function referersOfPosition(
+  position: GetPositionDataPosition | undefined,
+): GetPositionDataPositionReferers[] {
   return (position ? member(() => position.referers) : undefined) ?? [];
 }
 
@@ -70,8 +72,11 @@ export interface HeaderTexts {
 
 /** The header of a loaded position; unset members read as absent. */
 export function headerTexts(position: GetPositionDataPosition | undefined): HeaderTexts {
-  const brief: GetPositionDataPositionPositionBrief | undefined = position ? member(() => position.positionBrief) : undefined;
-  const read = <T>(f: (b: GetPositionDataPositionPositionBrief) => T): T | undefined => (brief ? member(() => f(brief)) : undefined);
+  const brief: GetPositionDataPositionPositionBrief | undefined = position
+    ? member(() => position.positionBrief)
+    : undefined;
+  const read = <T>(f: (b: GetPositionDataPositionPositionBrief) => T): T | undefined =>
+    brief ? member(() => f(brief)) : undefined;
   const minSalary = read((b) => b.minMonthlySalary);
   const maxSalary = read((b) => b.maxMonthlySalary);
   const months = read((b) => b.salaryMonthsPerYear);
@@ -81,7 +86,10 @@ export function headerTexts(position: GetPositionDataPosition | undefined): Head
     title: read((b) => b.title) ?? '',
     salary: minSalary !== undefined && maxSalary !== undefined ? `${minSalary}-${maxSalary}K • ` : '',
     months: months !== undefined ? `${months}薪` : '',
-    experience: buildWorkTag(read((b) => b.minWorkExperience), read((b) => b.maxWorkExperience)),
+    experience: buildWorkTag(
+      read((b) => b.minWorkExperience),
+      read((b) => b.maxWorkExperience),
+    ),
     city: getCity(read((b) => b.cities)),
     applicant: applicantText(read((b) => b.targetApplicants)),
     directHire: read((b) => b.type) === 'DIRECT_HIRE',

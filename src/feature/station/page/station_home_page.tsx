@@ -1,9 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { applicantTypesText, filterCount, mergeFilter, type FilterMap } from '@/feature/interpolation/widget/filter_map';
+import {
+  applicantTypesText,
+  filterCount,
+  mergeFilter,
+  type FilterMap,
+} from '@/feature/interpolation/widget/filter_map';
 import { openFilterSheet, type FilterSheetKind } from '@/feature/interpolation/widget/filter_sheet';
 import { StationProvider } from '@/feature/station/provider/station_provider';
-import { openUploadResumeDialog, requestResumeList } from '@/feature/station/widget/bottom_sheet_upload_resume_dialog';
+import {
+  openUploadResumeDialog,
+  requestResumeList,
+} from '@/feature/station/widget/bottom_sheet_upload_resume_dialog';
 import { StationFilterChips } from '@/feature/station/widget/station_filter_chips';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { useNotifier } from '@/util/change_notifier';
@@ -139,12 +147,22 @@ export function StationHomePage() {
       </div>
       <div className="station-sort-row">
         {['推荐', '刚刚发布'].map((label, i) => (
-          <button key={label} type="button" className="station-sort" aria-pressed={sortIndex === i} onClick={() => tapSort(i)}>
+          <button
+            key={label}
+            type="button"
+            className="station-sort"
+            aria-pressed={sortIndex === i}
+            onClick={() => tapSort(i)}
+          >
             {label}
           </button>
         ))}
         <span className="station-sort-gap" />
-        <StationFilterChips applicantLabel={applicantLabel} count={count} onOpen={(kind) => void openFilterView(kind)} />
+        <StationFilterChips
+          applicantLabel={applicantLabel}
+          count={count}
+          onOpen={(kind) => void openFilterView(kind)}
+        />
       </div>
       {provider.resumeList.length === 0 && (
         <div className="station-resume-strip" data-testid="resume-strip">

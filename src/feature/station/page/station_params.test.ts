@@ -6,11 +6,23 @@ describe('buildStationParams', () => {
   it.each([
     ['an empty map', {}, { pageSize: 10, currentPage: 3 }],
     ['empty lists', { keyword: [], addresses: [], companyId: [] }, { pageSize: 10, currentPage: 3 }],
-    ['"myPosition" of an empty text', { myPosition: [''] }, { pageSize: 10, currentPage: 3, myPosition: true }],
-    ['a company entry', { companyId: ['12-名字-http://x'] }, { pageSize: 10, currentPage: 3, companyId: '12' }],
+    [
+      '"myPosition" of an empty text',
+      { myPosition: [''] },
+      { pageSize: 10, currentPage: 3, myPosition: true },
+    ],
+    [
+      'a company entry',
+      { companyId: ['12-名字-http://x'] },
+      { pageSize: 10, currentPage: 3, companyId: '12' },
+    ],
     ['a company id without "-"', { companyId: ['12'] }, { pageSize: 10, currentPage: 3, companyId: '12' }],
     ['two keywords', { keyword: ['算法', '前端开发'] }, { pageSize: 10, currentPage: 3, keyword: '算法' }],
-    ['a whole "updatedAfter"', { updatedAfter: ['1700000000'] }, { pageSize: 10, currentPage: 3, updatedAfter: 1700000000 }],
+    [
+      'a whole "updatedAfter"',
+      { updatedAfter: ['1700000000'] },
+      { pageSize: 10, currentPage: 3, updatedAfter: 1700000000 },
+    ],
     ['a non-numeric "updatedAfter"', { updatedAfter: ['昨天'] }, { pageSize: 10, currentPage: 3 }],
     ['a fractional "updatedAfter"', { updatedAfter: ['17.5'] }, { pageSize: 10, currentPage: 3 }],
     ['"orderType" and "keyWord"', { orderType: ['HOT'], keyWord: ['x'] }, { pageSize: 10, currentPage: 3 }],
@@ -61,7 +73,9 @@ describe('buildSearchFirstPageParams', () => {
       companyId: '',
       orderType: 'HOT',
     });
-    expect(buildSearchFirstPageParams({ companyId: ['3-美团-http://y'], addresses: ['上海'] }, '算法')).toMatchObject({
+    expect(
+      buildSearchFirstPageParams({ companyId: ['3-美团-http://y'], addresses: ['上海'] }, '算法'),
+    ).toMatchObject({
       keyWord: '算法',
       companyId: '3',
       addresses: ['上海'],

@@ -1,4 +1,9 @@
-import { companyIdOfEntry, firstText, listOf, type FilterMap } from '@/feature/interpolation/widget/filter_map';
+import {
+  companyIdOfEntry,
+  firstText,
+  listOf,
+  type FilterMap,
+} from '@/feature/interpolation/widget/filter_map';
 
 export const STATION_PAGE_SIZE = 10;
 

@@ -11,14 +11,31 @@ import {
 } from './stations_create_form';
 
 const run = (form: CreateForm, ...actions: CreateAction[]) => actions.reduce(createFormReducer, form);
-const withTitle = (): CreateForm => ({ ...initialCreateForm(), title: '后端', duty: ['写代码'], requirement: ['三年'] });
+const withTitle = (): CreateForm => ({
+  ...initialCreateForm(),
+  title: '后端',
+  duty: ['写代码'],
+  requirement: ['三年'],
+});
 
 describe('the text sheet answers', () => {
   it.each<[string, CreateAction, Partial<CreateForm>]>([
     ['a new title', { type: 'text', value: { label: '请填写岗位名称', value: '前端' } }, { title: '前端' }],
-    ['a label that only contains the title sheet', { type: 'text', value: { label: 'x请填写岗位名称x', value: '前端' } }, { title: '前端' }],
-    ['duties as one text', { type: 'text', value: { label: '请填写岗位职责', value: 'a\nb' } }, { duty: ['a\nb'] }],
-    ['requirements as typed, blanks kept', { type: 'text', value: { label: '请填写岗位要求', value: ' 五年 ' } }, { requirement: [' 五年 '] }],
+    [
+      'a label that only contains the title sheet',
+      { type: 'text', value: { label: 'x请填写岗位名称x', value: '前端' } },
+      { title: '前端' },
+    ],
+    [
+      'duties as one text',
+      { type: 'text', value: { label: '请填写岗位职责', value: 'a\nb' } },
+      { duty: ['a\nb'] },
+    ],
+    [
+      'requirements as typed, blanks kept',
+      { type: 'text', value: { label: '请填写岗位要求', value: ' 五年 ' } },
+      { requirement: [' 五年 '] },
+    ],
   ])('%s', (_name, action, changed) => {
     expect(run(withTitle(), action)).toEqual({ ...withTitle(), ...changed });
   });
@@ -54,7 +71,11 @@ describe('the option sheets, salary, features and department', () => {
   });
 
   it('an applicant type stores its code and its label; no answer keeps them', () => {
-    const form = run(initialCreateForm(), { type: 'applicant', value: { label: '校招', value: 'GRADUATE' } }, { type: 'applicant' });
+    const form = run(
+      initialCreateForm(),
+      { type: 'applicant', value: { label: '校招', value: 'GRADUATE' } },
+      { type: 'applicant' },
+    );
     expect(form).toMatchObject({ targetApplicants: ['GRADUATE'], targetApplicantsNames: ['校招'] });
   });
 
@@ -87,7 +108,11 @@ describe('the option sheets, salary, features and department', () => {
 
 describe('step 1 and the body', () => {
   it('names the missing required values', () => {
-    expect(missingRequired({ ...initialCreateForm(), title: 'T' })).toEqual({ title: false, duty: true, requirement: true });
+    expect(missingRequired({ ...initialCreateForm(), title: 'T' })).toEqual({
+      title: false,
+      duty: true,
+      requirement: true,
+    });
     expect(missingRequired(withTitle())).toEqual({ title: false, duty: false, requirement: false });
   });
 
@@ -109,6 +134,10 @@ describe('step 1 and the body', () => {
     );
     const text = JSON.stringify(postPositionBody(form, '1', '42'));
     expect(text).not.toMatch(/Name/);
-    expect(postPositionBody(form, '1', '42').position.positionBrief).toMatchObject({ targetApplicants: ['GRADUATE'], minWorkExperience: 10, maxMonthlySalary: 20 });
+    expect(postPositionBody(form, '1', '42').position.positionBrief).toMatchObject({
+      targetApplicants: ['GRADUATE'],
+      minWorkExperience: 10,
+      maxMonthlySalary: 20,
+    });
   });
 });

@@ -59,13 +59,18 @@ export function createFormReducer(form: CreateForm, action: CreateAction): Creat
     case 'text': {
       const v = action.value;
       if (!v) return form;
-      if (v.label.includes(TITLE_SHEET)) return v.value !== '' ? { ...form, title: v.value } : without(form, 'title');
-      if (v.label.includes(DUTY_SHEET)) return v.value !== '' ? { ...form, duty: [v.value] } : without(form, 'duty');
-      if (v.label.includes(REQUIREMENT_SHEET)) return v.value !== '' ? { ...form, requirement: [v.value] } : without(form, 'requirement');
+      if (v.label.includes(TITLE_SHEET))
+        return v.value !== '' ? { ...form, title: v.value } : without(form, 'title');
+      if (v.label.includes(DUTY_SHEET))
+        return v.value !== '' ? { ...form, duty: [v.value] } : without(form, 'duty');
+      if (v.label.includes(REQUIREMENT_SHEET))
+        return v.value !== '' ? { ...form, requirement: [v.value] } : without(form, 'requirement');
       return form;
     }
     case 'applicant':
-      return action.value ? { ...form, targetApplicants: [action.value.value], targetApplicantsNames: [action.value.label] } : form;
+      return action.value
+        ? { ...form, targetApplicants: [action.value.value], targetApplicantsNames: [action.value.label] }
+        : form;
     case 'experience': {
       const v = action.value;
       if (!v) return form;
@@ -90,7 +95,9 @@ export function createFormReducer(form: CreateForm, action: CreateAction): Creat
     case 'feature': {
       const v = action.value as { selectedTags?: unknown } | undefined;
       if (v === undefined || v === null || typeof v !== 'object') return form;
-      const tags = Array.isArray(v.selectedTags) ? v.selectedTags.filter((t): t is string => typeof t === 'string') : [];
+      const tags = Array.isArray(v.selectedTags)
+        ? v.selectedTags.filter((t): t is string => typeof t === 'string')
+        : [];
       return { ...form, tags };
     }
     case 'department':
@@ -103,7 +110,11 @@ const nonEmpty = (v: string | readonly string[] | undefined) => v !== undefined 
 
 /** Which required values step 1 still lacks. */
 export function missingRequired(form: CreateForm): { title: boolean; duty: boolean; requirement: boolean } {
-  return { title: !nonEmpty(form.title), duty: !nonEmpty(form.duty), requirement: !nonEmpty(form.requirement) };
+  return {
+    title: !nonEmpty(form.title),
+    duty: !nonEmpty(form.duty),
+    requirement: !nonEmpty(form.requirement),
+  };
 }
 
 export interface FormRow {
@@ -114,7 +125,13 @@ export interface FormRow {
   required: boolean;
 }
 
-function row(label: string, hint: string, shown: string | undefined, hasValue: boolean, required = false): FormRow {
+function row(
+  label: string,
+  hint: string,
+  shown: string | undefined,
+  hasValue: boolean,
+  required = false,
+): FormRow {
   return { label, hint, shown: hasValue ? (shown ?? '') : hint, hasValue, required };
 }
 

@@ -1,6 +1,9 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 
-import { DepartmentFilterEntity, type DepartmentFilterDataTeams } from '@/feature/station/model/department_filter_entity';
+import {
+  DepartmentFilterEntity,
+  type DepartmentFilterDataTeams,
+} from '@/feature/station/model/department_filter_entity';
 import { StationCreateResponseEntity } from '@/feature/station/model/station_create_response_entity';
 import { present } from '@/feature/station/model/stations_publish_item';
 import { StationRouter } from '@/feature/station/station_router';
@@ -132,15 +135,22 @@ export function StationsCreatePage({ companyId }: StationsCreatePageProps) {
   };
 
   const openers: Record<string, () => void> = {
-    岗位名称: () => void openInputSmallDialog(TITLE_SHEET, true, form.title).then((v) => active() && dispatch({ type: 'text', value: v })),
+    岗位名称: () =>
+      void openInputSmallDialog(TITLE_SHEET, true, form.title).then(
+        (v) => active() && dispatch({ type: 'text', value: v }),
+      ),
     岗位职责: () =>
-      void openInputSmallDialog(DUTY_SHEET, false, form.duty?.join('')).then((v) => active() && dispatch({ type: 'text', value: v })),
+      void openInputSmallDialog(DUTY_SHEET, false, form.duty?.join('')).then(
+        (v) => active() && dispatch({ type: 'text', value: v }),
+      ),
     岗位要求: () =>
       void openInputSmallDialog(REQUIREMENT_SHEET, false, form.requirement?.join('')).then(
         (v) => active() && dispatch({ type: 'text', value: v }),
       ),
-    招聘类型: () => void openSelectTypeDialog().then((v) => active() && dispatch({ type: 'applicant', value: v })),
-    工作经验: () => void openSelectExperienceDialog().then((v) => active() && dispatch({ type: 'experience', value: v })),
+    招聘类型: () =>
+      void openSelectTypeDialog().then((v) => active() && dispatch({ type: 'applicant', value: v })),
+    工作经验: () =>
+      void openSelectExperienceDialog().then((v) => active() && dispatch({ type: 'experience', value: v })),
     薪资: () =>
       void openSalaryPicker().then((v) => {
         if (v && active()) dispatch({ type: 'salary', min: v[0], max: v[1], months: v[2] });
@@ -160,7 +170,12 @@ export function StationsCreatePage({ companyId }: StationsCreatePageProps) {
     return (
       <div key={r.label} className="create-option">
         <div className={`create-option-label${red ? ' missing' : ''}`}>{r.label}</div>
-        <button type="button" className="create-option-line" aria-label={`${r.label}：${r.shown}`} onClick={openers[r.label]}>
+        <button
+          type="button"
+          className="create-option-line"
+          aria-label={`${r.label}：${r.shown}`}
+          onClick={openers[r.label]}
+        >
           <span className={`create-option-text${r.hasValue ? ' set' : ''}`}>{r.shown}</span>
           <LoadAssetImage name="icon/right" width={20} height={50} />
         </button>
@@ -180,7 +195,11 @@ export function StationsCreatePage({ companyId }: StationsCreatePageProps) {
       </div>
       <div className="create-steps">
         {STEPS.map((label, i) => (
-          <span key={label} className={`create-step${i === step ? ' current' : ''}`} aria-current={i === step ? 'step' : undefined}>
+          <span
+            key={label}
+            className={`create-step${i === step ? ' current' : ''}`}
+            aria-current={i === step ? 'step' : undefined}
+          >
             {label}
           </span>
         ))}

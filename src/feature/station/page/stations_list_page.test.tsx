@@ -28,13 +28,15 @@ beforeEach(() => {
     },
   );
   pending = [];
-  vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation(async (_m, _url, onSuccess, options = {}) => {
-    pending.push({
-      body: options.params as Record<string, unknown>,
-      ok: (data) => (onSuccess as (d: unknown) => void)(data),
-      fail: (code, msg) => options.onError?.(code, msg),
-    });
-  });
+  vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation(
+    async (_m, _url, onSuccess, options = {}) => {
+      pending.push({
+        body: options.params as Record<string, unknown>,
+        ok: (data) => (onSuccess as (d: unknown) => void)(data),
+        fail: (code, msg) => options.onError?.(code, msg),
+      });
+    },
+  );
 });
 
 afterEach(() => {
@@ -44,7 +46,9 @@ afterEach(() => {
 });
 
 const rows = (n: number, from = 1) =>
-  Array.from({ length: n }, (_, i) => ({ position: { positionBrief: { id: from + i, title: `岗位${from + i}` } } }));
+  Array.from({ length: n }, (_, i) => ({
+    position: { positionBrief: { id: from + i, title: `岗位${from + i}` } },
+  }));
 
 /** A reply record as the request layer hands it over. */
 function reply(positionList: unknown[], hasNextPage: boolean) {
@@ -94,7 +98,9 @@ describe('StationsListPage', () => {
   });
 
   it('opens the detail with the encoded title and the id', () => {
-    const item = new StationItemEntity().fromJson({ position: { positionBrief: { id: 88, title: 'abc' } } } as never);
+    const item = new StationItemEntity().fromJson({
+      position: { positionBrief: { id: 88, title: 'abc' } },
+    } as never);
     expect(stationDetailPath(item)).toBe('/station/detail?title=%5B97%2C98%2C99%5D&positionId=88');
     expect(stationDetailPath(new StationItemEntity())).toBe('/station/detail?title=%5B%5D&positionId=');
   });

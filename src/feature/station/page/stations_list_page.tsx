@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 
 import type { FilterMap } from '@/feature/interpolation/widget/filter_map';
 import { StationDataEntity, type StationItemEntity } from '@/feature/station/model/station_data_entity';
@@ -60,7 +68,14 @@ export function stationDetailPath(item: StationItemEntity): string {
 }
 
 /** The paged, filtered position list. */
-export function StationsListPage({ filterMap, from, isLoadData = true, enablePullDown = true, header, ref }: StationsListPageProps) {
+export function StationsListPage({
+  filterMap,
+  from,
+  isLoadData = true,
+  enablePullDown = true,
+  header,
+  ref,
+}: StationsListPageProps) {
   const config = useConfigRefresh<StationItemEntity>();
   const route = useRoute();
   const page = useRef(1);

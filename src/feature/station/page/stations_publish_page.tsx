@@ -71,7 +71,10 @@ export function StationsPublishPage() {
   const brief = matched ? present(() => matched.positionBrief) : undefined;
   const positionId = (brief ? present(() => brief.id) : undefined) ?? 0;
 
-  const openDetail = () => NavigatorUtils.push(StationRouter.detailPath((brief ? present(() => brief.title) : undefined) ?? '', positionId));
+  const openDetail = () =>
+    NavigatorUtils.push(
+      StationRouter.detailPath((brief ? present(() => brief.title) : undefined) ?? '', positionId),
+    );
   const become = () => NavigatorUtils.push(StationRouter.previewPath(positionId, BECOME_REFERRER));
   const createNew = () => {
     if (!matched) {
@@ -102,11 +105,22 @@ export function StationsPublishPage() {
         </div>
         {matched && (
           <div className="publish-match">
-            <div role="button" tabIndex={0} className="publish-match-row" onClick={openDetail} onKeyDown={(e) => e.key === 'Enter' && openDetail()}>
+            <div
+              role="button"
+              tabIndex={0}
+              className="publish-match-row"
+              onClick={openDetail}
+              onKeyDown={(e) => e.key === 'Enter' && openDetail()}
+            >
               {getPublishItem(matchedRow(matched))}
             </div>
             <div className="publish-match-button">
-              <MyButton text={BECOME_REFERRER} minHeight={48} backgroundColor={BUTTON_BLUE} onPressed={become} />
+              <MyButton
+                text={BECOME_REFERRER}
+                minHeight={48}
+                backgroundColor={BUTTON_BLUE}
+                onPressed={become}
+              />
             </div>
           </div>
         )}
@@ -129,7 +143,12 @@ export function StationsPublishSuccessPage() {
         <div className="publish-success-text">您的内推信息将会在岗位里优先显示</div>
       </div>
       <div className="publish-bottom">
-        <MyButton text="完成" minHeight={48} backgroundColor={BUTTON_BLUE} onPressed={() => NavigatorUtils.push('/home', true)} />
+        <MyButton
+          text="完成"
+          minHeight={48}
+          backgroundColor={BUTTON_BLUE}
+          onPressed={() => NavigatorUtils.push('/home', true)}
+        />
       </div>
     </div>
   );

@@ -35,13 +35,21 @@ export interface StationsPublishPreviewPageProps {
 
 /** The identity question before a created position goes on; "我是" leads on without a request. */
 function showDeleteConfirmDialog(): Promise<unknown> {
-  return appNavigator.showDialog(() => (
-    <BaseDialog title="身份确认" cancelText="不是" confirmText="我是" onPressed={() => NavigatorUtils.push(StationRouter.stationsPublishSuccessPage)}>
-      <div className="preview-identity-text">
-        您直接负责这个岗位的招聘，或者您能够将求职者的简历直接投递给面试官
-      </div>
-    </BaseDialog>
-  ), { barrierDismissible: true });
+  return appNavigator.showDialog(
+    () => (
+      <BaseDialog
+        title="身份确认"
+        cancelText="不是"
+        confirmText="我是"
+        onPressed={() => NavigatorUtils.push(StationRouter.stationsPublishSuccessPage)}
+      >
+        <div className="preview-identity-text">
+          您直接负责这个岗位的招聘，或者您能够将求职者的简历直接投递给面试官
+        </div>
+      </BaseDialog>
+    ),
+    { barrierDismissible: true },
+  );
 }
 
 function Lines({ items }: { items: readonly string[] | undefined }) {
@@ -154,7 +162,10 @@ export function StationsPublishPreviewPage({ positionId, confirmContent }: Stati
   const brief = position ? present(() => position.positionBrief) : undefined;
   const openDetail = () =>
     NavigatorUtils.push(
-      StationRouter.detailPath((brief ? present(() => brief.title) : undefined) ?? '', (brief ? present(() => brief.id) : undefined) ?? 0),
+      StationRouter.detailPath(
+        (brief ? present(() => brief.title) : undefined) ?? '',
+        (brief ? present(() => brief.id) : undefined) ?? 0,
+      ),
     );
 
   return (
@@ -164,7 +175,13 @@ export function StationsPublishPreviewPage({ positionId, confirmContent }: Stati
         {position && (
           <>
             <div className="preview-band">列表预览</div>
-            <div role="button" tabIndex={0} className="preview-card" onClick={openDetail} onKeyDown={(e) => e.key === 'Enter' && openDetail()}>
+            <div
+              role="button"
+              tabIndex={0}
+              className="preview-card"
+              onClick={openDetail}
+              onKeyDown={(e) => e.key === 'Enter' && openDetail()}
+            >
               {getPublishItem(previewRow(position))}
             </div>
             <div className="preview-band">详情预览</div>

@@ -21,7 +21,15 @@ describe('the preview header', () => {
 
   it('reads salary, months, the first city and the first applicant label', () => {
     const p = position(
-      { minMonthlySalary: 30, maxMonthlySalary: 20, salaryMonthsPerYear: 16, cities: ['上海', '北京'], targetApplicants: ['INTERN'], team: '微信', title: 'T' },
+      {
+        minMonthlySalary: 30,
+        maxMonthlySalary: 20,
+        salaryMonthsPerYear: 16,
+        cities: ['上海', '北京'],
+        targetApplicants: ['INTERN'],
+        team: '微信',
+        title: 'T',
+      },
       { companyLogo: 'http://logo' },
     );
     expect(previewHeader(p)).toEqual({
@@ -33,7 +41,11 @@ describe('the preview header', () => {
   });
 
   it('without cities and applicant types both items are empty; no company name leaves "." first', () => {
-    const header = previewHeader(new GetPositionDataPosition().fromJson({ positionBrief: { cities: [], targetApplicants: [], team: 'A' } } as never));
+    const header = previewHeader(
+      new GetPositionDataPosition().fromJson({
+        positionBrief: { cities: [], targetApplicants: [], team: 'A' },
+      } as never),
+    );
     expect(header.items.slice(3)).toEqual(['', '']);
     expect(header.company).toBe('.A');
   });

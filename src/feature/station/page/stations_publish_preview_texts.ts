@@ -16,7 +16,7 @@ const num = (n: number | undefined) => String(n ?? 0);
 /** The detail header of the preview: the raw bounds, so (0, 0) reads "0-0年". */
 export function previewHeader(position: GetPositionDataPosition | undefined): PreviewHeader {
   const brief = position ? member(() => position.positionBrief) : undefined;
-  const read = <T,>(get: () => T) => (brief ? member(get) : undefined);
+  const read = <T>(get: () => T) => (brief ? member(get) : undefined);
   const cities = read(() => brief!.cities) ?? [];
   const applicants = (read(() => brief!.targetApplicants) ?? []) as unknown[];
   const first = applicants[0];
@@ -29,7 +29,9 @@ export function previewHeader(position: GetPositionDataPosition | undefined): Pr
       `${num(read(() => brief!.salaryMonthsPerYear))} 薪`,
       `${num(read(() => brief!.minWorkExperience))}-${num(read(() => brief!.maxWorkExperience))}年`,
       cities[0] ?? '',
-      applicants.length > 0 ? Constant.getTagValueByCode(typeof first === 'string' ? first : String(first ?? '')) : '',
+      applicants.length > 0
+        ? Constant.getTagValueByCode(typeof first === 'string' ? first : String(first ?? ''))
+        : '',
     ],
   };
 }

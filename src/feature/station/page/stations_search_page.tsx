@@ -4,7 +4,12 @@ import {
   InterpolationListPage,
   type InterpolationListPageHandle,
 } from '@/feature/interpolation/page/interpolation_list_page';
-import { applicantTypesText, filterCount, mergeFilter, type FilterMap } from '@/feature/interpolation/widget/filter_map';
+import {
+  applicantTypesText,
+  filterCount,
+  mergeFilter,
+  type FilterMap,
+} from '@/feature/interpolation/widget/filter_map';
 import { openFilterSheet, type FilterSheetKind } from '@/feature/interpolation/widget/filter_sheet';
 import { StationFilterChips } from '@/feature/station/widget/station_filter_chips';
 import { StationSearchField } from '@/feature/station/widget/station_search_field';
@@ -41,7 +46,9 @@ export function StationsSearchPage() {
       stations.current.refreshData(filterMap);
     } else if (index === 0 && shownTab.current === 0 && referrals.current) {
       referrals.current.page = 1;
-      referrals.current.getData(buildSearchFirstPageParams(filterMap, keyword.current), { isShowProgress: true });
+      referrals.current.getData(buildSearchFirstPageParams(filterMap, keyword.current), {
+        isShowProgress: true,
+      });
     }
     showFilterTabView();
   };
@@ -100,13 +107,31 @@ export function StationsSearchPage() {
           ))}
         </div>
         <span className="stations-search-gap" />
-        <StationFilterChips applicantLabel={applicantLabel} count={count} onOpen={(kind) => void openFilterView(kind)} />
+        <StationFilterChips
+          applicantLabel={applicantLabel}
+          count={count}
+          onOpen={(kind) => void openFilterView(kind)}
+        />
       </div>
       <div className="stations-search-view" data-testid="pageView" role="tabpanel" aria-label={TABS[tab]}>
         {tab === 0 ? (
-          <InterpolationListPage key="referrals" ref={referrals} mode="1" filterMap={filterMap} loadAtStart={listStart} enablePullDown={false} />
+          <InterpolationListPage
+            key="referrals"
+            ref={referrals}
+            mode="1"
+            filterMap={filterMap}
+            loadAtStart={listStart}
+            enablePullDown={false}
+          />
         ) : (
-          <StationsListPage key="stations" ref={stations} filterMap={filterMap} from="search" isLoadData={listStart} enablePullDown={false} />
+          <StationsListPage
+            key="stations"
+            ref={stations}
+            filterMap={filterMap}
+            from="search"
+            isLoadData={listStart}
+            enablePullDown={false}
+          />
         )}
       </div>
     </div>

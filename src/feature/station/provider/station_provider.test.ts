@@ -22,7 +22,11 @@ const TREE = [
     isSelected: false,
     subList: [{ title: '数据科学', isSelected: false, subCategories: [k('算法'), k('数据开发')] }],
   },
-  { title: '设计', isSelected: false, subList: [{ title: '交互', isSelected: false, subCategories: [k('交互设计')] }] },
+  {
+    title: '设计',
+    isSelected: false,
+    subList: [{ title: '交互', isSelected: false, subCategories: [k('交互设计')] }],
+  },
 ];
 
 function k(subTitle: string) {
@@ -44,7 +48,11 @@ async function loaded(stored?: string): Promise<StationProvider> {
 }
 
 const marked = (p: StationProvider) =>
-  p.list.flatMap((c) => c.subList.flatMap((g) => g.subCategories.filter((x) => x.isSelected).map((x) => `${c.title}/${x.subTitle}`)));
+  p.list.flatMap((c) =>
+    c.subList.flatMap((g) =>
+      g.subCategories.filter((x) => x.isSelected).map((x) => `${c.title}/${x.subTitle}`),
+    ),
+  );
 
 beforeEach(async () => {
   Settings.useBackends(new MemoryBackend(), new MemoryBackend());

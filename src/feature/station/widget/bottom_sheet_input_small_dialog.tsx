@@ -24,7 +24,12 @@ export interface BottomSheetInputSmallDialogProps {
  * The text sheet of the creation form: "确定" hands back (title, text as typed); the close
  * icon, the back key and the veil hand back ("", ""); a drag down hands back nothing.
  */
-export function BottomSheetInputSmallDialog({ title, singleLine, initialText, close }: BottomSheetInputSmallDialogProps) {
+export function BottomSheetInputSmallDialog({
+  title,
+  singleLine,
+  initialText,
+  close,
+}: BottomSheetInputSmallDialogProps) {
   const [text, setText] = useState(() => (initialText ? initialText : ''));
   const field = useRef<HTMLElement | null>(null);
   const caretToStart = useRef(false);
@@ -32,7 +37,8 @@ export function BottomSheetInputSmallDialog({ title, singleLine, initialText, cl
   useEffect(() => {
     if (!caretToStart.current) return;
     caretToStart.current = false;
-    const el = field.current?.querySelector('input, textarea') as HTMLInputElement | HTMLTextAreaElement | null;
+    const el = field.current?.querySelector('input, textarea') as
+      HTMLInputElement | HTMLTextAreaElement | null;
     el?.setSelectionRange(0, 0);
   });
 
@@ -87,9 +93,20 @@ export function BottomSheetInputSmallDialog({ title, singleLine, initialText, cl
 }
 
 /** Opens the text sheet; undefined only after a drag down. */
-export function openInputSmallDialog(title: string, singleLine: boolean, initialText?: string): Promise<CommonKyEntity | undefined> {
+export function openInputSmallDialog(
+  title: string,
+  singleLine: boolean,
+  initialText?: string,
+): Promise<CommonKyEntity | undefined> {
   return openPublishSheet<CommonKyEntity>(
-    (close) => <BottomSheetInputSmallDialog title={title} singleLine={singleLine} initialText={initialText} close={close} />,
+    (close) => (
+      <BottomSheetInputSmallDialog
+        title={title}
+        singleLine={singleLine}
+        initialText={initialText}
+        close={close}
+      />
+    ),
     { label: title, onBack: (close) => (close as (v?: CommonKyEntity) => void)(pair('', '')) },
   );
 }

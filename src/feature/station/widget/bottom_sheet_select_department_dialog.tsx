@@ -55,7 +55,12 @@ export function BottomSheetSelectDepartmentDialog({
   };
 
   return (
-    <PickerSheetFrame close={() => close()} onReset={reset} onConfirm={() => close(chosen)} areaClassName="department">
+    <PickerSheetFrame
+      close={() => close()}
+      onReset={reset}
+      onConfirm={() => close(chosen)}
+      areaClassName="department"
+    >
       <div className="department-field">
         <Input
           ref={input}
@@ -79,8 +84,13 @@ export function BottomSheetSelectDepartmentDialog({
   );
 }
 
-export function openSelectDepartmentDialog(teams: readonly DepartmentFilterDataTeams[]): Promise<DepartmentFilterDataTeams | undefined> {
-  return openPublishSheet<DepartmentFilterDataTeams>((close) => <BottomSheetSelectDepartmentDialog teams={teams} close={close} />, {
-    label: '所在部门',
-  });
+export function openSelectDepartmentDialog(
+  teams: readonly DepartmentFilterDataTeams[],
+): Promise<DepartmentFilterDataTeams | undefined> {
+  return openPublishSheet<DepartmentFilterDataTeams>(
+    (close) => <BottomSheetSelectDepartmentDialog teams={teams} close={close} />,
+    {
+      label: '所在部门',
+    },
+  );
 }

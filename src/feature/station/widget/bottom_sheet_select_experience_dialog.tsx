@@ -25,7 +25,11 @@ export function experienceChoice(text: string): CommonKyEntity {
 export function BottomSheetSelectExperienceDialog({ close }: { close: (value?: CommonKyEntity) => void }) {
   const [chosen, setChosen] = useState<CommonKyEntity | undefined>(undefined);
   const button = (text: string) => (
-    <OptionButton text={text} chosen={chosen !== undefined && chosen.label.includes(text)} onTap={() => setChosen(experienceChoice(text))} />
+    <OptionButton
+      text={text}
+      chosen={chosen !== undefined && chosen.label.includes(text)}
+      onTap={() => setChosen(experienceChoice(text))}
+    />
   );
   return (
     <PickerSheetFrame
@@ -49,5 +53,7 @@ export function BottomSheetSelectExperienceDialog({ close }: { close: (value?: C
 }
 
 export function openSelectExperienceDialog(): Promise<CommonKyEntity | undefined> {
-  return openPublishSheet<CommonKyEntity>((close) => <BottomSheetSelectExperienceDialog close={close} />, { label: '工作经验' });
+  return openPublishSheet<CommonKyEntity>((close) => <BottomSheetSelectExperienceDialog close={close} />, {
+    label: '工作经验',
+  });
 }

@@ -43,5 +43,7 @@ export function BottomSheetSelectTypeDialog({ close }: { close: (value?: CommonK
 }
 
 export function openSelectTypeDialog(): Promise<CommonKyEntity | undefined> {
-  return openPublishSheet<CommonKyEntity>((close) => <BottomSheetSelectTypeDialog close={close} />, { label: '招聘类型' });
+  return openPublishSheet<CommonKyEntity>((close) => <BottomSheetSelectTypeDialog close={close} />, {
+    label: '招聘类型',
+  });
 }

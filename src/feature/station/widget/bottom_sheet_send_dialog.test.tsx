@@ -13,7 +13,12 @@ import { MemoryBackend, Settings, SP_KEY_USER_NAME } from '@/util/settings';
 import { FTextUtil } from '@/util/text_utils';
 import { Toast } from '@/util/toast_utils';
 
-import { BottomSheetSendDialog, experienceText, getCompanyInfo, type BottomSheetSendDialogProps } from './bottom_sheet_send_dialog';
+import {
+  BottomSheetSendDialog,
+  experienceText,
+  getCompanyInfo,
+  type BottomSheetSendDialogProps,
+} from './bottom_sheet_send_dialog';
 
 function referer(id: number, userName: string, displayName = `内推人${id}`) {
   return new GetPositionDataPositionReferers().fromJson({
@@ -133,7 +138,14 @@ describe('"去沟通"', () => {
     const { path, query } = splitPath(push.mock.calls[0][0]);
     expect(path).toBe('/message');
     const params = parseQuery(query);
-    expect(Object.keys(params)).toEqual(['conversationID', 'userId', 'displayName', 'type', 'position', 'commonId']);
+    expect(Object.keys(params)).toEqual([
+      'conversationID',
+      'userId',
+      'displayName',
+      'type',
+      'position',
+      'commonId',
+    ]);
     expect(params.conversationID).toEqual(['tencent1']);
     expect(params.userId).toEqual(['9']);
     expect(FTextUtil.fluroCnParamsDecode(params.displayName[0])).toBe('王 &=#?/五');
@@ -146,7 +158,11 @@ describe('"去沟通"', () => {
 describe('position mode', () => {
   it('a position list wins over a position: rows close with their position', () => {
     const list = [station({ id: 1, title: '前端', team: '平台组' }), station({ id: 2, title: '后端' })];
-    const close = renderDialog({ position: positionWith([referer(1, 'u1')]), positions: list, type: 'referralId' });
+    const close = renderDialog({
+      position: positionWith([referer(1, 'u1')]),
+      positions: list,
+      type: 'referralId',
+    });
     expect(screen.queryByText('去沟通')).toBeNull();
     expect(screen.queryByText('内推人空缺，急招中')).toBeNull();
     expect(screen.queryAllByTestId('send-dialog-referrer')).toHaveLength(0);
@@ -155,7 +171,10 @@ describe('position mode', () => {
   });
 
   it.each([
-    [{ team: '平台组', minWorkExperience: 3, maxWorkExperience: 5, cities: ['上海'] }, '平台组 | 3-5 年 | 上海'],
+    [
+      { team: '平台组', minWorkExperience: 3, maxWorkExperience: 5, cities: ['上海'] },
+      '平台组 | 3-5 年 | 上海',
+    ],
     [{ minWorkExperience: 0, maxWorkExperience: 0 }, ' | 经验不限'],
     [{ team: 'A', minWorkExperience: 5, maxWorkExperience: 0, cities: [] }, 'A | 5年以上'],
     [{ team: 'A', minWorkExperience: 2, cities: ['北京', '上海'] }, 'A | 北京'],

@@ -33,7 +33,9 @@ export interface BottomSheetSendDialogProps {
 const FULL_REFERRERS = 3;
 
 /** The referrers of a position; an absent position or list gives none. */
-export function referersOf(position: GetPositionDataPosition | null | undefined): GetPositionDataPositionReferers[] {
+export function referersOf(
+  position: GetPositionDataPosition | null | undefined,
+): GetPositionDataPositionReferers[] {
   if (!position) return [];
   return member(() => position.referers) ?? [];
 }
@@ -74,7 +76,13 @@ const text = (read: () => string | null | undefined) => member(read) ?? '';
  * (the sheet stays open beneath it), and with fewer than three referrers a vacancy row
  * closes the sheet with {"auth": true}.
  */
-export function BottomSheetSendDialog({ position, positions, commonId, type, close }: BottomSheetSendDialogProps) {
+export function BottomSheetSendDialog({
+  position,
+  positions,
+  commonId,
+  type,
+  close,
+}: BottomSheetSendDialogProps) {
   const [chosen, setChosen] = useState<GetPositionDataPositionReferers | undefined>(undefined);
   const positionMode = (positions?.length ?? 0) > 0;
   const referers = referersOf(position);
@@ -126,8 +134,18 @@ export function BottomSheetSendDialog({ position, positions, commonId, type, clo
               const checked = r.checked === true;
               const name = text(() => r.displayName);
               return (
-                <div className="send-dialog-row" key={member(() => r.id) ?? `i${i}`} data-testid="send-dialog-referrer">
-                  <LoadImage image={text(() => r.avatar)} width={48} height={48} fit="cover" className="send-dialog-avatar" />
+                <div
+                  className="send-dialog-row"
+                  key={member(() => r.id) ?? `i${i}`}
+                  data-testid="send-dialog-referrer"
+                >
+                  <LoadImage
+                    image={text(() => r.avatar)}
+                    width={48}
+                    height={48}
+                    fit="cover"
+                    className="send-dialog-avatar"
+                  />
                   <div className="send-dialog-texts">
                     <span className="send-dialog-name">{name}</span>
                     <span className="send-dialog-info">
@@ -152,7 +170,11 @@ export function BottomSheetSendDialog({ position, positions, commonId, type, clo
               );
             })}
         {!positionMode && referers.length < FULL_REFERRERS && (
-          <button type="button" className="send-dialog-row send-dialog-auth" onClick={() => close({ auth: true })}>
+          <button
+            type="button"
+            className="send-dialog-row send-dialog-auth"
+            onClick={() => close({ auth: true })}
+          >
             <span className="send-dialog-auth-picture">
               <LoadAssetImage name="icon/icon_default_header_image" width={48} height={48} />
               <LoadImage

@@ -11,8 +11,14 @@ import './bottom_sheet_station_feature_dialog.css';
 
 /** The suggested tags, group by group, each under its header. */
 export const FEATURE_GROUPS: readonly { header: string; tags: readonly string[] }[] = [
-  { header: '团队文化', tags: ['不加班文化', '千亿市值', '快速上升', '下午茶', '双休', '拒绝996', '弹性打卡'] },
-  { header: '薪资福利', tags: ['核心部门', '晋升机会多', '新业务', '大量扩招', '无条件房补', '包三餐', '弹性打卡'] },
+  {
+    header: '团队文化',
+    tags: ['不加班文化', '千亿市值', '快速上升', '下午茶', '双休', '拒绝996', '弹性打卡'],
+  },
+  {
+    header: '薪资福利',
+    tags: ['核心部门', '晋升机会多', '新业务', '大量扩招', '无条件房补', '包三餐', '弹性打卡'],
+  },
   { header: '学习晋升', tags: ['灵活调休', '满额五险一金', '无周报', '转正机会大', '岗前培训'] },
 ];
 
@@ -46,7 +52,8 @@ export function BottomSheetStationFeatureDialog() {
     <div
       className="feature-page"
       onClick={(e) => {
-        if (e.target === e.currentTarget || (e.target as HTMLElement).classList.contains('feature-scroll')) NavigatorUtils.unfocus();
+        if (e.target === e.currentTarget || (e.target as HTMLElement).classList.contains('feature-scroll'))
+          NavigatorUtils.unfocus();
       }}
     >
       <MyAppBar centerTitle="发布直招岗位" backgroundColor="#ffffff" />
@@ -56,7 +63,12 @@ export function BottomSheetStationFeatureDialog() {
             {selected.map((tag, i) => (
               <span key={i} className="feature-chip">
                 <span className="feature-chip-text">{tag}</span>
-                <button type="button" className="feature-chip-close" aria-label={`删除${tag}`} onClick={() => remove(i)}>
+                <button
+                  type="button"
+                  className="feature-chip-close"
+                  aria-label={`删除${tag}`}
+                  onClick={() => remove(i)}
+                >
                   <LoadAssetImage name="icon/close_1" width={16} height={16} />
                 </button>
               </span>

@@ -38,7 +38,11 @@ describe('resume rows', () => {
     const list = [resume({ resumeId: '1' }), resume({ resumeId: '2' })];
     markResumes(list, '2');
     expect(list.map((r) => r.checked)).toEqual([false, true]);
-    const reloaded = [resume({ resumeId: '3' }), resume({ resumeId: '2' }), resume({ resumeId: '1', checked: true })];
+    const reloaded = [
+      resume({ resumeId: '3' }),
+      resume({ resumeId: '2' }),
+      resume({ resumeId: '1', checked: true }),
+    ];
     markResumes(reloaded, '2');
     expect(reloaded.map((r) => r.checked)).toEqual([false, true, false]);
     markResumes(reloaded, undefined);
@@ -51,7 +55,8 @@ describe('BottomSheetUploadResumeDialog', () => {
 
   beforeEach(() => {
     vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation(async (_m, _url, onSuccess) => {
-      answer = (list) => (onSuccess as (d: unknown) => void)(new ResumeResponseEntity().fromJson({ data: list } as never));
+      answer = (list) =>
+        (onSuccess as (d: unknown) => void)(new ResumeResponseEntity().fromJson({ data: list } as never));
     });
   });
 

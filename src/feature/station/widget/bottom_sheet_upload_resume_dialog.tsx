@@ -162,7 +162,11 @@ export function BottomSheetUploadResumeDialog({ close }: BottomSheetUploadResume
             {resumes.map((resume, index) => {
               const name = member(() => resume.fileName) ?? '';
               return (
-                <div className="upload-resume-row" key={member(() => resume.resumeId) ?? `i${index}`} data-testid="resume-row">
+                <div
+                  className="upload-resume-row"
+                  key={member(() => resume.resumeId) ?? `i${index}`}
+                  data-testid="resume-row"
+                >
                   <button
                     type="button"
                     className="upload-resume-row-preview"
@@ -186,7 +190,9 @@ export function BottomSheetUploadResumeDialog({ close }: BottomSheetUploadResume
                     onClick={() => mark(resume)}
                   >
                     <LoadAssetImage
-                      name={resume.checked === true ? 'icon/icon_resume_checked' : 'icon/icon_resume_unchecked'}
+                      name={
+                        resume.checked === true ? 'icon/icon_resume_checked' : 'icon/icon_resume_unchecked'
+                      }
                       width={22}
                       height={22}
                     />

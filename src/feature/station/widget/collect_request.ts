@@ -51,7 +51,12 @@ export function requestCollect(
  * progress box; on success `onDeleted` runs (the detail closes its own entry), a refusal
  * shows "删除失败，请重试" while the screen is shown.
  */
-export function requestOwnerDelete(path: string, active: () => boolean, onDeleted: () => void, tag: string): void {
+export function requestOwnerDelete(
+  path: string,
+  active: () => boolean,
+  onDeleted: () => void,
+  tag: string,
+): void {
   ShowPro.showProgress(active());
   void DioUtils.instance.requestNetwork<unknown>(
     Method.delete,

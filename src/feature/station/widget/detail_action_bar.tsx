@@ -15,7 +15,15 @@ export interface DetailActionBarProps {
 }
 
 /** The bottom bar of the position and referral details. */
-export function DetailActionBar({ prefix, owner, collected, applyColor, onApply, onCollect, onManage }: DetailActionBarProps) {
+export function DetailActionBar({
+  prefix,
+  owner,
+  collected,
+  applyColor,
+  onApply,
+  onCollect,
+  onManage,
+}: DetailActionBarProps) {
   return (
     <div className={`${prefix}-bar`}>
       {owner ? (

@@ -46,14 +46,18 @@ describe('DetailHtmlPage', () => {
 
   it('passes the text colour on', () => {
     const { container } = render(<DetailHtmlPage htmlContent="<p>x</p>" color="#ffffff" />);
-    expect((container.firstElementChild as HTMLElement).style.getPropertyValue('--detail-html-color')).toBe('#ffffff');
+    expect((container.firstElementChild as HTMLElement).style.getPropertyValue('--detail-html-color')).toBe(
+      '#ffffff',
+    );
   });
 
   it.each(HOSTILE)('leaves nothing active of %s', (html) => {
     const clean = sanitizeDescription(html);
     const { container } = render(<DetailHtmlPage htmlContent={html} />);
     const root = container.firstElementChild;
-    expect(root?.querySelector('script, iframe, style, form, input, svg, math, [style], [class], [id]') ?? null).toBeNull();
+    expect(
+      root?.querySelector('script, iframe, style, form, input, svg, math, [style], [class], [id]') ?? null,
+    ).toBeNull();
     for (const el of root?.querySelectorAll('*') ?? []) {
       for (const attr of el.attributes) {
         expect(attr.name.startsWith('on')).toBe(false);

@@ -62,7 +62,12 @@ export interface DetailHtmlPageProps {
  * A description given as HTML, sanitised and as tall as its content (the host scrolls it).
  * Links and pictures do not open: a tap only writes to the log.
  */
-export function DetailHtmlPage({ htmlContent, color = DETAIL_HTML_COLOR, className, style }: DetailHtmlPageProps) {
+export function DetailHtmlPage({
+  htmlContent,
+  color = DETAIL_HTML_COLOR,
+  className,
+  style,
+}: DetailHtmlPageProps) {
   const clean = useMemo(() => sanitizeDescription(htmlContent ?? ''), [htmlContent]);
   const root = useRef<HTMLDivElement>(null);
   const shown = clean !== '';

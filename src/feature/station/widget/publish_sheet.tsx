@@ -20,7 +20,10 @@ export interface PublishSheetOptions {
  * content, over the dark veil) as a navigator entry. Without `onBack` the veil and the back
  * key close it without a value; with it, both run `onBack` instead.
  */
-export function openPublishSheet<T>(build: (close: (value?: T) => void) => ReactNode, options: PublishSheetOptions): Promise<T | undefined> {
+export function openPublishSheet<T>(
+  build: (close: (value?: T) => void) => ReactNode,
+  options: PublishSheetOptions,
+): Promise<T | undefined> {
   let closeSheet: ((value?: T) => void) | undefined;
   const onBack = options.onBack;
   return openSheet<T>(
@@ -65,7 +68,15 @@ export function useSwipeDown(onSwipe: () => void) {
 }
 
 /** A sheet's title row: the title, the close icon at the right; dragging it down closes without a value. */
-export function SheetTitle({ title, onClose, onSwipe }: { title: string; onClose: () => void; onSwipe: () => void }) {
+export function SheetTitle({
+  title,
+  onClose,
+  onSwipe,
+}: {
+  title: string;
+  onClose: () => void;
+  onSwipe: () => void;
+}) {
   const swipe = useSwipeDown(onSwipe);
   return (
     <div className="publish-sheet-title" data-testid="sheet-head" {...swipe}>
@@ -119,7 +130,12 @@ export function PickerSheetFrame({
 /** One option button of the experience and applicant-type sheets. */
 export function OptionButton({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }) {
   return (
-    <button type="button" className={`picker-option${chosen ? ' chosen' : ''}`} aria-pressed={chosen} onClick={onTap}>
+    <button
+      type="button"
+      className={`picker-option${chosen ? ' chosen' : ''}`}
+      aria-pressed={chosen}
+      onClick={onTap}
+    >
       {text}
     </button>
   );

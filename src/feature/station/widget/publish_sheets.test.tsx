@@ -26,7 +26,8 @@ afterEach(() => {
 
 const button = (name: string) => screen.getByRole('button', { name });
 const tap = (name: string) => act(() => fireEvent.click(button(name)));
-const field = () => screen.getByTestId('search_text_field').querySelector('input, textarea') as HTMLInputElement;
+const field = () =>
+  screen.getByTestId('search_text_field').querySelector('input, textarea') as HTMLInputElement;
 const type = (text: string) => act(() => fireEvent.change(field(), { target: { value: text } }));
 const pressed = () => screen.queryAllByRole('button', { pressed: true }).map((b) => b.textContent);
 const dialogs = () => appNavigator.entries.filter((e) => e.kind === 'dialog').length;
@@ -58,11 +59,15 @@ describe('the text sheet', () => {
 
   it.each<[string, () => unknown, [string, string] | undefined]>([
     ['确定', () => tap('确定'), ['请填写岗位职责', '写代码 ']],
-    ['重置 then 确定', async () => {
-      tap('重置');
-      expect(field().value).toBe('');
-      tap('确定');
-    }, ['请填写岗位职责', '']],
+    [
+      '重置 then 确定',
+      async () => {
+        tap('重置');
+        expect(field().value).toBe('');
+        tap('确定');
+      },
+      ['请填写岗位职责', ''],
+    ],
     ['the close icon', () => tap('关闭'), ['', '']],
     ['the back key', () => act(() => appNavigator.maybePop()), ['', '']],
     ['a tap on the veil', () => act(() => fireEvent.click(document.querySelector('.nav-dialog')!)), ['', '']],
@@ -117,7 +122,8 @@ describe('the experience and applicant-type sheets', () => {
 });
 
 describe('the department sheet', () => {
-  const team = (name?: string) => new DepartmentFilterDataTeams().fromJson(name === undefined ? {} : { team: name, positionCount: 1 });
+  const team = (name?: string) =>
+    new DepartmentFilterDataTeams().fromJson(name === undefined ? {} : { team: name, positionCount: 1 });
 
   it('a tap puts the name in the field with the cursor at its end; 确定 hands back that team', async () => {
     const teams = [team('微信事业群'), team('云与智慧产业事业群')];
@@ -172,7 +178,9 @@ describe('the feature page', () => {
     type('远程');
     press('Enter');
     act(() => fireEvent.click(screen.getAllByRole('button', { name: '删除双休' })[1]));
-    expect(screen.getAllByRole('button', { name: /^删除/ }).map((b) => b.getAttribute('aria-label'))).toEqual(['删除双休', '删除 ', '删除远程']);
+    expect(screen.getAllByRole('button', { name: /^删除/ }).map((b) => b.getAttribute('aria-label'))).toEqual(
+      ['删除双休', '删除 ', '删除远程'],
+    );
     tap('确定');
     expect(await result).toEqual({ selectedTags: ['双休', ' ', '远程'] });
   });

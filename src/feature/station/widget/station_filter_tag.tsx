@@ -1,4 +1,3 @@
-
 import { toCssColor, type ColorLike } from '@/res/hex_color';
 import { LoadAssetImage } from '@/widgets/load_image';
 
@@ -41,7 +40,9 @@ export function StationFilterTag({
   const content = (
     <>
       <span className="station-filter-tag-text">{text}</span>
-      {isShowArrow && <LoadAssetImage name="icon/arrow_down" width={12} height={12} className="station-filter-tag-arrow" />}
+      {isShowArrow && (
+        <LoadAssetImage name="icon/arrow_down" width={12} height={12} className="station-filter-tag-arrow" />
+      )}
     </>
   );
   if (!onTap) {

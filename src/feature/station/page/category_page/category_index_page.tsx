@@ -15,7 +15,13 @@ import { SliverHeaderDelegate, SliverPersistentHeader } from '@/widgets/sliver_h
 import './category_index_page.css';
 
 /** One category of the left column. */
-export function LeftWidgetItem({ category, onTap }: { category: FilterStationTypeEntity; onTap: () => void }) {
+export function LeftWidgetItem({
+  category,
+  onTap,
+}: {
+  category: FilterStationTypeEntity;
+  onTap: () => void;
+}) {
   const selected = category.isSelected === true;
   return (
     <button
@@ -92,7 +98,11 @@ export function CategoryIndexPage() {
           <div className="category-body">
             <nav className="category-left" aria-label="分类">
               {provider.list.map((category, i) => (
-                <LeftWidgetItem key={i} category={category} onTap={() => provider.setLeftSelectedPosition(i)} />
+                <LeftWidgetItem
+                  key={i}
+                  category={category}
+                  onTap={() => provider.setLeftSelectedPosition(i)}
+                />
               ))}
             </nav>
             <div className="category-right" ref={right}>
