@@ -1,6 +1,14 @@
+import dns from 'node:dns';
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { JsonMap, JsonText, LoginEntity, SmsVcCodeEntity } from '@/generated/json/base/json_convert_content';
+import {
+  JsonMap,
+  JsonText,
+  LoginEntity,
+  SmsVcCodeEntity,
+  StationDataEntity,
+} from '@/generated/json/base/json_convert_content';
 
 import { DioUtils, Method } from './dio_utils';
 import { CancelToken } from './http_client';
@@ -238,6 +246,23 @@ describe('long replies', () => {
     expect(seen).toEqual(inBackground ? [length] : []);
   });
 
+  it.each([
+    ['a short reply', 0],
+    ['a reply for the background decoder', 12000],
+  ])('gives one 1001 for an id beyond 2^53 in %s', async (_name, pad) => {
+    const row = '{"position":{"positionBrief":{"id":9007199254740993}}}';
+    service.reply(
+      '/api/v1/big',
+      200,
+      `{"status":0,"msg":"","pad":"${'x'.repeat(pad)}","data":{"positionList":[${row}]}}`,
+    );
+    expect(await call(Method.post, '/api/v1/big', StationDataEntity)).toEqual({
+      ok: false,
+      code: 1001,
+      msg: '数据解析错误！',
+    });
+  });
+
   it('gives 1001 when the background decoder fails or hands back no object', async () => {
     service.reply('/api/v1/long', 200, bodyForEnvelope(20000));
     DioUtils.backgroundDecode = async () => {
@@ -252,14 +277,29 @@ describe('long replies', () => {
 describe('transport failures', () => {
   const fast = { connect: 300, receive: 300, send: 300 };
 
-  it('gives 1004 when no reply starts in time', async () => {
-    await setUpNet({ serviceBaseUrl: service.baseUrl, timeouts: fast });
-    service.on('/api/v1/silent', () => undefined);
+  it('gives 1004 when the connection is not made in time', async () => {
+    // The name never resolves, so no connection is ever made.
+    vi.spyOn(dns, 'lookup').mockImplementation((() => undefined) as never);
+    await setUpNet({ serviceBaseUrl: 'http://no-answer.invalid/', timeouts: fast });
     expect(await call(Method.get, '/api/v1/silent', JsonMap)).toEqual({
       ok: false,
       code: 1004,
       msg: '连接超时！',
     });
+  });
+
+  it('gives 1006, once, when the service accepts the connection and sends nothing', async () => {
+    await setUpNet({ serviceBaseUrl: service.baseUrl, timeouts: { ...fast, connect: 5000 } });
+    service.on('/api/v1/silent', () => undefined);
+    expect(await call(Method.get, '/api/v1/silent', JsonMap)).toEqual({
+      ok: false,
+      code: 1006,
+      msg: '响应超时！',
+    });
+    // A kept-alive connection is already made: the wait for the reply is the receive time-out.
+    service.reply('/api/v1/ok', 200, json({ status: 0, msg: '', data: 'x' }));
+    expect(await call(Method.get, '/api/v1/ok', JsonMap)).toMatchObject({ ok: true });
+    expect(await call(Method.get, '/api/v1/silent', JsonMap)).toMatchObject({ code: 1006 });
   });
 
   it('gives 1006 when the body stalls, but not while it keeps coming', async () => {
@@ -357,7 +397,7 @@ describe('transport failures', () => {
   });
 
   it('answers in time when the server is only somewhat slow', async () => {
-    await setUpNet({ serviceBaseUrl: service.baseUrl, timeouts: { ...fast, connect: 800 } });
+    await setUpNet({ serviceBaseUrl: service.baseUrl, timeouts: { ...fast, receive: 800 } });
     service.on('/api/v1/slow', async (_request, response) => {
       await sleep(300);
       send(response, 200, json({ status: 0 }));

@@ -128,6 +128,53 @@ const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 // A web page cannot set this header; Chromium refuses it with a console error per request.
 const IN_BROWSER = typeof window !== 'undefined' && typeof document !== 'undefined';
+const IN_NODE =
+  !IN_BROWSER &&
+  typeof (globalThis as { process?: { versions?: { node?: string } } }).process?.versions?.node === 'string';
+
+interface NodeSocket {
+  connecting: boolean;
+  once(event: 'connect', listener: () => void): unknown;
+}
+interface NodeRequest {
+  once(event: 'socket', listener: (socket: NodeSocket) => void): unknown;
+}
+interface NodeHttp {
+  request(options: unknown, callback: unknown): NodeRequest;
+}
+
+// Node's own http and https, loaded only where they exist (the bundle never names them).
+let nodeHttp: Promise<{ http: NodeHttp; https: NodeHttp }> | undefined;
+function loadNodeHttp(): Promise<{ http: NodeHttp; https: NodeHttp }> {
+  const load = (name: string) => import(/* @vite-ignore */ name) as Promise<NodeHttp>;
+  nodeHttp ??= Promise.all([load('node:http'), load('node:https')]).then(([http, https]) => ({
+    http,
+    https,
+  }));
+  return nodeHttp;
+}
+
+/**
+ * A transport for axios under Node that calls `onConnect` once the request's socket is
+ * connected (at once for a reused one): the wait for the connection and the wait for the
+ * reply are two time-outs there. A browser tells neither, and reports a connection it
+ * cannot make as a network failure of its own.
+ */
+async function connectWatchingTransport(url: string, onConnect: () => void): Promise<NodeHttp | undefined> {
+  if (!IN_NODE) return undefined;
+  const { http, https } = await loadNodeHttp();
+  const base = url.startsWith('https:') ? https : http;
+  return {
+    request(options, callback) {
+      const request = base.request(options, callback);
+      request.once('socket', (socket) => {
+        if (socket.connecting) socket.once('connect', onConnect);
+        else onConnect();
+      });
+      return request;
+    },
+  };
+}
 
 function isFormData(value: unknown): value is FormData {
   return typeof FormData !== 'undefined' && value instanceof FormData;
@@ -276,9 +323,10 @@ export class HttpClient {
       return Promise.reject(new DioError({ type: DioErrorType.cancel, path: options.path }));
     }
 
-    // The three time-outs are watched here; axios's own single time-out stays off. Neither a
-    // browser nor axios reports when the connection is established, so "connect" covers the
-    // wait for the first reply byte, measured from sending or from the end of the upload.
+    // The three time-outs are watched here; axios's own single time-out stays off. "connect"
+    // lasts until the connection is made (Node says when; in a browser the request counts as
+    // connected once handed over), "send" while a watched upload stalls, and "receive" for
+    // the wait for the reply and every gap within it.
     const abort = new AbortController();
     let reason: DioErrorType | undefined;
     let settled = false;
@@ -295,28 +343,39 @@ export class HttpClient {
       }
     };
     let receiving = false;
+    let uploading = false;
+    let connected = !IN_NODE;
+    const awaitReply = () => {
+      if (connected) arm(DioErrorType.receiveTimeout, options.receiveTimeout);
+      else arm(DioErrorType.connectTimeout, options.connectTimeout);
+    };
     const onUploadProgress = (event: AxiosProgressEvent) => {
       if (receiving) return;
-      const done = event.total === undefined || event.loaded >= event.total;
-      if (done) arm(DioErrorType.connectTimeout, options.connectTimeout);
-      else arm(DioErrorType.sendTimeout, options.sendTimeout);
+      uploading = event.total !== undefined && event.loaded < event.total;
+      if (uploading) arm(DioErrorType.sendTimeout, options.sendTimeout);
+      else awaitReply();
     };
     const onDownloadProgress = () => {
       receiving = true;
       arm(DioErrorType.receiveTimeout, options.receiveTimeout);
     };
-    arm(DioErrorType.connectTimeout, options.connectTimeout);
+    const onConnect = () => {
+      connected = true;
+      if (!receiving && !uploading) awaitReply();
+    };
+    awaitReply();
     const unsubscribe = options.cancelToken?.subscribe(() => {
       reason ??= DioErrorType.cancel;
       abort.abort();
     });
 
     let axios: AxiosStatic | undefined;
-    return loadTransport()
-      .then((loaded) => {
+    return Promise.all([loadTransport(), connectWatchingTransport(url, onConnect)])
+      .then(([loaded, nodeTransport]) => {
         axios = loaded;
         this.axios ??= loaded.create();
         return this.axios.request<string>({
+          ...(nodeTransport ? { transport: nodeTransport } : {}),
           url,
           method,
           headers,

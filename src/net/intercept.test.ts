@@ -2,7 +2,17 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { JsonMap, JsonText, LoginEntity } from '@/generated/json/base/json_convert_content';
 import { LoginFlag } from '@/util/login_flag';
-import { SP_KEY_ACCESS_TOKEN, SP_KEY_REFRESH_TOKEN, Settings } from '@/util/settings';
+import {
+  SP_KEY_ACCESS_KEY_ID,
+  SP_KEY_ACCESS_KEY_SECRET,
+  SP_KEY_ACCESS_TOKEN,
+  SP_KEY_EXPIRATION,
+  SP_KEY_IM_SIGN,
+  SP_KEY_REFRESH_TOKEN,
+  SP_KEY_SECURITY_TOKEN,
+  SP_KEY_USER_ID,
+  Settings,
+} from '@/util/settings';
 
 import { DioUtils, Method } from './dio_utils';
 import { Interceptor, type RequestOptions } from './http_client';
@@ -176,6 +186,15 @@ describe('token refresh', () => {
     ],
     ['answers 200 with no JSON', (r: Parameters<typeof send>[0]) => send(r, 200, 'access_token')],
   ])('stores the empty token and signs the user out when the refresh %s', async (_name, refresh) => {
+    const session = {
+      [SP_KEY_IM_SIGN]: 'sig-4e1f',
+      [SP_KEY_ACCESS_KEY_ID]: 'STS.key',
+      [SP_KEY_ACCESS_KEY_SECRET]: 'sts-secret',
+      [SP_KEY_SECURITY_TOKEN]: 'sts-token',
+      [SP_KEY_EXPIRATION]: '1767225600000',
+    };
+    for (const [key, value] of Object.entries(session)) await Settings.setString(key, value);
+    await Settings.setString(SP_KEY_USER_ID, '7');
     service.on(
       '/api/v1/a',
       guarded(() => NEW),
@@ -185,6 +204,11 @@ describe('token refresh', () => {
     expect(Settings.getString(SP_KEY_ACCESS_TOKEN)).toBe('');
     expect(LoginFlag.getIsLogin()).toBe(false);
     expect(service.to('/api/v1/a')).toHaveLength(1);
+    // The session's other secrets go with it; the rest stays for the sign-out to clear.
+    for (const key of [SP_KEY_REFRESH_TOKEN, ...Object.keys(session)]) {
+      expect(Settings.getString(key)).toBeUndefined();
+    }
+    expect(Settings.getString(SP_KEY_USER_ID)).toBe('7');
 
     // Later requests go without a token.
     service.reply('/api/v1/b', 200, OK);

@@ -1,5 +1,14 @@
 import { Log } from '@/util/log_utils';
-import { SP_KEY_ACCESS_TOKEN, SP_KEY_REFRESH_TOKEN, Settings } from '@/util/settings';
+import {
+  SP_KEY_ACCESS_KEY_ID,
+  SP_KEY_ACCESS_KEY_SECRET,
+  SP_KEY_ACCESS_TOKEN,
+  SP_KEY_EXPIRATION,
+  SP_KEY_IM_SIGN,
+  SP_KEY_REFRESH_TOKEN,
+  SP_KEY_SECURITY_TOKEN,
+  Settings,
+} from '@/util/settings';
 
 import { causeName, type DioError } from './dio_error';
 import {
@@ -58,6 +67,19 @@ export class AuthInterceptor extends Interceptor {
 const BEARER_PREFIX = 'Bearer ';
 
 /**
+ * The signed-out user's session secrets that a refresh without a token leaves behind: the
+ * device keeps none of them once the user counts as signed out (the sign-out clears them too).
+ */
+const SESSION_KEYS = [
+  SP_KEY_REFRESH_TOKEN,
+  SP_KEY_IM_SIGN,
+  SP_KEY_ACCESS_KEY_ID,
+  SP_KEY_ACCESS_KEY_SECRET,
+  SP_KEY_SECURITY_TOKEN,
+  SP_KEY_EXPIRATION,
+];
+
+/**
  * Answers a 401 from the service with a token refresh and one repeat of the request.
  *
  * One refresh runs at a time: a 401 that arrives while a refresh runs waits for that refresh
@@ -108,6 +130,7 @@ export class TokenInterceptor extends Interceptor {
         const token = await this.getToken(options);
         // Written to memory at once: the held requests read it as soon as the lock opens.
         void Settings.setString(SP_KEY_ACCESS_TOKEN, token ?? '');
+        if (token === undefined) for (const key of SESSION_KEYS) void Settings.remove(key);
         return token;
       } finally {
         this.refreshing = undefined;

@@ -290,7 +290,8 @@ describe('upload to the local service', () => {
 
   it('reaches the failure callback when the credentials request fails, keeping the stored ones', async () => {
     void Settings.setString(SP_KEY_ACCESS_KEY_ID, 'kept');
-    void Settings.setString(SP_KEY_ACCESS_TOKEN, 'not-a-token');
+    // Another user's credentials: the service refuses them (a refused refresh would sign out).
+    void Settings.setString(SP_KEY_USER_ID, String(userId + 1));
     expect(await pickAndUpload(2, new File(['%PDF-1.4'], 'a.pdf'))).toEqual({ failed: 1 });
     expect(Settings.getString(SP_KEY_ACCESS_KEY_ID)).toBe('kept');
   });
