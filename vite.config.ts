@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 
 import react from '@vitejs/plugin-react';
@@ -11,6 +12,32 @@ const STARTUP_CHUNKS = [
   /@capacitor\/preferences\/dist\/esm\/web\.js$/,
   /capacitor-secure-storage\/dist\/esm\/web\.js$/,
 ];
+// The first screen, right after the first frame: the first tab, its banner file and first picture.
+const FIRST_SCREEN_CHUNKS = [/src\/feature\/interpolation\/page\/interpolation_home_page\.tsx$/];
+const BANNER_FILE = 'assets/data/banner.json';
+
+function firstBannerPicture(): string | undefined {
+  try {
+    const banners: unknown = JSON.parse(
+      readFileSync(new URL(`./public/${BANNER_FILE}`, import.meta.url), 'utf8'),
+    );
+    const img = Array.isArray(banners) ? (banners[0] as { img?: unknown } | undefined)?.img : undefined;
+    // Only a picture of the app's own; an outside address is left to the page.
+    return typeof img === 'string' && /^assets\//.test(img) ? img : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const bannerPicture = firstBannerPicture();
+const startupPreloads = preloadStartupChunks({
+  beforeFirstFrame: STARTUP_CHUNKS,
+  firstScreen: FIRST_SCREEN_CHUNKS,
+  files: [
+    { href: BANNER_FILE, as: 'fetch' },
+    ...(bannerPicture ? [{ href: bannerPicture, as: 'image' as const, fetchPriority: 'high' as const }] : []),
+  ],
+});
 
 // The dev server forwards service paths to the local service, so the app and the
 // service share one origin in development as they do under `npm start`.
@@ -18,7 +45,7 @@ const service = process.env.DEV_SERVICE_URL ?? 'http://127.0.0.1:8787';
 const proxied = ['/api', '/lgn', '/static', '/oss', '/place', '/__test'];
 
 export default defineConfig({
-  plugins: [react(), preloadStartupChunks(STARTUP_CHUNKS), precompress()],
+  plugins: [react(), startupPreloads, precompress()],
   base: './',
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

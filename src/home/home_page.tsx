@@ -78,7 +78,12 @@ function BottomBar({ provider, onTap }: { provider: HomeProvider; onTap: (index:
             className={`home-bottom-item${selected ? ' selected' : ''}`}
             onClick={() => onTap(i)}
           >
-            <LoadAssetImage name={ICONS[i]} width={25} color={selected ? ICON_SELECTED_COLOR : ICON_COLOR} />
+            <LoadAssetImage
+              name={ICONS[i]}
+              width={25}
+              height={25}
+              color={selected ? ICON_SELECTED_COLOR : ICON_COLOR}
+            />
             <span className="home-bottom-label">{title}</span>
           </button>
         );

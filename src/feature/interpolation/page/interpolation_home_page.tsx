@@ -88,7 +88,18 @@ function openBanner(banner: BannerEntity): void {
   appNavigator.open('webView', () => <CommonWebView url={link} />, { kind: 'page' });
 }
 
-function BannerCarousel({ banners }: { banners: readonly BannerEntity[] }) {
+/**
+ * While the banner file is still on its way (`banners` undefined) the strip keeps its place,
+ * so nothing below it moves when the pictures arrive; an empty or unreadable file takes none.
+ */
+function BannerCarousel({ banners }: { banners: readonly BannerEntity[] | undefined }) {
+  if (banners === undefined) {
+    return (
+      <div className="interpolation-banner" aria-hidden>
+        <div className="interpolation-banner-page interpolation-banner-pending" />
+      </div>
+    );
+  }
   if (banners.length === 0) return null;
   return (
     <div className="interpolation-banner">
@@ -111,7 +122,16 @@ function BannerCarousel({ banners }: { banners: readonly BannerEntity[] }) {
                 onClick={() => openBanner(banner)}
                 onKeyDown={(e) => e.key === 'Enter' && openBanner(banner)}
               >
-                {img !== '' && <img src={img} alt="" draggable={false} />}
+                {img !== '' && (
+                  // The first picture is the first screen's largest; the others wait for their turn.
+                  <img
+                    src={img}
+                    alt=""
+                    draggable={false}
+                    fetchPriority={i === 0 ? 'high' : 'low'}
+                    loading={i === 0 ? 'eager' : 'lazy'}
+                  />
+                )}
               </div>
             </Swiper.Item>
           );
@@ -139,7 +159,10 @@ function CompanyTile({ company }: { company: HotCompaniesDataCompanies }) {
   );
 }
 
-function CompanyCarousel({ data }: { data: HotCompaniesData | undefined }) {
+/** `data` null: the reply has not come yet, and the block keeps its height meanwhile. */
+function CompanyCarousel({ data }: { data: HotCompaniesData | undefined | null }) {
+  if (data === null)
+    return <div className="interpolation-companies interpolation-companies-pending" aria-hidden />;
   const companies = (data ? member(() => data.companies) : undefined) ?? [];
   if (companies.length === 0) return null;
   return (
@@ -167,8 +190,9 @@ function CompanyCarousel({ data }: { data: HotCompaniesData | undefined }) {
 export function InterpolationHomePage() {
   const [filterMap] = useState<FilterMap>(() => ({}));
   const list = useRef<InterpolationListPageHandle>(null);
-  const [banners, setBanners] = useState<BannerEntity[]>([]);
-  const [hot, setHot] = useState<HotCompaniesData | undefined>(undefined);
+  // Undefined / null until the file / the reply has arrived.
+  const [banners, setBanners] = useState<BannerEntity[] | undefined>(undefined);
+  const [hot, setHot] = useState<HotCompaniesData | undefined | null>(null);
   const [sort, setSort] = useState(0);
   const [chipText, setChipText] = useState('');
   const [count, setCount] = useState(0);
@@ -178,10 +202,17 @@ export function InterpolationHomePage() {
     const frame = requestAnimationFrame(() => {
       loadAssetJson<unknown>('banner.json')
         .then((file) => {
-          if (!live || !Array.isArray(file)) return;
-          setBanners(file.map((element) => new BannerEntity().fromJson(element as JsonObject)));
+          if (!live) return;
+          setBanners(
+            Array.isArray(file)
+              ? file.map((element) => new BannerEntity().fromJson(element as JsonObject))
+              : [],
+          );
         })
-        .catch((error: unknown) => Log.d(`横幅读取失败: ${String(error)}`, TAG));
+        .catch((error: unknown) => {
+          Log.d(`横幅读取失败: ${String(error)}`, TAG);
+          if (live) setBanners([]);
+        });
       getHotCompanies();
     });
     const getHotCompanies = () => {
@@ -191,7 +222,13 @@ export function InterpolationHomePage() {
         (entity) => {
           if (live) setHot(entity ? (member(() => entity.data) ?? undefined) : undefined);
         },
-        { type: HotCompaniesEntity, onError: (code, msg) => Log.d(`${code}, ${msg}`, TAG) },
+        {
+          type: HotCompaniesEntity,
+          onError: (code, msg) => {
+            Log.d(`${code}, ${msg}`, TAG);
+            if (live) setHot(undefined);
+          },
+        },
       );
     };
     return () => {
