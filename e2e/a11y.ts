@@ -16,20 +16,16 @@ const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
 /** Elements whose fixed colours fall short of the contrast rule, by selector. */
 export const FIXED_COLOUR_CONTRAST: readonly string[] = [
-  // The first-run dialog: its grey body runs (#757575) and blue links (#2196F3), and the
-  // iOS-style alert's system-blue actions.
+  // The first-run dialog: its grey body runs (#757575) and blue links (#2196F3).
   '.protocol-text > span',
   '.protocol-link',
-  '.protocol-action',
   // The selected tab's label in the theme's primary colour.
   '.home-bottom-item.selected > .home-bottom-label',
   // The sign-in screen's grey links (#999999 on #F8F8F8).
   '.login-link',
   // The verification-code button's text in the theme's primary colour at size 12.
   '.my-text-field-code .my-button-text',
-  // The messages tab's grey time and preview of a row, and its light-grey "暂无会话".
-  '.conversion-item-time',
-  '.conversion-item-preview',
+  // The messages tab's light-grey "暂无会话".
   '.conversation-page-empty',
   // The chat: the bar's grey sub-title, the bubbles' size-10 status and time lines (grey
   // #999999, theme blue), the copy-link button and the "常用语" button (#4688FA on #EFF6FF).
@@ -42,6 +38,21 @@ export const FIXED_COLOUR_CONTRAST: readonly string[] = [
   '.my-button-text',
   // The settings row's grey value (#999999, size 14).
   '.click-item-value',
+  // "确定" of the filter sheets and of the feature page: white on #338AFF.
+  '.filter-sheet-confirm',
+  '.feature-confirm',
+  // The creation form's current step: bold #338AFF on #EFF6FF.
+  '.create-step.current',
+  // The company screen: the unselected tab label (#979797, 12), and a position row's team
+  // (#DE611B, 12) and its two grey ends (#979797, 12).
+  '.company-tab:not(.selected)',
+  '.company-position-team',
+  '.company-position-line',
+  '.company-position-referrer',
+  // A collected position's team (#DE611B, 12).
+  '.collect-station-team',
+  // A resume row's size and upload line (#999999, 10).
+  '.resume-item-info',
 ];
 
 export interface A11yFinding {

@@ -1,40 +1,82 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 
 import { appNavigator } from '@/routers/navigator';
+import { useRoute } from '@/routers/route_context';
 
 import './open_sheet.css';
 
 export interface SheetOptions {
+  /** The sheet's accessible name: its heading, or what it is for when it has none. */
+  label: string;
   /** A tap on the veil closes without a value (default true). */
   barrierDismissible?: boolean;
   /** The back key on the sheet; answer false to keep it open. */
   onBack?: () => boolean | Promise<boolean>;
   /** A tap on the veil runs `onBack`, as the back key does. */
   barrierBack?: boolean;
-  /** The sheet's accessible name (usually its title). */
-  label?: string;
+}
+
+/**
+ * The sheet's box: takes the focus when it opens and gives it back to `opener` when it
+ * closes; Esc closes it as the back key does (through the sheet's own back rule).
+ */
+function SheetFrame({
+  label,
+  opener,
+  children,
+}: {
+  label: string;
+  opener: Element | null;
+  children: ReactNode;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const { entry } = useRoute();
+  useEffect(() => {
+    const el = box.current;
+    // Something inside that asked for the focus itself keeps it.
+    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    return () => {
+      // The screen beneath is no longer inert by now.
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [opener]);
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key !== 'Escape' || e.defaultPrevented) return;
+    e.preventDefault();
+    e.stopPropagation();
+    if (entry && appNavigator.top === entry) void appNavigator.maybePop();
+  };
+  return (
+    <div
+      ref={box}
+      className="app-sheet"
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      tabIndex={-1}
+      onKeyDown={onKeyDown}
+      onClick={(e) => e.stopPropagation()}
+    >
+      {children}
+    </div>
+  );
 }
 
 /**
  * Shows a bottom sheet (white, top corners 16, over a black 54 % veil) as a navigator
  * entry, so the back key closes the top sheet and never the screen beneath. Resolves with
- * the value the sheet closes with, or `undefined` (veil, back key, close icon).
+ * the value the sheet closes with, or `undefined` (veil, back key, Esc, close icon).
  */
 export function openSheet<T>(
   build: (close: (value?: T) => void) => ReactNode,
-  options: SheetOptions = {},
+  options: SheetOptions,
 ): Promise<T | undefined> {
+  const opener = document.activeElement;
   return appNavigator.showDialog<T>(
     (close) => (
-      <div
-        className="app-sheet"
-        role="dialog"
-        aria-modal="true"
-        aria-label={options.label}
-        onClick={(e) => e.stopPropagation()}
-      >
+      <SheetFrame label={options.label} opener={opener}>
         {build(close)}
-      </div>
+      </SheetFrame>
     ),
     {
       align: 'bottom',

@@ -323,7 +323,7 @@ export function CompaniesDetailInfoPage({ title, referralId }: CompaniesDetailIn
         prefix="referral-detail"
         owner={owner}
         collected={collected}
-        applyColor="#006fff"
+        applyColor="#006cf7"
         onApply={() => void onApply()}
         onCollect={onCollect}
         onManage={() => void openResumeManagerBottomSheet(deleteReferral)}

@@ -52,6 +52,8 @@ const COMPANY_KEY = 'companyId';
 /** How far the title band must be dragged down to close the sheet. */
 const DRAG_CLOSE_PX = 60;
 const TAG = 'FilterSheet';
+/** The title band's text, which also names the sheet. */
+const SHEET_TITLE = '筛选';
 
 interface SheetOption {
   label: string;
@@ -83,7 +85,7 @@ function emptyChosen(config: FilterSheetConfig): Record<string, string[]> {
  */
 export function openFilterSheet(kind: FilterSheetKind, map: FilterMap): Promise<FilterMap | undefined> {
   const Sheet = kind;
-  return openSheet<FilterMap>((close) => <Sheet filterMap={map} close={close} />);
+  return openSheet<FilterMap>((close) => <Sheet filterMap={map} close={close} />, { label: SHEET_TITLE });
 }
 
 /**
@@ -212,7 +214,7 @@ export function FilterSheet({ config, filterMap, close }: FilterSheetProps & { c
         onTouchMove={onTouchMove}
         onTouchEnd={() => (dragStart.current = null)}
       >
-        <span className="filter-sheet-title-text">筛选</span>
+        <span className="filter-sheet-title-text">{SHEET_TITLE}</span>
         <button type="button" className="filter-sheet-close" aria-label="关闭" onClick={() => close()}>
           <LoadAssetImage name="icon/close" width={20} height={20} />
         </button>

@@ -263,6 +263,18 @@ describe('profile editor', () => {
     `/mine/modifyUserInfoPage?userName=${enc(name)}&userAvatar=${enc('')}&userSex=${sex}`;
   const save = () => screen.getByRole('button', { name: '保存' }) as HTMLButtonElement;
 
+  it('two editors open one above the other label their own name fields', async () => {
+    await open(path('李娜', '0'));
+    await open(path('王五', '1'));
+    const fields = [...document.querySelectorAll<HTMLInputElement>('input.user-info-name')];
+    expect(fields).toHaveLength(2);
+    expect(new Set(fields.map((f) => f.id)).size).toBe(2);
+    for (const field of fields) {
+      expect(document.querySelectorAll(`[id="${field.id}"]`)).toHaveLength(1);
+      expect(field.labels?.[0]?.textContent).toBe('姓名');
+    }
+  });
+
   it('enables 保存 with a name; an unknown gender code shows 女 and is sent and returned as it came', async () => {
     const result = await open(path('', '7'));
     expect(save().disabled).toBe(true);

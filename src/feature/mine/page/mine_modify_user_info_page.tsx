@@ -1,5 +1,5 @@
 import { PickerView } from 'antd-mobile';
-import { useCallback, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 
 import { LoginEntity } from '@/feature/interpolation/model/login_entity1_entity';
 import { takePhoto } from '@/platform/file_picker';
@@ -59,6 +59,8 @@ function GenderPicker({ start, close }: { start: string; close: (value?: string)
 /** The profile editor: the picture (saved at once), the name and the gender (saved with "保存"). */
 export function ModifyUserInfoPage({ userName, userAvatar, userSex }: ModifyUserInfoPageProps) {
   const screen = useAccountScreen();
+  // One per editor: two of them may be open one above the other.
+  const nameId = useId();
   const [form] = useState(() => {
     const nameController = new TextEditingController();
     nameController.text = userName;
@@ -179,11 +181,11 @@ export function ModifyUserInfoPage({ userName, userAvatar, userSex }: ModifyUser
             </button>
           </div>
           <div className="user-info-divider" />
-          <label className="user-info-label" htmlFor="user-info-name">
+          <label className="user-info-label" htmlFor={nameId}>
             姓名
           </label>
           <input
-            id="user-info-name"
+            id={nameId}
             ref={attachFocus}
             className="user-info-name"
             type="text"

@@ -29,7 +29,7 @@ export function ResumeDeleteBottomSheet({ onDelete, close }: ResumeDeleteBottomS
 
 /** Opens the sheet as a modal bottom sheet; resolves when it has closed. */
 export function openResumeDeleteBottomSheet(onDelete: () => void): Promise<void> {
-  return openSheet<void>((close) => (
-    <ResumeDeleteBottomSheet onDelete={onDelete} close={() => close()} />
-  )).then(() => undefined);
+  return openSheet<void>((close) => <ResumeDeleteBottomSheet onDelete={onDelete} close={() => close()} />, {
+    label: '删除简历',
+  }).then(() => undefined);
 }

@@ -19,32 +19,19 @@ export function resumeInfoLine(resume: ResumeEntity): string {
   return `${size} | ${day} 上传`;
 }
 
-/** One resume card: a tap opens it, the "more" picture its delete sheet. */
+/**
+ * One resume card: a tap opens it, the "more" picture its delete sheet. The two are
+ * buttons side by side (the card's texts are the first), never one inside the other.
+ */
 export function getItem(resume: ResumeEntity, onMore: () => void, onOpen: () => void) {
   return (
     <div className="resume-item">
-      <div
-        className="resume-item-card"
-        role="button"
-        tabIndex={0}
-        onClick={onOpen}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') onOpen();
-        }}
-      >
-        <div className="resume-item-texts">
-          <div className="resume-item-name">{resume.fileName ?? ''}</div>
-          <div className="resume-item-info">{resumeInfoLine(resume)}</div>
-        </div>
-        <button
-          type="button"
-          className="resume-item-more"
-          aria-label="更多"
-          onClick={(e) => {
-            e.stopPropagation();
-            onMore();
-          }}
-        >
+      <div className="resume-item-card">
+        <button type="button" className="resume-item-texts" onClick={onOpen}>
+          <span className="resume-item-name">{resume.fileName ?? ''}</span>
+          <span className="resume-item-info">{resumeInfoLine(resume)}</span>
+        </button>
+        <button type="button" className="resume-item-more" aria-label="更多" onClick={onMore}>
           <LoadAssetImage name="icon/more" width={24} height={24} />
         </button>
       </div>

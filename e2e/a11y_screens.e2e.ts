@@ -1,0 +1,249 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_POSITIONS, type World } from '../server/demo_data.ts';
+import { expectNoSeriousA11y } from './a11y.ts';
+import {
+  DEMO_PHONES,
+  expect,
+  openRoute,
+  preAcceptAgreement,
+  signInAs,
+  test,
+  type LocalService,
+} from './fixtures.ts';
+
+// Every kind of screen and sheet the roads open, each checked with axe where a person
+// would meet it. (The account screens have their own file, account_a11y.e2e.ts.)
+
+const bytes = (text: string) => encodeURIComponent(JSON.stringify([...new TextEncoder().encode(text)]));
+const topPage = (page: Page) => page.locator('.nav-page').last();
+const topSheet = (page: Page) => page.locator('.nav-dialog [role="dialog"]').last();
+const tabPanel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
+
+interface Screen {
+  name: string;
+  /** Signed in as this demo user; signed out when absent. */
+  phone?: string;
+  /** Brings the screen up and waits until it is drawn. */
+  open: (page: Page, world: World) => Promise<void>;
+}
+
+async function tab(page: Page, name: string): Promise<void> {
+  await openRoute(page);
+  await page.getByRole('tab', { name }).tap();
+}
+
+const referralOf = (world: World) => world.referrals.find((r) => r.status === 'ONLINE')!;
+
+const SCREENS: Screen[] = [
+  {
+    name: 'the 澄屿职荐 tab',
+    open: async (page) => {
+      await openRoute(page);
+      await expect(tabPanel(page, '澄屿职荐').locator('.referral-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the first filter sheet of the referral tab',
+    open: async (page) => {
+      await openRoute(page);
+      await tabPanel(page, '澄屿职荐').locator('.interpolation-bar').getByText('全部').tap();
+      await expect(topSheet(page).locator('.filter-sheet-chip').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the second filter sheet of the referral tab',
+    open: async (page) => {
+      await openRoute(page);
+      await tabPanel(page, '澄屿职荐').locator('.interpolation-bar').getByText('筛选', { exact: true }).tap();
+      const chip = topSheet(page).locator('.filter-sheet-chip').first();
+      await chip.tap();
+      await expect(chip).toHaveAttribute('aria-pressed', 'true');
+    },
+  },
+  {
+    name: 'the 岗位 tab',
+    open: async (page) => {
+      await tab(page, '岗位');
+      await expect(tabPanel(page, '岗位').locator('.station-card-title').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the 消息 tab',
+    phone: DEMO_PHONES.seeker,
+    open: async (page) => {
+      await tab(page, '消息');
+      await expect(tabPanel(page, '消息').locator('.conversion-item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the referral detail',
+    open: async (page, world) => {
+      const post = referralOf(world);
+      await openRoute(
+        page,
+        `#/interpolation/CompaniesRecruitmentDetailInfoPage?title=${bytes(post.title)}&referralId=${post.id}`,
+      );
+      await expect(topPage(page).locator('.referral-detail-bar')).toBeVisible();
+    },
+  },
+  {
+    name: 'the position detail',
+    phone: DEMO_PHONES.seeker,
+    open: async (page) => {
+      await openRoute(
+        page,
+        `#/station/detail?title=${bytes('岗位详情')}&positionId=${DEMO_POSITIONS.directHire}`,
+      );
+      await expect(topPage(page).locator('.station-detail-bar')).toBeVisible();
+    },
+  },
+  {
+    name: 'the company screen',
+    open: async (page, world) => {
+      const company = world.companies.find((c) => c.name === '腾讯')!;
+      await openRoute(page, `/interpolation?title=${bytes(company.name)}&companyId=${company.id}`);
+      await expect(topPage(page).getByText('腾讯').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the feature page',
+    phone: DEMO_PHONES.referrer,
+    open: async (page) => {
+      await openRoute(page, '#/station/feature');
+      // A chosen feature shows as a chip above the groups.
+      await topPage(page).locator('.feature-tag').first().tap();
+      await expect(topPage(page).locator('.feature-chip').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the salary wheels of the creation form',
+    phone: DEMO_PHONES.referrer,
+    open: async (page, world) => {
+      await openRoute(
+        page,
+        `#/station/create?companyId=${world.companies.find((c) => c.name === '腾讯')!.id}`,
+      );
+      await expect(topPage(page).getByText('1.岗位信息')).toBeVisible();
+      for (const [label, text] of [
+        ['岗位名称', '支付后台开发'],
+        ['岗位职责', '负责支付核心链路'],
+        ['岗位要求', '三年以上后端经验'],
+      ]) {
+        await topPage(page)
+          .getByRole('button', { name: new RegExp(`^${label}：`) })
+          .tap();
+        await topSheet(page).getByTestId('search_text_field').locator('input, textarea').first().fill(text);
+        await topSheet(page).getByRole('button', { name: '确定' }).tap();
+        await expect(page.locator('.nav-dialog')).toHaveCount(0);
+      }
+      await topPage(page).getByRole('button', { name: '下一步' }).tap();
+      await topPage(page)
+        .getByRole('button', { name: /^薪资：/ })
+        .tap();
+      await expect(topSheet(page).getByRole('button', { name: '确定' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the personal resume screen and its delete sheet',
+    phone: DEMO_PHONES.seeker,
+    open: async (page) => {
+      await openRoute(page, '#/mine/personalResumePage');
+      const row = topPage(page).locator('.resume-item').first();
+      await expect(row).toBeVisible();
+      await expectNoSeriousA11y(page);
+      await row.getByRole('button', { name: '更多' }).tap();
+      await expect(topSheet(page).getByText('删除')).toBeVisible();
+    },
+  },
+  {
+    name: 'the collections, on 收藏',
+    phone: DEMO_PHONES.seeker,
+    open: async (page) => {
+      await openRoute(page, '#/mine/collectionPage');
+      await expect(topPage(page).getByRole('tab').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the 沟通过 list',
+    phone: DEMO_PHONES.seeker,
+    open: async (page) => {
+      await openRoute(page, '#/mine/communicated');
+      await expect(topPage(page).getByRole('tab').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the sign-in screen, over a detail that needs it',
+    open: async (page) => {
+      await openRoute(
+        page,
+        `#/station/detail?title=${bytes('岗位详情')}&positionId=${DEMO_POSITIONS.directHire}`,
+      );
+      await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+    },
+  },
+  {
+    name: 'the first-run dialog',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+];
+
+async function start(page: Page, service: LocalService, screen: Screen): Promise<void> {
+  if (screen.name === 'the first-run dialog') return;
+  if (screen.phone) await signInAs(page, service, screen.phone);
+  else await preAcceptAgreement(page);
+}
+
+test.describe('screens and sheets have no serious accessibility findings', () => {
+  for (const screen of SCREENS) {
+    test(screen.name, async ({ page, service, world }) => {
+      await start(page, service, screen);
+      await screen.open(page, world);
+      await expectNoSeriousA11y(page);
+    });
+  }
+});
+
+test.describe('sheets by keyboard', () => {
+  test('a filter sheet is named, takes the focus, closes on Esc and gives the focus back', async ({
+    page,
+  }) => {
+    await preAcceptAgreement(page);
+    await openRoute(page);
+    const chip = tabPanel(page, '澄屿职荐')
+      .locator('.interpolation-bar')
+      .getByRole('button', { name: '筛选' });
+    await chip.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: '筛选' });
+    await expect(sheet).toBeVisible();
+    await expect.poll(() => sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    // Tab stays among the sheet's own controls: the screen beneath is inert.
+    await page.keyboard.press('Tab');
+    await expect.poll(() => sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(chip).toBeFocused();
+  });
+
+  test('the resume delete sheet is named and Esc closes it without deleting', async ({ page, service }) => {
+    await signInAs(page, service, DEMO_PHONES.seeker);
+    await openRoute(page, '#/mine/personalResumePage');
+    const rows = topPage(page).locator('.resume-item');
+    await expect(rows.first()).toBeVisible();
+    const count = await rows.count();
+    const more = rows.first().getByRole('button', { name: '更多' });
+    await more.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: '删除简历' });
+    await expect(sheet).toBeVisible();
+    await expect.poll(() => sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(more).toBeFocused();
+    await expect(rows).toHaveCount(count);
+  });
+});
