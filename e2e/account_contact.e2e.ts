@@ -26,7 +26,6 @@ test.describe('e-mail binding', () => {
     await codeButton.tap();
     await expect(page.getByText('发送验证码成功')).toBeVisible();
     await expect(codeButton).toHaveText(/已发送 (59|60)S/);
-    await page.screenshot({ path: '/tmp/shots-acc/bind_email.png' });
 
     // A wrong code: the message, the texts stay, nothing bound.
     await code.fill('000000');
@@ -48,7 +47,6 @@ test.describe('e-mail binding', () => {
     await expect(screen.getByText('已绑定')).toBeVisible();
     const accept = screen.getByRole('switch', { name: '接受简历' });
     await expect(accept).toHaveAttribute('aria-checked', 'false');
-    await page.screenshot({ path: '/tmp/shots-acc/modify_email.png' });
     await accept.tap();
     await expect(page.getByText('设置接受简历成功')).toBeVisible();
     expect(userRow(service, s.userId).acceptResume).toBe(1);
@@ -136,7 +134,6 @@ test.describe('phone binding', () => {
     await expect(page.getByText('发送验证码成功')).toBeVisible();
     await code.fill('24681');
     await expect(ok).toBeDisabled();
-    await page.screenshot({ path: '/tmp/shots-acc/bind_phone.png' });
     await code.fill(await latestCode(page, 'sms', fresh));
     await ok.tap();
     await expect(page.getByText('绑定手机号成功')).toBeVisible();

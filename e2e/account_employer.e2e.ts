@@ -48,7 +48,6 @@ test.describe('employer verification', () => {
 
     await pickCompany(page, '腾讯');
     await expect(screen.locator('.identity-company-name')).toHaveText('腾讯');
-    await page.screenshot({ path: '/tmp/shots-acc/identity_auth.png' });
     await screen.getByTestId('getVerificationCode').getByRole('button').tap();
     await expect(page.getByText('发送验证码成功')).toBeVisible();
     await code.fill(await latestCode(page, 'email', 'lina@tencent.com'));
@@ -65,7 +64,6 @@ test.describe('employer verification', () => {
       '请填写您的内推码（选填）',
     ])
       await expect(screen.getByPlaceholder(hint)).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots-acc/department.png' });
     const ok = screen.getByRole('button', { name: '确定' });
     await screen.getByPlaceholder('请填写您所属的部门').fill('微信事业群');
     await expect(ok).toBeDisabled();
@@ -79,7 +77,6 @@ test.describe('employer verification', () => {
     await expect(sw).toHaveAttribute('aria-checked', 'true');
     await sw.tap();
     await expect(screen.getByText('您可以在「个人中心-身份验证」里重新开启。')).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots-acc/auth_success.png' });
     await expect.poll(() => updates.at(-1)).toEqual({ companyReferrer: false });
     await screen.getByRole('button', { name: '完成' }).tap();
 
@@ -151,13 +148,13 @@ test.describe('verified-employer management', () => {
   }) => {
     const s = await signInAs(page, service, DEMO_PHONES.referrer);
     const screen = await openManager(page);
-    await expect(screen.locator('.auth-manager-logo img')).toHaveAttribute(
+    // The real logo, not the placeholder LoadImage shows while it loads.
+    await expect(screen.locator('.auth-manager-logo img:not([data-asset])')).toHaveAttribute(
       'src',
       /\/static\/logo\/tencent\.svg$/,
     );
     await expect(screen.getByRole('switch', { name: '成为腾讯所有岗位内推人' })).toBeVisible();
     await expect(screen.getByText(/^成为内推官后/)).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots-acc/auth_manager.png' });
     await screen.locator('.auth-manager-department').tap();
     const form = front(page);
     await expect(form.getByText('腾讯 身份认证')).toBeVisible();
@@ -206,5 +203,4 @@ test('the company picker list shows the hot companies as cards with their counts
   await expect(cards.first().locator('.mine-company-card-name')).toHaveText(hot[0].name);
   await expect(cards.first().locator('.mine-company-card-count')).toHaveText(`${hot[0].numPositions} 岗位`);
   await expect(cards.nth(1).locator('.mine-company-card-name')).toHaveText(hot[1].name);
-  await page.screenshot({ path: '/tmp/shots-acc/company_list.png' });
 });

@@ -20,7 +20,6 @@ test.describe('profile editor', () => {
     for (const text of ['头像', '上传真实头像，可以让您显得更加专业', '姓名'])
       await expect(screen.getByText(text, { exact: true })).toBeVisible();
     await expect(screen.getByRole('button', { name: '性别', exact: true })).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots-acc/profile.png' });
 
     const name = screen.getByPlaceholder('请输入姓名');
     await expect(name).toHaveValue('李娜');
@@ -127,7 +126,6 @@ test.describe('job-wanted types', () => {
       ['实习', false],
     ] as const)
       await expect(sw(name)).toHaveAttribute('aria-checked', String(on));
-    await page.screenshot({ path: '/tmp/shots-acc/job_types.png' });
 
     await sw('校招').tap();
     await expect(page.getByText('必须要选一项')).toBeVisible();

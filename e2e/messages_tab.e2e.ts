@@ -94,7 +94,6 @@ test.describe('messages tab, signed in', () => {
 
     // Newest first: the picture came a minute ago.
     await expect(rows(page).first()).toContainText('【图片】');
-    await page.screenshot({ path: '/tmp/shots-msgtab/tab.png' });
     await expectNoSeriousA11y(page);
   });
 

@@ -104,7 +104,6 @@ test('the referral card: logo, white title, inert description; a tap opens the p
   await expect(card.locator('.card-referral-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
   await expect(card.getByText('简历直达部门，欢迎投递。')).toBeVisible();
   expect(await page.locator('[onerror], [onload], .card-referral script').count()).toBe(0);
-  await page.screenshot({ path: '/tmp/shots-msgtab/referral_card.png' });
 
   await card.locator('.detail-html-page').tap();
   await expect(page).toHaveURL(
@@ -147,7 +146,6 @@ test('the position card of a new chat: tags and "<公司>  <n>年以上   <城�
       useInnerText: true,
     },
   );
-  await page.screenshot({ path: '/tmp/shots-msgtab/position_card.png' });
   await card.tap();
   await expect(page).toHaveURL(new RegExp(`#/station/detail\\?title=.*&positionId=${position.id}$`));
   const title = decodeURIComponent(new URL(page.url().replace('#', '')).searchParams.get('title')!);
@@ -201,12 +199,10 @@ test('"简历" sends the marked resume: its card in both windows, the PDF viewer
       useInnerText: true,
     });
   }
-  await page.screenshot({ path: '/tmp/shots-msgtab/file_card.png' });
 
   await chat(page).locator('.card-file').last().tap();
   await expect(page.getByRole('heading', { name: resume.fileName })).toBeVisible();
   await expect(page.locator('canvas').first()).toBeVisible({ timeout: 10_000 });
-  await page.screenshot({ path: '/tmp/shots-msgtab/pdf.png' });
   await page.goBack();
   await page.goBack();
   await expect(rowOf(page, referrer.displayName).locator('.conversion-item-preview')).toHaveText(
@@ -232,7 +228,6 @@ test('a picture tap opens "图片查看器" with three pages; back returns to th
   await expect(viewer.locator('img.photo-view-img').first()).toHaveAttribute('src', /^blob:/);
   await expect(viewer.locator('img.photo-view-img').first()).toHaveJSProperty('complete', true);
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/shots-msgtab/photo.png' });
 
   // A double tap zooms the picture in, a second one back out.
   const picture = viewer.locator('img.photo-view-img').first();

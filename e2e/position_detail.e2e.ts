@@ -93,7 +93,6 @@ test.describe('the job seeker', () => {
     await expect(bar(page).getByRole('button', { name: '立即投递' })).toBeVisible();
     await expect(bar(page).getByRole('button', { name: '收藏' })).toBeVisible();
     await expect(screen.getByTestId('station-detail-referrer')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shots-det/detail_seeker.png' });
     await expectNoSeriousA11y(page);
   });
 
@@ -147,7 +146,6 @@ test.describe('the job seeker', () => {
     await expect(picker.getByTestId('send-dialog-referrer')).toHaveCount(1);
     await expect(picker.getByText('内推人空缺，急招中')).toBeVisible();
     await expect(picker.getByText('认证成为内推人 >')).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots-det/picker.png' });
     await expectNoSeriousA11y(page);
 
     await picker.getByRole('button', { name: '去沟通' }).tap();
@@ -289,7 +287,6 @@ test.describe('the publisher', () => {
     ).n;
     await expect(card).toContainText(name);
     await expect(bar(page).getByRole('button', { name: '立即投递' })).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shots-det/detail_owner.png' });
     await bar(page).getByRole('button', { name: '分享' }).tap();
     await expect(page.getByRole('status').filter({ hasText: '待完善' })).toBeVisible();
     await card.getByRole('button', { name: '聊一聊' }).tap();

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setEnvForTests } from '@/config/env';
@@ -88,6 +89,42 @@ describe('WebFrame and CommonWebView', () => {
     post({ channel: 'constructor', message: '原型上的名字' }, 'null', frameWindow);
     post({ channel: 'share', message: '你好' }, 'null', frameWindow);
     expect(share.mock.calls).toEqual([['你好']]);
+  });
+
+  it('hears a message posted as soon as the frame is in the page', async () => {
+    // A root outside act(): React runs passive effects in a later task, as in the app.
+    const reactAct = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = reactAct.IS_REACT_ACT_ENVIRONMENT;
+    reactAct.IS_REACT_ACT_ENVIRONMENT = false;
+    const share = vi.fn();
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      // Posts from the first microtask after the frame enters the page, before any later task.
+      const posted = new Promise<void>((resolve) => {
+        const watch = new MutationObserver(() => {
+          const frameWindow = host.querySelector('iframe')?.contentWindow;
+          if (!frameWindow) return;
+          watch.disconnect();
+          window.dispatchEvent(
+            new MessageEvent('message', {
+              data: { channel: 'share', message: '马上' },
+              origin: 'null',
+              source: frameWindow,
+            }),
+          );
+          resolve();
+        });
+        watch.observe(host, { childList: true, subtree: true });
+      });
+      root.render(<WebFrame url={`${CONTENT}/p.html`} title="t" channels={{ share }} />);
+      await posted;
+      expect(share.mock.calls).toEqual([['马上']]);
+    } finally {
+      root.unmount();
+      host.remove();
+      reactAct.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { env } from '@/config/env';
 import { classifyWebAddress, openOutside } from '@/platform/browser';
@@ -41,11 +41,13 @@ export function WebFrame({ url, title, channels }: WebFrameProps) {
   const kind = classifyWebAddress(url, env().contentHost);
   const frame = useRef<HTMLIFrameElement>(null);
   const latestChannels = useRef(channels);
-  useEffect(() => {
+  // Layout effects: the channels and the listener are in place before the frame is
+  // painted, so a page that posts as soon as it shows is always heard.
+  useLayoutEffect(() => {
     latestChannels.current = channels;
   });
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (kind !== 'content') return undefined;
     const onMessage = (event: MessageEvent) => {
       // Only the frame this view opened, with the origin its sandbox gives it.

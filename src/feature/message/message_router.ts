@@ -9,10 +9,6 @@ const ChatPage = lazyPage(
   () => import('./page/chat_page'),
   (m) => m.ChatPage,
 );
-const ImChatTestPage = lazyPage(
-  () => import('./page/im_chat_test_page'),
-  (m) => m.ImChatTestPage,
-);
 
 /** The chat screen's inputs from the query of "/message". */
 export function chatPageParams(params: RouteParams) {
@@ -36,7 +32,12 @@ export class MessageRouter implements IRouterProvider {
 
   initRouter(router: FluroRouter): void {
     router.define(MessageRouter.messagePage, (params) => createElement(ChatPage, chatPageParams(params)));
+    // Declared inside the gate so other builds emit no chunk for the test screen.
     if (import.meta.env.VITE_TEST_PAGES === '1') {
+      const ImChatTestPage = lazyPage(
+        () => import('./page/im_chat_test_page'),
+        (m) => m.ImChatTestPage,
+      );
       router.define(MessageRouter.imChatTestPage, (params) =>
         createElement(ImChatTestPage, {
           conversationID: param(params, 'conversationID'),
