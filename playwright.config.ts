@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './scripts/find_chromium.mjs';
@@ -17,13 +19,18 @@ export default defineConfig({
   outputDir: 'test-results',
   fullyParallel: true,
   forbidOnly: ci,
+  // A safety net only: .ci/run lists every road that passed only on its retry.
   retries: ci ? 1 : 0,
-  // Each worker starts its own service, so workers never share a database.
-  workers: ci ? 4 : undefined,
+  // Each worker starts its own service, so workers never share a database. Half the
+  // cores, at least 4: each worker drives a browser and a service of its own.
+  workers: ci ? Math.max(4, Math.floor(availableParallelism() / 2)) : undefined,
   // The longest roads walk a dozen screens; on a slow machine they need more than 30 s.
   timeout: 60_000,
   expect: { timeout: 5_000 },
-  reporter: ci ? [['list'], ['html', { open: 'never' }]] : [['list']],
+  // The JSON report is where .ci/run reads the roads that passed only on retry.
+  reporter: ci
+    ? [['list'], ['html', { open: 'never' }], ['json', { outputFile: 'test-results/results.json' }]]
+    : [['list']],
   use: {
     // baseURL comes from the worker's own service (e2e/fixtures.ts).
     viewport: { width: 390, height: 844 },
@@ -34,7 +41,8 @@ export default defineConfig({
     timezoneId: 'Asia/Shanghai',
     userAgent:
       'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
-    trace: 'retain-on-failure',
+    // In CI a trace is recorded on the first retry only, so first runs pay nothing for it.
+    trace: ci ? 'on-first-retry' : 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath,

@@ -59,7 +59,9 @@ export default defineConfig({
     },
   },
   build: {
-    outDir: 'dist',
+    // A build with the test screens goes to a folder of its own, so dist/ is always the
+    // app that users get (and that `npm run server` serves).
+    outDir: process.env.VITE_TEST_PAGES === '1' ? 'dist-e2e' : 'dist',
     chunkSizeWarningLimit: 1500,
   },
   worker: { format: 'es' },

@@ -1,17 +1,18 @@
 /**
  * End-to-end harness: every Playwright worker starts its own local service (fresh
- * temporary data folder, free port, the built app from dist/, test control on, a fixed
- * SMS code), and every test starts from a freshly seeded world. Import `test` and
+ * temporary data folder, free port, the app built with its test screens from dist-e2e/,
+ * test control on, a fixed SMS code), and every test starts from a freshly seeded world. Import `test` and
  * `expect` from here instead of from @playwright/test.
  */
 import { mkdtempSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { fileURLToPath, URL } from 'node:url';
 
 import { test as base, expect, type Browser, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 
-import { buildApp, DEFAULT_STATIC_DIR } from '../server/app.ts';
+import { buildApp } from '../server/app.ts';
 import type { ScenarioName, World } from '../server/demo_data.ts';
 
 export { expect };
@@ -45,10 +46,15 @@ export interface LocalService {
   secrets(): ReadonlySet<string>;
 }
 
+/** The app built with its test screens (`VITE_TEST_PAGES=1 npm run build` writes it there). */
+const E2E_STATIC_DIR = fileURLToPath(new URL('../dist-e2e', import.meta.url));
+
 async function startService(): Promise<LocalService> {
-  const staticDir = resolve(process.env.E2E_STATIC_DIR || DEFAULT_STATIC_DIR);
+  const staticDir = resolve(process.env.E2E_STATIC_DIR || E2E_STATIC_DIR);
   if (!existsSync(join(staticDir, 'index.html'))) {
-    throw new Error(`${staticDir}/index.html 不存在：请先运行 npm run build（npm run test:e2e 会先构建）。`);
+    throw new Error(
+      `${staticDir}/index.html 不存在：请先运行 VITE_TEST_PAGES=1 npm run build（npm run test:e2e 会先构建）。`,
+    );
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'cy-e2e-'));
   const app = await buildApp({
