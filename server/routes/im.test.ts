@@ -56,16 +56,13 @@ class ImSocket {
     });
   }
 
+  /** Resolves once `count` frames of `event` have come (the test's time-out bounds the wait). */
   async waitFor(event: string, count = 1): Promise<Frame[]> {
-    for (let i = 0; i < 50; i++) {
+    for (;;) {
       const found = this.events.filter((e) => e.event === event);
       if (found.length >= count) return found;
-      await new Promise<void>((resolve) => {
-        this.eventWaiters.push(resolve);
-        setTimeout(resolve, 40);
-      });
+      await new Promise<void>((resolve) => this.eventWaiters.push(resolve));
     }
-    return this.events.filter((e) => e.event === event);
   }
 
   close() {
@@ -277,10 +274,10 @@ describe('relay', () => {
     expect((await b.s.request('markC2CMessageAsRead', { userID: a.userName })).code).toBe(0);
     const receipts = await a.s.waitFor('readReceipt');
     expect(receipts[0].data).toEqual([{ userID: b.userName, timestamp: expect.any(Number) }]);
-    // Nothing more turned read: no second receipt.
+    // Nothing more turned read: no second receipt. A receipt goes out before the marking
+    // window's answer, so a round trip on a's socket after that answer has seen any.
     await b.s.request('markC2CMessageAsRead', { userID: a.userName });
     await a.s.request('getLoginStatus');
-    await new Promise((r) => setTimeout(r, 100));
     expect(a.s.events.filter((e) => e.event === 'readReceipt')).toHaveLength(1);
     const history = (await a.s.request('getC2CHistoryMessageList', { userID: b.userName, count: 100 }))
       .data as {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { GetPositionEntity } from '../../src/feature/interpolation/model/get_position_entity';
 import { StationDetailCollectResponseEntity } from '../../src/feature/station/model/station_detail_collect_response_entity';
@@ -221,9 +221,15 @@ describe('the collections list', () => {
   it("gives the caller's collections newest first, both halves counted", async () => {
     const app = await start();
     const token = tokenOf(app, DEMO_PHONES.newSeeker);
-    await collect(app, DEMO_POSITIONS.crawled, token);
-    await new Promise((r) => setTimeout(r, 5));
-    await collect(app, DEMO_POSITIONS.directHire, token);
+    // The second collection is stamped a second later, on a faked clock.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await collect(app, DEMO_POSITIONS.crawled, token);
+      vi.setSystemTime(Date.now() + 1000);
+      await collect(app, DEMO_POSITIONS.directHire, token);
+    } finally {
+      vi.useRealTimers();
+    }
     const referralId = (app.ctx.db.prepare('SELECT MIN(id) AS id FROM referrals').get() as { id: number }).id;
     await call(app, 'POST', '/api/v1/referral/userReferral', token, {
       expirationTime: '0',

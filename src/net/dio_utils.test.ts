@@ -312,6 +312,7 @@ describe('transport failures', () => {
       response.writeHead(200, { 'Content-Type': 'application/json' });
       for (const piece of ['{"status"', ':0,', '"msg"', ':"', 'slow', '"', '}']) {
         response.write(piece);
+        // About time: each gap stays well under the 600 ms receive limit.
         await sleep(150);
       }
       response.end();
@@ -360,9 +361,8 @@ describe('transport failures', () => {
   it('gives 1003 for a reply cut off part way', async () => {
     service.on('/api/v1/cut', async (_request, response, raw) => {
       response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
-      response.write('{"status":0,');
-      await sleep(50);
-      raw.socket.destroy();
+      // The connection ends once the first part has gone out.
+      response.write('{"status":0,', () => raw.socket.destroy());
     });
     expect(await call(Method.get, '/api/v1/cut', JsonMap)).toEqual({
       ok: false,
@@ -373,9 +373,9 @@ describe('transport failures', () => {
 
   it('gives 1007 for a cancelled request and logs its path', async () => {
     const { logs } = await setUpNet({ serviceBaseUrl: service.baseUrl });
-    service.on('/api/v1/silent', () => undefined);
     const cancelToken = new CancelToken();
-    setTimeout(() => cancelToken.cancel(), 50);
+    // Cancelled once the request is under way at the server, which never answers.
+    service.on('/api/v1/silent', () => cancelToken.cancel());
     expect(await call(Method.get, '/api/v1/silent?phone=138', JsonMap, { options: { cancelToken } })).toEqual(
       {
         ok: false,
@@ -399,6 +399,7 @@ describe('transport failures', () => {
   it('answers in time when the server is only somewhat slow', async () => {
     await setUpNet({ serviceBaseUrl: service.baseUrl, timeouts: { ...fast, receive: 800 } });
     service.on('/api/v1/slow', async (_request, response) => {
+      // About time: a reply 300 ms late, within the 800 ms limit.
       await sleep(300);
       send(response, 200, json({ status: 0 }));
     });

@@ -17,7 +17,7 @@ import {
 import { DioUtils, Method } from './dio_utils';
 import { Interceptor, type RequestOptions } from './http_client';
 import { AdapterInterceptor } from './intercept';
-import { type Arrived, call, json, send, setUpNet, sleep, TestServer } from './test_server';
+import { type Arrived, call, gate, json, send, setUpNet, TestServer } from './test_server';
 
 const OLD = 'tok-old-7f3a91';
 const NEW = 'tok-new-2c5e88';
@@ -36,10 +36,10 @@ afterAll(async () => {
   await oss.close();
 });
 
-/** Answers 401 unless the request carries the currently valid token. */
-function guarded(valid: () => string, delay = 0) {
+/** Answers 401 unless the request carries the currently valid token; waits for `hold` first. */
+function guarded(valid: () => string, hold?: Promise<void>) {
   return async (request: Arrived, response: Parameters<Parameters<TestServer['on']>[1]>[1]) => {
-    await sleep(delay);
+    if (hold) await hold;
     if (request.headers.authorization === `Bearer ${valid()}`) send(response, 200, OK);
     else send(response, 401, json({ status: 401, msg: '登录已失效，请重新登录' }));
   };
@@ -268,17 +268,18 @@ describe('token refresh', () => {
         p,
         guarded(() => NEW),
       );
+    const refresh = gate();
     service.on('/lgn/refreshToken', async (_request, response) => {
-      await sleep(300);
+      await refresh.opened;
       send(response, 200, json({ access_token: NEW }));
     });
 
     const first = call(Method.get, '/api/v1/a', JsonMap);
-    await sleep(100); // the 401 has arrived and the refresh runs
+    await service.arrival('/lgn/refreshToken'); // the 401 has arrived and the refresh runs
     expect(DioUtils.instance.dio.isLocked).toBe(true);
     const held = ['/api/v1/b1', '/api/v1/b2', '/api/v1/b3'].map((p) => call(Method.get, p, JsonMap));
-    await sleep(50);
     expect(service.arrived.map((a) => a.url)).toEqual(['/api/v1/a', '/lgn/refreshToken']);
+    refresh.open();
 
     for (const outcome of await Promise.all([first, ...held])) expect(outcome).toMatchObject({ ok: true });
     expect(order.paths).toEqual(['/api/v1/a', '/api/v1/b1', '/api/v1/b2', '/api/v1/b3']);
@@ -294,13 +295,15 @@ describe('token refresh', () => {
       guarded(() => NEW),
     );
     service.reply('/api/v1/b', 200, OK);
+    const refresh = gate();
     service.on('/lgn/refreshToken', async (_request, response) => {
-      await sleep(200);
+      await refresh.opened;
       send(response, 500, '');
     });
     const first = call(Method.get, '/api/v1/a', JsonMap);
-    await sleep(80);
+    await service.arrival('/lgn/refreshToken');
     const held = call(Method.get, '/api/v1/b', JsonMap);
+    refresh.open();
     expect(await first).toMatchObject({ code: 9999 });
     expect(await held).toMatchObject({ ok: true });
     expect(service.to('/api/v1/b')[0].headers.authorization).toBeUndefined();
@@ -308,17 +311,22 @@ describe('token refresh', () => {
 
   it('answers 401s that meet one running refresh with that refresh alone', async () => {
     const paths = ['/api/v1/c1', '/api/v1/c2', '/api/v1/c3'];
-    paths.forEach((p, i) =>
+    paths.forEach((p) =>
       service.on(
         p,
-        guarded(() => NEW, 20 * i),
+        guarded(() => NEW),
       ),
     );
+    // The refresh answers only once all three 401s have gone out.
+    const refresh = gate();
     service.on('/lgn/refreshToken', async (_request, response) => {
-      await sleep(200);
+      await refresh.opened;
       send(response, 200, json({ access_token: NEW }));
     });
-    const outcomes = await Promise.all(paths.map((p) => call(Method.get, p, JsonMap)));
+    const pending = Promise.all(paths.map((p) => call(Method.get, p, JsonMap)));
+    await Promise.all(paths.map((p) => service.arrival(p)));
+    refresh.open();
+    const outcomes = await pending;
     for (const outcome of outcomes) expect(outcome).toMatchObject({ ok: true });
     expect(service.to('/lgn/refreshToken')).toHaveLength(1);
     for (const p of paths) {
@@ -331,16 +339,18 @@ describe('token refresh', () => {
       '/api/v1/fast',
       guarded(() => NEW),
     );
+    // The late request's 401 is held back until the fast one's refresh has finished.
+    const lateReply = gate();
     service.on(
       '/api/v1/late',
-      guarded(() => NEW, 400),
+      guarded(() => NEW, lateReply.opened),
     );
     service.reply('/lgn/refreshToken', 200, json({ access_token: NEW }));
-    const [fast, late] = await Promise.all([
-      call(Method.get, '/api/v1/fast', JsonMap),
-      call(Method.get, '/api/v1/late', JsonMap),
-    ]);
-    expect([fast, late]).toMatchObject([{ ok: true }, { ok: true }]);
+    const late = call(Method.get, '/api/v1/late', JsonMap);
+    await service.arrival('/api/v1/late');
+    const fast = await call(Method.get, '/api/v1/fast', JsonMap);
+    lateReply.open();
+    expect([fast, await late]).toMatchObject([{ ok: true }, { ok: true }]);
     expect(service.to('/lgn/refreshToken')).toHaveLength(1);
     expect(service.to('/api/v1/late').map((a) => a.headers.authorization)).toEqual([
       `Bearer ${OLD}`,
@@ -349,16 +359,19 @@ describe('token refresh', () => {
   });
 
   it('refreshes at the service even when the latest request went to the object store', async () => {
+    // The service's 401 comes back only after the object store's request has finished.
+    const serviceReply = gate();
     service.on(
       '/api/v1/a',
-      guarded(() => NEW, 150),
+      guarded(() => NEW, serviceReply.opened),
     );
     service.reply('/lgn/refreshToken', 200, json({ access_token: NEW }));
     oss.reply('/', 200, '');
     oss.reply('/lgn/refreshToken', 200, json({ access_token: 'stolen' }));
     const pending = call(Method.get, '/api/v1/a', JsonMap);
-    await sleep(30);
+    await service.arrival('/api/v1/a');
     await call(Method.post, '', JsonText, { params: new FormData(), baseUrl: oss.baseUrl });
+    serviceReply.open();
     expect(await pending).toMatchObject({ ok: true });
     expect(service.to('/lgn/refreshToken')).toHaveLength(1);
     expect(oss.to('/lgn/refreshToken')).toHaveLength(0);

@@ -31,6 +31,7 @@ export class TestServer {
   readonly arrived: Arrived[] = [];
   private readonly handlers = new Map<string, Handler[]>();
   private readonly sockets = new Set<Socket>();
+  private waiters: (() => boolean)[] = [];
 
   private constructor(
     private readonly server: Server,
@@ -72,6 +73,24 @@ export class TestServer {
     return this.arrived.filter((a) => a.url.split('?')[0] === path);
   }
 
+  /** Resolves once `count` requests to `path` (without query) have arrived. */
+  arrival(path: string, count = 1): Promise<Arrived> {
+    return new Promise((resolve) => {
+      const check = () => {
+        const seen = this.to(path);
+        if (seen.length < count) return false;
+        resolve(seen[count - 1]);
+        return true;
+      };
+      if (!check()) this.waiters.push(check);
+    });
+  }
+
+  private record(arrived: Arrived): void {
+    this.arrived.push(arrived);
+    this.waiters = this.waiters.filter((check) => !check());
+  }
+
   async close(): Promise<void> {
     for (const socket of this.sockets) socket.destroy();
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
@@ -83,7 +102,7 @@ export class TestServer {
     const handler = list && list.length > 1 ? list.shift()! : list?.[0];
     // A handler may leave the body unread (to stall an upload); it gets the raw request then.
     if (handler && (handler as { readsBody?: false }).readsBody === false) {
-      this.arrived.push({ method: raw.method ?? '', url: raw.url ?? '', headers: raw.headers, body: '' });
+      this.record({ method: raw.method ?? '', url: raw.url ?? '', headers: raw.headers, body: '' });
       await handler(this.arrived[this.arrived.length - 1], response, raw);
       return;
     }
@@ -95,7 +114,7 @@ export class TestServer {
       headers: raw.headers,
       body: Buffer.concat(chunks).toString('utf8'),
     };
-    this.arrived.push(arrived);
+    this.record(arrived);
     if (!handler) {
       send(response, 599, 'no handler');
       return;
@@ -124,6 +143,13 @@ export function json(value: unknown): string {
 }
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A latch: handlers wait on `opened` until the test calls `open()`. */
+export function gate(): { opened: Promise<void>; open: () => void } {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
 
 // ---------------------------------------------------------------------------
 // The request layer wired against test servers

@@ -225,14 +225,15 @@ describe('upload to the local service', () => {
       const outcome: { report?: UploadReport; failed: number } = { failed: 0 };
       void UploadOss.pickFile(
         kind,
+        // Every callback ends the flow, so a stray second one comes within the same
+        // turn: resolve on the next task, after it would have shown up.
         (report) => {
           outcome.report = report;
-          // Let a stray second callback show up before resolving.
-          setTimeout(() => resolve(outcome), 50);
+          setImmediate(() => resolve(outcome));
         },
         () => {
           outcome.failed++;
-          setTimeout(() => resolve(outcome), 50);
+          setImmediate(() => resolve(outcome));
         },
       );
     });
@@ -324,9 +325,9 @@ describe('upload to the local service', () => {
       onFail,
     );
     await vi.waitFor(() => expect(thrown).toBe(1));
-    await new Promise((r) => setTimeout(r, 50));
+    // The throw is caught and logged; that ends the upload's flow.
+    await vi.waitFor(() => expect(logged).toHaveBeenCalled());
     expect(onFail).not.toHaveBeenCalled();
-    expect(logged).toHaveBeenCalled();
     expect((await stored(`users/${userId}/resume/ok.pdf`)).status).toBe(200);
   });
 });

@@ -6,6 +6,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { useConfigRefresh } from './config_refresh';
 import { PullRefreshListView } from './pull_refresh_list_view';
+import { animationFrames } from '@/testing/frames';
 
 /** A page answer the test hands out by hand: rows with a next-page flag, or a failure. */
 type Answer = { rows: string[]; hasNext: boolean } | 'fail';
@@ -37,7 +38,7 @@ class ScriptedSource {
 }
 
 /** Lets the list's layout checks (two animation frames) run. */
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 60)));
+const settle = () => act(() => animationFrames(2));
 
 function rowsOf(page: number, n = 10): string[] {
   return Array.from({ length: n }, (_, i) => `第${page}页-${i + 1}`);

@@ -10,6 +10,7 @@ import { Toast } from '@/util/toast_utils';
 import { StateType } from '@/widgets/state_layout';
 
 import { CompaniesRecruitmentInfoPage } from './companies_recruitment_info_page';
+import { animationFrames } from '@/testing/frames';
 
 /** Every request the screen sends, answered by the test. */
 interface Sent {
@@ -120,7 +121,8 @@ const companyReply = result({
   tags: [],
 });
 
-const frame = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
+// The page asks for its data in the first animation frame after it shows.
+const frame = () => act(() => animationFrames(1));
 const answer = (fn: () => void) => act(() => fn());
 const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);
 

@@ -2,8 +2,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Log } from '@/util/log_utils';
 
 import { BottomSheetItemThree } from './bottom_sheet_item_three';
 import type { FilterMap } from './filter_map';
@@ -13,6 +15,7 @@ let failing = new Set<string>();
 
 beforeEach(() => {
   failing = new Set();
+  vi.spyOn(Log, 'w');
   vi.stubGlobal('fetch', async (url: string) => {
     const name = String(url).replace('assets/data/', '');
     if (failing.has(name)) return new Response('', { status: 404 });
@@ -25,7 +28,12 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 40)));
+/** Waits until the sheet's data files are in: their options show, or the failed read is logged. */
+const settle = () =>
+  waitFor(() => {
+    const shown = screen.queryAllByRole('button', { name: '北京' }).length > 0;
+    expect(shown || vi.mocked(Log.w).mock.calls.length > 0).toBe(true);
+  });
 const chip = (label: string) => screen.getByRole('button', { name: label });
 const marked = () =>
   screen

@@ -2,8 +2,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { animationFrames } from '@/testing/frames';
+import { Log } from '@/util/log_utils';
 
 import { BottomSheetItemOne } from './bottom_sheet_item_one';
 import { BottomSheetItemTwo } from './bottom_sheet_item_two';
@@ -33,8 +36,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** Lets the first frame pass and the file reads arrive. */
-const settle = (ms = 40) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+/** Lets the first frame pass (the sheet reads its files in it) and one more for the reads' handlers. */
+const settle = () => act(() => animationFrames(2));
 /** Waits until the options of the data files are shown. */
 const loaded = async (label: string) => {
   await screen.findByRole('button', { name: label }, { timeout: 5000 });
@@ -154,8 +157,9 @@ describe('BottomSheetItemTwo', () => {
 
   it('fills no section when one file is missing; the buttons still work', async () => {
     failing.add('push_service.json');
+    const warned = vi.spyOn(Log, 'w');
     const close = show(BottomSheetItemTwo, { addresses: ['深圳'] });
-    await settle(300);
+    await waitFor(() => expect(warned).toHaveBeenCalled());
     expect(screen.getByText('所在城市')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '深圳' })).toBeNull();
     fireEvent.click(chip('确定'));
@@ -170,7 +174,10 @@ describe('BottomSheetItemTwo', () => {
     await settle();
     cleanup();
     open();
-    await settle();
+    await act(async () => {
+      await fileGate;
+      await animationFrames(2);
+    });
     expect(map).toEqual({ addresses: ['深圳'] });
   });
 });
