@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { DEMO_PHONES, expect, signInAs, test } from './fixtures.ts';
 import { front, recordUpdates, userRow } from './account_helpers.ts';
 import { barBack, mineValue, openMineTab } from './mine_helpers.ts';
+import { untilStill } from './waits.ts';
 
 const PNG = readFileSync('public/assets/images/icon/msg.png');
 
@@ -32,7 +33,7 @@ test.describe('profile editor', () => {
     await screen.getByRole('button', { name: /^性别 / }).tap();
     const sheet = page.getByRole('dialog', { name: '性别' });
     await sheet.getByText('女', { exact: true }).tap();
-    await page.waitForTimeout(400);
+    await untilStill(sheet.locator('.adm-picker-view-column-wheel').first());
     await sheet.getByRole('button', { name: '确定' }).tap();
     await expect(screen.getByRole('button', { name: '性别 女' })).toBeVisible();
     expect(updates).toHaveLength(0);

@@ -1,5 +1,6 @@
 import { expect, openRoute, preAcceptAgreement, test } from './fixtures.ts';
 import { requireTestPages } from './test_pages.ts';
+import { frames, untilStill } from './waits.ts';
 
 // The picker with the local map: places come from the local service's search.
 test.beforeEach(async ({ page }) => {
@@ -31,7 +32,7 @@ test('search, tap a row to move the pin, and confirm returns that place', async 
 
   await rows.nth(3).click();
   await expect(pin).toHaveAttribute('data-lat', '22.543600');
-  await page.waitForTimeout(300);
+  await untilStill(pin);
   const secondSpot = await pin.boundingBox();
   // The pin visibly moved on the map (the two places are about 12 km apart).
   expect(Math.abs(secondSpot!.x - firstSpot!.x) + Math.abs(secondSpot!.y - firstSpot!.y)).toBeGreaterThan(20);
@@ -50,7 +51,7 @@ test('confirm with no places shows "未选择地址！" and stays', async ({ pag
   const field = page.getByTestId('search_text_field');
   await field.fill('火星基地');
   await field.press('Enter');
-  await page.waitForTimeout(300);
+  await frames(page);
   await expect(page.locator('.address-item')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: '选择地址' })).toBeVisible();
 });

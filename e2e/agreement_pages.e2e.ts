@@ -63,8 +63,7 @@ for (const { link, title, heading, path } of [
     const frame = page.frameLocator(`iframe[title="${title}"]`);
     await expect(frame.getByRole('heading', { level: 1 })).toHaveText(heading);
     // The page is what the user sees and touches, above the waiting dialog.
-    await page.waitForTimeout(300);
-    expect(await topmostAt(page, 195, 500)).toBe('IFRAME');
+    await expect.poll(() => topmostAt(page, 195, 500)).toBe('IFRAME');
     // Same host as the app, yet the page cannot reach the app's storage or window.
     expect(await frameReach(page, path)).toEqual({ storage: 'blocked', parent: 'blocked', origin: 'null' });
 

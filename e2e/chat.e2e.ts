@@ -4,6 +4,7 @@ import { seriousA11yFindings } from './a11y';
 import { DEMO_PHONES, expect, openRoute, secondWindow, signInAs, test } from './fixtures';
 import type { UserSeed, World } from '../server/demo_data.ts';
 import { DEMO_LINK, LONG_CHAT_SIZE } from '../server/seeds/chat.ts';
+import { frames } from './waits.ts';
 
 const GREETING = '我对这个内推很感兴趣，可以帮我内推吗？';
 const PNG = Buffer.from(
@@ -73,7 +74,7 @@ test.describe('chat', () => {
     await page.reload();
     await expect(rows(page).filter({ hasText: GREETING })).toHaveCount(1);
     await expect(rows(page).last()).toBeVisible();
-    await page.waitForTimeout(300);
+    await frames(page);
     await expect(rows(page).filter({ hasText: GREETING })).toHaveCount(1);
   });
 

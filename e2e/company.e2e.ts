@@ -3,6 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import type { World } from '../server/demo_data.ts';
 import { seriousA11yFindings } from './a11y.ts';
 import { DEMO_PHONES, expect, openRoute, preAcceptAgreement, signInAs, test } from './fixtures.ts';
+import { frames, untilStill } from './waits.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 /** The first screen of a test: the app, the home tab and the screen's code all load. */
@@ -95,11 +96,11 @@ async function allTitles(page: Page, selector: string): Promise<string[]> {
   const seen = new Map<number, string>();
   const scroller = list(page);
   await expect(page.locator('.company-list [data-index]').first()).toBeAttached();
-  await page.waitForTimeout(200);
+  await untilStill(page.locator('.company-list [data-index]').last());
   const height = await scroller.evaluate((el) => el.scrollHeight);
   for (let top = 0; top <= height; top += 300) {
     await scroller.evaluate((el, y) => el.scrollTo(0, y), top);
-    await page.waitForTimeout(50);
+    await frames(page);
     const rows = await page
       .locator('.company-list [data-index]')
       .evaluateAll(
@@ -156,13 +157,14 @@ test.describe('the demo world', () => {
 
     // "内推": the screen's own first rows at once, then the list's page 1; then newest first.
     await script(page, { path: REFERRALS, delay: 1200 });
+    const pageOne = page.waitForRequest((r) => new URL(r.url()).pathname === REFERRALS);
     await page.getByRole('tab', { name: `内推${referrals.length}` }).click();
     const hotPosts = [...referrals].sort((a, b) => b.hotScore - a.hotScore || a.id - b.id);
     // Well before the delayed page 1 could arrive.
     await expect
       .poll(() => referralTitles(page).then((t) => t.slice(0, 2)), { timeout: 800 })
       .toEqual(hotPosts.slice(0, 2).map((r) => r.title));
-    await page.waitForTimeout(1200);
+    await (await pageOne).response();
     await expect.poll(() => allReferrals(page)).toEqual(hotPosts.map((r) => r.title));
     await page.getByRole('button', { name: '推荐' }).click();
     await page.getByRole('button', { name: '刚刚发布' }).click();
@@ -259,15 +261,20 @@ test.describe('the demo world', () => {
   test('a late first reply does not overwrite the rows of a newer sort', async ({ page, world }) => {
     const { positions } = tencentOf(world);
     const bodies = bodiesTo(page, POSITIONS);
-    await openFromHome(page, '腾讯', () => script(page, { path: POSITIONS, delay: 1500 }));
+    let late!: Promise<Request>;
+    await openFromHome(page, '腾讯', () => {
+      late = page.waitForRequest((r) => new URL(r.url()).pathname === POSITIONS);
+      return script(page, { path: POSITIONS, delay: 1500 });
+    });
     await page.getByRole('button', { name: '刚刚发布' }).click();
     const weekAgo = Date.now() - 7 * DAY;
     const recent = [...positions]
       .filter((p) => p.gmtUpdate >= weekAgo)
       .sort((a, b) => b.hotScore - a.hotScore || a.id - b.id);
     await expect.poll(() => allPositions(page)).toEqual(recent.map((p) => p.title));
-    // The late reply of the first request has come and gone by now.
-    await page.waitForTimeout(1800);
+    // The late reply of the first request has come and gone.
+    await (await late).response();
+    await frames(page);
     expect(await allPositions(page)).toEqual(recent.map((p) => p.title));
     expect(bodies[0]).not.toHaveProperty('updatedAfter');
   });
@@ -303,21 +310,27 @@ test.describe('the paging world', () => {
     await openRoute(page, companyRoute(company.name, company.id));
     await expect(page.locator('.company-position-row').first()).toBeVisible(FIRST);
     for (const want of [2, 3]) {
+      // Scrolls until the page is asked for, and no further, so no later page is asked too.
       await expect
         .poll(async () => {
-          await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          if (!bodies.some((b) => b.currentPage === want))
+            await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
           return bodies.at(-1)?.currentPage;
         })
         .toBe(want);
       await expect(page.locator('.def-refresh-footer[data-status="loading"]')).toHaveCount(0);
     }
+    await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(page.locator('.company-list [data-index="29"]')).toBeAttached();
 
-    const sortedAt = bodies.length;
+    // Down here the list may still ask for page 4 of the old order; what counts is what
+    // follows the sort's own page 1.
+    const clickedAt = bodies.length;
     await page.getByRole('button', { name: '刚刚发布' }).click();
     await expect
       .poll(() => bodies.at(-1))
       .toMatchObject({ currentPage: 1, orderType: 'HOT', updatedAfter: expect.any(Number) });
+    const sortedAt = bodies.findIndex((b, i) => i >= clickedAt && 'updatedAfter' in b);
     await expect(page.getByText('正在加载')).toHaveCount(0);
     expect(await list(page).evaluate((el) => el.scrollTop)).toBe(0);
     await expect(page.locator('.company-list [data-index="10"]')).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11y } from './a11y.ts';
 import { expect, openRoute, preAcceptAgreement, test } from './fixtures.ts';
+import { frames, untilStill } from './waits.ts';
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
@@ -26,7 +27,7 @@ test.describe('dialogs above the home shell', () => {
     expect(await tapTargetOverTab(page, '我')).not.toBe('tab');
     const box = (await page.getByRole('tab', { name: '我' }).boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(300);
+    await frames(page);
     await expect(dialog(page)).toBeVisible();
     await dialog(page).getByRole('button', { name: '同意', exact: true }).click();
     await expect(page.getByRole('tab', { name: '澄屿职荐' })).toHaveAttribute('aria-selected', 'true');
@@ -105,7 +106,7 @@ test.describe('keyboard and screen reader', () => {
   }) => {
     await openRoute(page);
     await expect(dialog(page)).toBeVisible();
-    await page.waitForTimeout(200);
+    await untilStill(dialog(page));
     await expectNoSeriousA11y(page);
     await dialog(page).getByRole('button', { name: '同意', exact: true }).click();
     await expect(dialog(page)).toHaveCount(0);
@@ -115,7 +116,7 @@ test.describe('keyboard and screen reader', () => {
     });
     await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
     await page.getByPlaceholder('请输入手机号').fill('138');
-    await page.waitForTimeout(300);
+    await frames(page);
     await expectNoSeriousA11y(page);
   });
 });

@@ -1,4 +1,5 @@
 import { expect, openRoute, preAcceptAgreement, test, PREFERENCES_PREFIX } from './fixtures.ts';
+import { frames } from './waits.ts';
 
 const dialog = (page: import('@playwright/test').Page) => page.getByRole('alertdialog');
 
@@ -16,7 +17,7 @@ test.describe('first-run agreement', () => {
       .toBe('true');
     await page.reload();
     await expect(page.getByRole('tab', { name: '岗位' })).toBeVisible();
-    await page.waitForTimeout(500);
+    await frames(page);
     await expect(dialog(page)).toHaveCount(0);
   });
 
@@ -31,7 +32,7 @@ test.describe('first-run agreement', () => {
     await openRoute(page);
     await expect(dialog(page)).toBeVisible();
     await page.goBack();
-    await page.waitForTimeout(300);
+    await frames(page);
     await expect(dialog(page)).toBeVisible();
     await expect(page.getByText('应用已关闭')).toHaveCount(0);
   });

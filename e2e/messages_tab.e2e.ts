@@ -13,6 +13,7 @@ import {
   test,
   type LocalService,
 } from './fixtures.ts';
+import { frames } from './waits.ts';
 
 const tab = (page: Page) => page.getByRole('tabpanel', { name: '消息' });
 const rows = (page: Page) => tab(page).locator('.conversion-item');
@@ -116,7 +117,7 @@ test.describe('messages tab, signed in', () => {
     await expect(page.getByRole('textbox', { name: '输入消息' })).toBeVisible();
     await page.goBack();
     await expect(tab(page).getByText('[已发简历]李娜-前端开发.pdf')).toBeVisible();
-    await page.waitForTimeout(500);
+    await frames(page);
     expect(loads).toBe(2);
   });
 

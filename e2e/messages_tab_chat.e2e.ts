@@ -10,6 +10,7 @@ import {
   type LocalService,
 } from './fixtures.ts';
 import type { UserSeed, World } from '../server/demo_data.ts';
+import { untilStill } from './waits.ts';
 
 const tab = (page: Page) => page.getByRole('tabpanel', { name: '消息' });
 const rowOf = (page: Page, name: string) =>
@@ -227,7 +228,7 @@ test('a picture tap opens "图片查看器" with three pages; back returns to th
   await expect(viewer.locator('.adm-image-viewer-indicator')).toHaveText('1 / 3');
   await expect(viewer.locator('img.photo-view-img').first()).toHaveAttribute('src', /^blob:/);
   await expect(viewer.locator('img.photo-view-img').first()).toHaveJSProperty('complete', true);
-  await page.waitForTimeout(500);
+  await untilStill(viewer.locator('img.photo-view-img').first());
 
   // A double tap zooms the picture in, a second one back out.
   const picture = viewer.locator('img.photo-view-img').first();
@@ -242,7 +243,7 @@ test('a picture tap opens "图片查看器" with three pages; back returns to th
     if ((await shown()) <= width * 1.5) await doubleTap();
     await expect.poll(shown, { timeout: 1500 }).toBeGreaterThan(width * 1.5);
   }).toPass({ timeout: 10_000 });
-  await page.waitForTimeout(400);
+  await untilStill(picture);
   await expect(async () => {
     if (Math.round(await shown()) !== Math.round(width)) await doubleTap();
     await expect.poll(async () => Math.round(await shown()), { timeout: 1500 }).toBe(Math.round(width));
@@ -255,7 +256,7 @@ test('a picture tap opens "图片查看器" with three pages; back returns to th
   await expect(indicator).toHaveText('3 / 3');
   // Past the last page it bounces back.
   await swipe(page, -300);
-  await page.waitForTimeout(600);
+  await untilStill(viewer.locator('img.photo-view-img').nth(2));
   await expect(indicator).toHaveText('3 / 3');
   await page.goBack();
   await expect(viewer).toHaveCount(0);

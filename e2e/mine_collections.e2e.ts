@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_PHONES, expect, openRoute, signInAs, test } from './fixtures.ts';
+import { frames } from './waits.ts';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
@@ -15,7 +16,7 @@ async function swipe(page: Page, dx: number) {
       type: 'touchMove',
       touchPoints: [{ x: x0 + (dx * i) / 10, y }],
     });
-    await page.waitForTimeout(16);
+    await frames(page, 1);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -61,7 +62,7 @@ test('the seeker swipes and taps between the two halves; the pages stay in step 
   await expect(tab(page, '岗位')).toHaveAttribute('aria-selected', 'true');
   await tab(page, '内推').tap();
   await expect(posts.first()).toBeInViewport();
-  await page.waitForTimeout(300);
+  await frames(page);
   expect(loads).toHaveLength(2);
 
   await posts.first().tap();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PHONES, expect, openRoute, signInAs, test } from './fixtures.ts';
 import { barBack, mineRow, openMineTab } from './mine_helpers.ts';
+import { frames } from './waits.ts';
 
 // Only the screen in front: the home shell's tabs underneath hold lists of their own.
 const positionCards = (page: Page) => page.getByTestId('station-card').filter({ visible: true });
@@ -45,9 +46,11 @@ test('the second seeker has none: "暂无数据" under 岗位, an empty area und
   await signInAs(page, service, DEMO_PHONES.newSeeker);
   await openRoute(page, '#/mine/stationListPage');
   await expect(page.getByText('暂无数据')).toBeVisible();
+  const listReply = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/referral/filter');
   await openRoute(page, '#/mine/interpolationListPage');
   await expect(page.getByRole('heading', { name: '内推', exact: true })).toBeVisible();
-  await page.waitForTimeout(800);
+  await listReply;
+  await frames(page);
   await expect(referralRows(page)).toHaveCount(0);
   await expect(page.getByText('暂无数据').filter({ visible: true })).toHaveCount(0);
 });
@@ -70,7 +73,7 @@ test('"沟通过" shows both unfiltered lists; a page swiped away loads again wh
   await openRoute(page, '#/mine/communicated');
   await expect(page.getByRole('heading', { name: '沟通过' })).toBeVisible();
   await expect(positionCards(page).first()).toBeVisible();
-  await page.waitForTimeout(500);
+  await frames(page);
   const first = loads.length;
   await page.getByRole('tab', { name: '内推', exact: true }).tap();
   await expect(referralRows(page).first()).toBeVisible();

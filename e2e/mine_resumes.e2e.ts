@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PHONES, expect, signInAs, test } from './fixtures.ts';
 import { barBack, mineRow, mineValue, openMineTab } from './mine_helpers.ts';
+import { frames } from './waits.ts';
 
 const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
@@ -67,7 +68,7 @@ test.describe('the seeker', () => {
       await chooser2
     ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
     await expect(page.getByRole('status').filter({ hasText: '异常' })).toBeVisible();
-    await page.waitForTimeout(300);
+    await frames(page);
     expect(posts).toEqual([]);
     await expect(rows(page)).toHaveCount(2);
   });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PHONES, expect, PREFERENCES_PREFIX, SECURE_PREFIX, signInAs, test } from './fixtures.ts';
 import { mineRow, openMineTab } from './mine_helpers.ts';
+import { frames } from './waits.ts';
 
 const exitDialog = (page: Page) => page.getByRole('dialog', { name: '提示' });
 
@@ -19,6 +20,8 @@ async function openExitDialog(page: Page) {
 }
 
 test.beforeEach(async ({ page, service }) => {
+  // The page's own clock, so the sign-out's one-second delay can be run through at once.
+  await page.clock.install();
   await signInAs(page, service, DEMO_PHONES.seeker);
   await openMineTab(page);
   await expect(page.locator('.mine-header-name')).toHaveText('李娜');
@@ -32,12 +35,14 @@ test('"取消", a tap beside and the back key keep the user signed in', async ({
 
   await openExitDialog(page);
   await page.touchscreen.tap(20, 80);
-  await page.waitForTimeout(300);
+  await frames(page);
   await expect(exitDialog(page)).toBeVisible();
 
   await page.goBack();
   await expect(exitDialog(page)).toHaveCount(0);
-  await page.waitForTimeout(1200);
+  // Past the one-second delay a confirmed sign-out would wait.
+  await page.clock.runFor(1200);
+  await frames(page);
   await expect(page.locator('.mine-header-name')).toHaveText('李娜');
   expect((await storedKeys(page)).sort()).toEqual(before.sort());
 });

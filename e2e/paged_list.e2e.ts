@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, openRoute, preAcceptAgreement, test } from './fixtures.ts';
 import { requireTestPages } from './test_pages.ts';
 import { drag } from './touch.ts';
+import { untilStill } from './waits.ts';
 
 /**
  * The list machinery on its test screen (present in builds made with
@@ -42,7 +43,7 @@ test('a short pull springs back without refreshing', async ({ page }) => {
   await drag(page, { x: 195, y: 150 }, { x: 195, y: 200 }, async () => {
     await expect(header).toHaveText('下拉可以刷新');
   });
-  await page.waitForTimeout(700);
+  await untilStill(page.getByText('第1页-1（第1次）'));
   await expect(page.getByText('第1页-1（第1次）')).toBeVisible();
 });
 

@@ -1,5 +1,6 @@
 import { expect, openRoute, preAcceptAgreement, test } from './fixtures.ts';
 import { requireTestPages } from './test_pages.ts';
+import { frames } from './waits.ts';
 
 test('the description view keeps its style table and runs nothing hostile', async ({ page }) => {
   await requireTestPages(page);
@@ -38,7 +39,7 @@ test('the description view keeps its style table and runs nothing hostile', asyn
   ).toBe(0);
   await hostile.getByText('脚本链接').tap();
   await styled.getByText('外部链接').tap();
-  await page.waitForTimeout(300);
+  await frames(page);
   expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
   expect(dialogs).toEqual([]);
   expect(page.url()).toContain('#/test/detailHtml');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_PHONES, expect, openRoute, signInAs, test } from './fixtures.ts';
+import { frames } from './waits.ts';
 import { drag } from './touch.ts';
 
 const DIRECT_TITLE = '微信支付高级后端工程师';
@@ -43,7 +44,7 @@ test('after the publisher deletes it, the card stays until a pull; the stale car
 
   const box = await page.locator('.pull-refresh-list-view').first().boundingBox();
   await drag(page, { x: 195, y: (box?.y ?? 250) + 30 }, { x: 195, y: (box?.y ?? 250) + 330 }, () =>
-    page.waitForTimeout(100),
+    frames(page),
   );
   await expect(page.getByText(DIRECT_TITLE)).toHaveCount(0);
   await expect(page.getByText('腾讯云前端开发工程师').first()).toBeVisible();

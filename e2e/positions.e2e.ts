@@ -3,6 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import { expectNoSeriousA11y } from './a11y.ts';
 import { DEMO_PHONES, expect, openRoute, preAcceptAgreement, signInAs, test } from './fixtures.ts';
 import { drag } from './touch.ts';
+import { frames } from './waits.ts';
 
 const FILTER = '/api/v1/referral/filterPosition';
 
@@ -147,6 +148,8 @@ test.describe('signed out', () => {
   test('"刚刚发布" sends a fresh seven-day bound each tap and "推荐" drops it', async ({ page, world }) => {
     const bodies = recordFilterBodies(page);
     const replies = recordFilterReplies(page);
+    // The page's own clock, so the next second can come at once.
+    await page.clock.install();
     await openPositionsTab(page);
     const panel = tab(page);
 
@@ -161,7 +164,8 @@ test.describe('signed out', () => {
     expect(reply.ids.length).toBeGreaterThan(0);
     expect(reply.ids.every((id) => recent.has(id))).toBe(true);
 
-    await page.waitForTimeout(1100);
+    // The next whole second on the page's clock, so the next bound is a later one.
+    await page.clock.fastForward(1100);
     mark = bodies.length;
     await panel.getByRole('button', { name: '刚刚发布' }).tap();
     expect((await firstPageAfter(bodies, mark)).updatedAfter as number).toBeGreaterThan(first);
@@ -223,7 +227,10 @@ test.describe('signed out', () => {
     await keywordTabs.nth(0).tap();
     expect(await firstPageAfter(bodies, mark)).toEqual({ pageSize: 10, currentPage: 1 });
 
-    await page.reload();
+    // The picker's close steps the history back; a reload that step cuts short goes again.
+    await expect(async () => {
+      await page.reload();
+    }).toPass({ timeout: 15_000 });
     await page.getByRole('tab', { name: '岗位' }).tap();
     await expect(keywordTabs).toHaveText(['不限', '后端开发', '前端开发']);
   });
@@ -276,12 +283,13 @@ test.describe('signed out', () => {
     expect(withSheet).not.toHaveProperty('keyWord');
 
     // 重置, then close: nothing is sent, the chip stays, the next reload lacks the keys.
-    await page.waitForTimeout(800);
+    // Every list request so far has its reply.
+    await expect.poll(() => replies.length).toBe(bodies.length);
     mark = bodies.length;
     await panel.getByRole('button', { name: '筛选•2' }).tap();
     await page.getByRole('button', { name: '重置' }).tap();
     await page.getByRole('button', { name: '关闭' }).tap();
-    await page.waitForTimeout(500);
+    await frames(page);
     expect(bodies.slice(mark)).toEqual([]);
     await expect(panel.getByRole('button', { name: '筛选•2' })).toBeVisible();
     const replyMark = replies.length;

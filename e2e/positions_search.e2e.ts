@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expectNoSeriousA11y } from './a11y.ts';
 import { expect, openRoute, preAcceptAgreement, test } from './fixtures.ts';
+import { frames } from './waits.ts';
 
 /** Every POST body the page sends to `path`, in order. */
 function recordBodies(page: Page, path: string): Record<string, unknown>[] {
@@ -49,7 +50,7 @@ test('one search over referral posts and positions, with a sheet on the position
   await expect(view).toHaveAttribute('aria-label', '内推');
 
   // No rows before the first search.
-  await page.waitForTimeout(600);
+  await frames(page);
   await expect(view.locator('.referral-row')).toHaveCount(0);
   let mark = referrals.length;
   const positionsMark = positions.length;

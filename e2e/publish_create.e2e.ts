@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { PUBLISH_LINKS } from '../server/seeds/position_publish.ts';
 import { DEMO_PHONES, expect, openRoute, signInAs, test, type LocalService } from './fixtures.ts';
+import { frames } from './waits.ts';
 
 // ---------------------------------------------------------------------------
 // Helpers of the creation form.
@@ -247,7 +248,7 @@ test.describe('scripted faults of the creation request', () => {
     await button.tap();
     await button.tap();
     await expect(topPage(page).getByText('列表预览')).toBeVisible();
-    await page.waitForTimeout(300);
+    await frames(page);
     expect(posts).toHaveLength(1);
     await expect(page.locator('.nav-page[data-route^="/station/preview"]')).toHaveCount(1);
   });

@@ -12,6 +12,7 @@ import {
   test,
   type LocalService,
 } from './fixtures.ts';
+import { frames } from './waits.ts';
 
 // ---------------------------------------------------------------------------
 // Helpers of the referral detail.
@@ -265,7 +266,7 @@ test.describe('the owner', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y + 20) });
     for (let i = 1; i <= 12; i++) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.y + 20 + i * 25) });
-      await page.waitForTimeout(16);
+      await frames(page, 1);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(row).toHaveCount(0);

@@ -4,6 +4,7 @@ import type { World } from '../server/demo_data.ts';
 import { expectNoSeriousA11y } from './a11y.ts';
 import { expect, openRoute, preAcceptAgreement, test } from './fixtures.ts';
 import { drag } from './touch.ts';
+import { frames } from './waits.ts';
 
 // ---------------------------------------------------------------------------
 // Helpers of the referral tab.
@@ -172,13 +173,14 @@ test('"刚刚发布" reloads page 1 newest first with the progress box; a tab sw
   await page.getByRole('tab', { name: '澄屿职荐' }).tap();
   await expect(rows(page).first()).toContainText(newest.title);
   await expect(bar(page).getByRole('button', { name: '刚刚发布' })).toHaveCSS('font-weight', '700');
-  await page.waitForTimeout(300);
+  await frames(page);
   expect(bodies.length).toBe(before);
 });
 
 test('a late reply of an older request never shows under the new order', async ({ page, world }) => {
   const bodies = recordFilterBodies(page);
   await script(page, { path: FILTER_PATH, delay: 1500 });
+  const first = page.waitForRequest((r) => new URL(r.url()).pathname === FILTER_PATH);
   await openRoute(page);
   await expect.poll(() => bodies.length).toBe(1);
   await bar(page).getByRole('button', { name: '刚刚发布' }).tap();
@@ -187,7 +189,8 @@ test('a late reply of an older request never shows under the new order', async (
     .sort((a, b) => b.createAt - a.createAt || b.id - a.id);
   await expect(rows(page).first()).toContainText(newest[0].title);
   // The first request's reply (hot order) arrives after this and merges nothing.
-  await page.waitForTimeout(1700);
+  await (await first).response();
+  await frames(page);
   await expect(rows(page).first()).toContainText(newest[0].title);
   await expect(rows(page).nth(1)).toContainText(newest[1].title);
 });
@@ -255,7 +258,7 @@ test('the main sheet: a city and 组内直招 narrow the rows; 重置 then close
   await expect(sheet(page)).toHaveCount(0);
   await expect(bar(page).getByText('筛选•2')).toBeVisible();
   await expect(rows(page).first()).toContainText(matching[0].title);
-  await page.waitForTimeout(300);
+  await frames(page);
   expect(bodies.length).toBe(asked);
 
   const box = (await scroller(page).boundingBox())!;

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+import { frames } from './waits.ts';
 
 /**
- * A finger drag through the browser's touch input, in 12 small steps a frame apart;
+ * A finger drag through the browser's touch input, in 12 small steps a drawn frame apart;
  * `hold` runs with the finger still down at the end, before it lifts.
  */
 export async function drag(
@@ -18,7 +19,7 @@ export async function drag(
     const x = from.x + ((to.x - from.x) * i) / steps;
     const y = from.y + ((to.y - from.y) * i) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-    await page.waitForTimeout(16);
+    await frames(page, 1);
   }
   await hold?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

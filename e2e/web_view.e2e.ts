@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openRoute, preAcceptAgreement, test } from './fixtures.ts';
+import { frames } from './waits.ts';
 
 const route = (url: string) => `#/interpolation/CommonWebView?url=${encodeURIComponent(url)}`;
 /** The web page screen, above the home shell. */
@@ -26,7 +27,7 @@ for (const url of [
     await expect(screenOf(page).getByRole('heading', { name: '澄屿职荐' })).toBeVisible();
     await expect(page.getByText('无法打开该地址')).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await frames(page);
     expect(alerted).toBe(false);
     expect(popups).toBe(0);
   });
