@@ -83,13 +83,19 @@ test.describe('profile editor', () => {
     await expect(page.getByText('修改头像成功')).toBeVisible();
     const key = `users/${s.userId}/avatar/me.png`;
     expect(updates).toEqual([{ headImgUrl: key }]);
-    await expect(screen.locator('.user-info-avatar img')).toHaveAttribute('src', new RegExp(`/oss/${key}$`));
+    await expect(screen.locator('.user-info-avatar img:not([data-asset])')).toHaveAttribute(
+      'src',
+      new RegExp(`/oss/${key}$`),
+    );
 
     // Saved already: back to 我, whose next load shows it.
     await barBack(page).tap();
     await page.getByRole('tab', { name: '澄屿职荐' }).tap();
     await page.getByRole('tab', { name: '我' }).tap();
-    await expect(page.locator('.mine-header-avatar img')).toHaveAttribute('src', new RegExp(`/oss/${key}$`));
+    await expect(page.locator('.mine-header-avatar img:not([data-asset])')).toHaveAttribute(
+      'src',
+      new RegExp(`/oss/${key}$`),
+    );
   });
 
   test('the camera photo is stored under a picture name', async ({ page, service }) => {

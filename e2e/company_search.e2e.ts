@@ -68,6 +68,8 @@ test('the main sheet picks a company with its logo; leaving the search without o
   await sheet.getByRole('button', { name: /公司名称/ }).click();
   await expect(page.getByRole('heading', { name: '搜索' })).toBeVisible();
   await field(page).fill('京东');
+  // The search has answered: its first row is the company meant.
+  await expect(rows(page).first()).toContainText('京东');
   await rows(page).first().click();
 
   await expect(sheet.locator('.filter-sheet-company-name')).toHaveText('京东');

@@ -101,7 +101,10 @@ test('the referral card: logo, white title, inert description; a tap opens the p
   await rowOf(page, peer.displayName).tap();
   const card = chat(page).locator('.card-referral');
   await expect(card).toBeVisible();
-  await expect(card.locator('.card-referral-logo img')).toHaveAttribute('src', /^http.*\/static\/logo\//);
+  await expect(card.locator('.card-referral-logo img:not([data-asset])')).toHaveAttribute(
+    'src',
+    /^http.*\/static\/logo\//,
+  );
   await expect(card.locator('.card-referral-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
   await expect(card.getByText('简历直达部门，欢迎投递。')).toBeVisible();
   expect(await page.locator('[onerror], [onload], .card-referral script').count()).toBe(0);
