@@ -2,6 +2,7 @@ import { randomInt, randomUUID } from 'node:crypto';
 
 import type { Statement } from 'better-sqlite3';
 
+import { MAX_TEXT_LENGTH } from '../../src/platform/im/limits.ts';
 import type { ServiceContext } from '../context.ts';
 import { fromJson } from '../db.ts';
 import { imSecret, verifyUserSig } from './user_sig.ts';
@@ -42,7 +43,6 @@ export const IM_DESC: Record<number, string> = {
   4030: '不支持的消息类型',
 };
 
-export const MAX_TEXT_LENGTH = 5000;
 export const MAX_HISTORY = 100;
 export const MAX_CONVERSATIONS = 1000;
 const USER_CACHE_MS = 5000;
@@ -182,6 +182,11 @@ export class ImRelay {
   checkUserSig(sig: unknown): string | null {
     const userName = verifyUserSig(this.secret, sig);
     return userName && this.userExists(userName) ? userName : null;
+  }
+
+  /** What a signed-in socket learns of its own user: the picture its messages carry. */
+  private selfInfo(userName: string, origin: string) {
+    return { faceUrl: absolute(origin, this.user(userName)?.head_img_url ?? '') };
   }
 
   /** One message as `viewer` sees it. */
@@ -504,25 +509,49 @@ export class ImRelay {
       body = { imageList: entries };
     }
     const row = this.insert(me, to, kind, body, msgId);
-    if (!row) return result(ImCode.badMsgId);
+    if (!row) {
+      // The same message sent again (its first answer was lost): the stored copy, stored once.
+      const stored = this.sql('SELECT * FROM messages WHERE msg_id = ?').get(msgId) as MessageRow | undefined;
+      const same =
+        stored?.from_user === me &&
+        stored.to_user === to &&
+        stored.kind === kind &&
+        stored.body_json === JSON.stringify(body);
+      return same ? result(ImCode.ok, this.view(stored, me, conn.origin)) : result(ImCode.badMsgId);
+    }
     // The sender hears its answer first; the copies and conversation events follow it.
     this.afterAnswer.push(() => this.deliver(row, conn));
     return result(ImCode.ok, this.view(row, me, conn.origin));
   }
 
-  private markRead(me: string, peer: unknown): ImResultFrame {
+  /**
+   * Marks the peer's messages read: all of them, or with `upToSeq` (a number) only those up to
+   * that seq, the newest the client holds, so nothing it has not shown turns read.
+   */
+  private markRead(me: string, peer: unknown, upToSeq: unknown): ImResultFrame {
     if (!this.userExists(peer)) return result(ImCode.noSuchUser);
-    const changes = this.sql(
-      'UPDATE messages SET read_at = ? WHERE from_user = ? AND to_user = ? AND read_at IS NULL',
-    ).run(Date.now(), peer, me).changes;
-    // Receipts only when something turned read: otherwise two open windows would trade them for ever.
-    if (changes > 0) {
+    const bound = typeof upToSeq === 'number' && Number.isFinite(upToSeq) ? upToSeq : Number.MAX_SAFE_INTEGER;
+    const newest = (
       this.sql(
-        `INSERT INTO im_conversation_state (user_name, peer, unread) VALUES (?, ?, 0)
-         ON CONFLICT (user_name, peer) DO UPDATE SET unread = 0`,
-      ).run(me, peer);
+        'SELECT MAX(seq) AS s FROM messages WHERE from_user = ? AND to_user = ? AND read_at IS NULL AND seq <= ?',
+      ).get(peer, me, bound) as { s: number | null }
+    ).s;
+    // Receipts only when something turned read: otherwise two open windows would trade them for ever.
+    if (newest !== null) {
+      this.sql(
+        'UPDATE messages SET read_at = ? WHERE from_user = ? AND to_user = ? AND read_at IS NULL AND seq <= ?',
+      ).run(Date.now(), peer, me, newest);
+      const left = (
+        this.sql(
+          'SELECT COUNT(*) AS n FROM messages WHERE from_user = ? AND to_user = ? AND read_at IS NULL',
+        ).get(peer, me) as { n: number }
+      ).n;
+      this.sql(
+        `INSERT INTO im_conversation_state (user_name, peer, unread) VALUES (?, ?, ?)
+         ON CONFLICT (user_name, peer) DO UPDATE SET unread = excluded.unread`,
+      ).run(me, peer, left);
       const timestamp = Math.floor(Date.now() / 1000);
-      this.emit(peer, 'readReceipt', () => [{ userID: me, timestamp }]);
+      this.emit(peer, 'readReceipt', () => [{ userID: me, timestamp, seq: String(newest) }]);
       const last = this.lastRow(me, peer);
       if (this.listed(me, peer, last)) {
         this.emit(me, 'conversationChanged', (c) => [this.conversation(me, peer, c.origin, last)]);
@@ -557,7 +586,7 @@ export class ImRelay {
       const userName = this.checkUserSig(frame.userSig);
       if (!userName || userName !== frame.userID) return result(ImCode.badUserSig);
       this.signIn(conn, userName);
-      return result(ImCode.ok);
+      return result(ImCode.ok, this.selfInfo(userName, conn.origin));
     }
     const me = conn.user;
     if (op === 'logout') {
@@ -616,7 +645,7 @@ export class ImRelay {
       case 'sendMessage':
         return this.send(conn, me, frame.message);
       case 'markC2CMessageAsRead':
-        return this.markRead(me, frame.userID);
+        return this.markRead(me, frame.userID, frame.upToSeq);
       default:
         return result(ImCode.badRequest);
     }

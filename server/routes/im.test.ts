@@ -273,7 +273,9 @@ describe('relay', () => {
 
     expect((await b.s.request('markC2CMessageAsRead', { userID: a.userName })).code).toBe(0);
     const receipts = await a.s.waitFor('readReceipt');
-    expect(receipts[0].data).toEqual([{ userID: b.userName, timestamp: expect.any(Number) }]);
+    expect(receipts[0].data).toEqual([
+      { userID: b.userName, timestamp: expect.any(Number), seq: expect.any(String) },
+    ]);
     // Nothing more turned read: no second receipt. A receipt goes out before the marking
     // window's answer, so a round trip on a's socket after that answer has seen any.
     await b.s.request('markC2CMessageAsRead', { userID: a.userName });

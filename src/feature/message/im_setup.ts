@@ -35,7 +35,7 @@ export function onSendMessageProgress(models: AppModels, message: ImMessage, pro
 
 export function onRecvC2CReadReceipt(models: AppModels, receipts: readonly ImReadReceipt[]): void {
   const model = models.read(CurrentMessageListModel);
-  for (const receipt of receipts) model.updateC2CMessageByUserId(receipt.userID ?? '');
+  for (const receipt of receipts) model.updateC2CMessageByUserId(receipt.userID ?? '', receipt.seq);
 }
 
 const noop = () => {};

@@ -79,10 +79,10 @@ export class FakeImAdapter implements ImAdapter {
   getC2CHistoryMessageList(userID: string, count: number) {
     return this.answer<ImMessage[]>('getC2CHistoryMessageList', [userID, count], ok([]));
   }
-  sendC2CTextMessage(text: string, userID: string) {
+  sendC2CTextMessage(text: string, userID: string, msgID?: string) {
     return this.answer<ImMessage>(
       'sendC2CTextMessage',
-      [text, userID],
+      msgID === undefined ? [text, userID] : [text, userID, msgID],
       ok({
         msgID: `me-${this.calls.length}`,
         timestamp: 1,

@@ -142,6 +142,8 @@ export interface ImReadReceipt {
   userID?: string;
   /** Seconds since the epoch. */
   timestamp?: number;
+  /** The `seq` of the newest message the peer read; absent when the peer read them all. */
+  seq?: string;
 }
 
 /** The answer of every operation: code 0 is success; `data` is the operation's value. */
@@ -204,7 +206,12 @@ export interface ImAdapter {
   deleteConversation(conversationID: string): Promise<ImResult>;
   /** The newest `count` messages with the peer, oldest first. */
   getC2CHistoryMessageList(userID: string, count: number): Promise<ImResult<ImMessage[]>>;
-  sendC2CTextMessage(text: string, userID: string): Promise<ImResult<ImMessage>>;
+  /**
+   * Sends a text; `msgID`, a failed message's own id, sends that message again (a back end
+   * that names its messages itself gives the copy a new id). On failure `data` may carry the
+   * failed copy under the id it was sent with.
+   */
+  sendC2CTextMessage(text: string, userID: string, msgID?: string): Promise<ImResult<ImMessage>>;
   /** Sends a picked picture (its bytes; a browser has no path) to a peer, or to a group. */
   sendImageMessage(file: Blob, receiver: string, groupID: string): Promise<ImResult<ImMessage>>;
   markC2CMessageAsRead(userID: string): Promise<ImResult>;
@@ -312,8 +319,8 @@ export class LazyImAdapter implements ImAdapter {
   getC2CHistoryMessageList(userID: string, count: number) {
     return this.call((a) => a.getC2CHistoryMessageList(userID, count));
   }
-  sendC2CTextMessage(text: string, userID: string) {
-    return this.call((a) => a.sendC2CTextMessage(text, userID));
+  sendC2CTextMessage(text: string, userID: string, msgID?: string) {
+    return this.call((a) => a.sendC2CTextMessage(text, userID, msgID));
   }
   sendImageMessage(file: Blob, receiver: string, groupID: string) {
     return this.call((a) => a.sendImageMessage(file, receiver, groupID));

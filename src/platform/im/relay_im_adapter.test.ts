@@ -197,3 +197,170 @@ describe('relay adapter', () => {
     expect(refused.sockets[0].sent.some((f) => f.op === 'sendMessage')).toBe(false);
   });
 });
+
+describe('relay adapter across reconnects', () => {
+  /** A relay stand-in: stores sends by id once, answers history from what it stored. */
+  function relay() {
+    const stored = new Map<string, ImMessage>();
+    let seq = 10;
+    let up = true;
+    const history: ImMessage[] = [];
+    const answer = (f: Record<string, unknown>): Record<string, unknown> | undefined => {
+      if (!up) return undefined;
+      switch (f.op) {
+        case 'login':
+          return { code: 0, desc: '', data: { faceUrl: 'http://h/me.png' } };
+        case 'sendMessage': {
+          const m = f.message as ImMessage;
+          if (!stored.has(m.msgID!)) stored.set(m.msgID!, { ...m, seq: String(++seq), status: 2 });
+          return { code: 0, desc: '', data: stored.get(m.msgID!) };
+        }
+        case 'getC2CHistoryMessageList':
+          return { code: 0, desc: '', data: history };
+        case 'getConversationList':
+          return { code: 0, desc: '', data: { conversationList: [{ conversationID: 'c2c_bob' }] } };
+        default:
+          return { code: 0, desc: '' };
+      }
+    };
+    return {
+      stored,
+      history,
+      answer: (f: Record<string, unknown>) => answer(f),
+      setUp: (up0: boolean) => (up = up0),
+    };
+  }
+
+  function setUpWake(answer: (f: Record<string, unknown>) => Record<string, unknown> | undefined) {
+    Log.init({ enabled: false });
+    const sockets: FakeSocket[] = [];
+    let wake = () => {};
+    let refuseOpen = false;
+    let id = 0;
+    const adapter = new RelayImAdapter({
+      baseUrl: 'http://127.0.0.1:9/',
+      openSocket: () => {
+        const s = new FakeSocket(answer);
+        if (refuseOpen) {
+          s.readyState = 3;
+          s.onopen = null;
+          queueMicrotask(() => s.onclose?.({}));
+          Object.defineProperty(s, 'onopen', { set: () => {}, get: () => null });
+        }
+        sockets.push(s);
+        return s;
+      },
+      newId: () => `00000000-0000-4000-8000-${String(++id).padStart(12, '0')}`,
+      objectUrl: () => 'blob:local',
+      wake: (run) => {
+        wake = run;
+        return () => {};
+      },
+      visible: () => true,
+    });
+    return {
+      adapter,
+      sockets,
+      wake: () => wake(),
+      refuse: (on: boolean) => (refuseOpen = on),
+    };
+  }
+
+  it('a send whose answer is lost goes again under its id after the next sign-in: stored once, never failed', async () => {
+    vi.useFakeTimers();
+    const r = relay();
+    const { adapter, sockets } = setUpWake(r.answer);
+    const progress: ImMessage[] = [];
+    adapter.addMessageListener({ onSendMessageProgress: (m) => progress.push(m) });
+    await adapter.login('me', 'sig');
+    sockets[0].answer = (f) => {
+      // Stored, but the answer never comes back.
+      if (f.op === 'sendMessage') r.answer(f);
+      return undefined;
+    };
+    let settled: { code: number; data?: ImMessage } | undefined;
+    void adapter.sendC2CTextMessage('A', 'bob').then((x) => (settled = x));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(progress).toMatchObject([{ status: 1, faceUrl: 'http://h/me.png', textElem: { text: 'A' } }]);
+    // No answer within the time-out: the socket is given up and a new one signs in.
+    await vi.advanceTimersByTimeAsync(15_000 + 300);
+    expect(sockets.length).toBeGreaterThanOrEqual(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toMatchObject({ code: 0, data: { status: 2, textElem: { text: 'A' } } });
+    const frames = sockets.flatMap((s) => s.sent).filter((f) => f.op === 'sendMessage');
+    expect(frames).toHaveLength(2);
+    expect((frames[0].message as ImMessage).msgID).toBe((frames[1].message as ImMessage).msgID);
+    expect(r.stored.size).toBe(1);
+  });
+
+  it('while reconnecting a send fails as a network failure, not "未登录", with its failed copy', async () => {
+    vi.useFakeTimers();
+    const { adapter, sockets, refuse } = setUpWake(relay().answer);
+    expect(await adapter.sendC2CTextMessage('x', 'bob')).toMatchObject({ code: 4010 });
+    await adapter.login('me', 'sig');
+    refuse(true);
+    sockets[0].close();
+    expect(await adapter.sendC2CTextMessage('x', 'bob')).toMatchObject({
+      code: -1,
+      desc: '网络连接已断开，请稍后重试',
+      data: { status: 3, textElem: { text: 'x' } },
+    });
+    expect((await adapter.getConversation('c2c_bob')).desc).toBe('网络连接已断开，请稍后重试');
+  });
+
+  it('tries at most 2 s apart while visible, and at once when the browser is back online', async () => {
+    vi.useFakeTimers();
+    const { adapter, sockets, refuse, wake } = setUpWake(relay().answer);
+    await adapter.login('me', 'sig');
+    refuse(true);
+    sockets[0].close();
+    await vi.advanceTimersByTimeAsync(20_000);
+    const tries = sockets.length - 1;
+    // 0.25 + 0.5 + 1 + 2 + 2 + ... within 20 s.
+    expect(tries).toBeGreaterThanOrEqual(10);
+    refuse(false);
+    wake();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sockets.length).toBe(tries + 2);
+    expect((await adapter.getLoginStatus()).data).toBe(1);
+  });
+
+  it('after a reconnect hands over what arrived meanwhile, once, and mark-read covers only what it holds', async () => {
+    vi.useFakeTimers();
+    const r = relay();
+    const { adapter, sockets } = setUpWake(r.answer);
+    const received: string[] = [];
+    const changed: unknown[] = [];
+    adapter.addMessageListener({ onRecvNewMessage: (m) => received.push(m.msgID!) });
+    adapter.setConversationListener({ onConversationChanged: (l) => changed.push(...l) });
+    const m = (id: string, seq: number): ImMessage => ({
+      msgID: id,
+      seq: String(seq),
+      sender: 'bob',
+      userID: 'bob',
+    });
+    r.history.push(m('h1', 1), m('h2', 2));
+    await adapter.login('me', 'sig');
+    await adapter.getC2CHistoryMessageList('bob', 100);
+    await adapter.markC2CMessageAsRead('bob');
+    expect(sockets[0].sent.at(-1)).toMatchObject({ op: 'markC2CMessageAsRead', userID: 'bob', upToSeq: 2 });
+
+    sockets[0].close();
+    // Sent to this user while the socket was down.
+    r.history.push(m('n3', 3), m('n4', 4));
+    await vi.advanceTimersByTimeAsync(300);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(received).toEqual(['n3', 'n4']);
+    expect(changed).toEqual([{ conversationID: 'c2c_bob' }]);
+    await adapter.markC2CMessageAsRead('bob');
+    expect(sockets[1].sent.at(-1)).toMatchObject({ op: 'markC2CMessageAsRead', upToSeq: 4 });
+
+    // A live copy of the same message is no second delivery for the next catch-up.
+    sockets[1].push({ event: 'newMessage', data: m('n5', 5) });
+    sockets[1].close();
+    r.history.push(m('n5', 5));
+    await vi.advanceTimersByTimeAsync(300);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(received).toEqual(['n3', 'n4', 'n5']);
+  });
+});

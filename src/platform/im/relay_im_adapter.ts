@@ -14,17 +14,25 @@ import {
   type ImReadReceipt,
   type ImResult,
 } from './im_adapter';
+import { MAX_TEXT_LENGTH } from './limits';
 
 const TAG = 'IM';
 /** Waits before another sign-in after the socket dropped, growing to the last value. */
-const RECONNECT_DELAYS_MS = [500, 1000, 2000, 5000, 10000];
+const RECONNECT_DELAYS_MS = [250, 500, 1000, 2000];
+/** The longest wait between tries while the page is hidden. */
+const HIDDEN_RECONNECT_MS = 10000;
+/** A request unanswered this long means the socket is dead. */
 const REQUEST_TIMEOUT_MS = 15000;
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+/** How much of an open chat is asked for again after a reconnect. */
+const CATCH_UP_COUNT = 100;
+const CATCH_UP_CONVERSATIONS = 100;
 
 export const RelayCode = {
   disconnected: -1,
   badPicture: 4001,
   pictureTooLarge: 4002,
+  badContent: 4003,
   notLoggedIn: 4010,
   badKind: 4030,
 } as const;
@@ -38,6 +46,30 @@ const DESC: Record<number, string> = {
 };
 
 const refusal = <T>(code: number): ImResult<T> => ({ code, desc: DESC[code] ?? '' });
+/** A signed-in user's call while the socket is being opened again. */
+const OFFLINE: ImResult<never> = { code: RelayCode.disconnected, desc: '网络连接已断开，请稍后重试' };
+const TOO_LONG: ImResult<never> = { code: RelayCode.badContent, desc: '消息过长' };
+
+const seqOf = (m: ImMessage | undefined): number => {
+  const n = Number(m?.seq);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** Calls `wake` when the browser is back online or the page is shown again; returns the unsubscribe. */
+function browserWake(wake: () => void): () => void {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return () => {};
+  const onVisible = () => {
+    if (document.visibilityState === 'visible') wake();
+  };
+  window.addEventListener('online', wake);
+  document.addEventListener('visibilitychange', onVisible);
+  return () => {
+    window.removeEventListener('online', wake);
+    document.removeEventListener('visibilitychange', onVisible);
+  };
+}
+
+const pageVisible = () => typeof document === 'undefined' || document.visibilityState !== 'hidden';
 
 /** What the adapter needs of a socket: the browser's WebSocket fits. */
 export interface RelaySocket {
@@ -62,6 +94,13 @@ interface Pending {
   socket: RelaySocket;
   resolve: (r: ImResult<unknown>) => void;
   timer: ReturnType<typeof setTimeout>;
+}
+
+/** A send whose answer was lost with its socket: it may be stored. */
+interface InDoubt {
+  message: Record<string, unknown>;
+  copy: ImMessage;
+  resolve: (r: ImResult<ImMessage>) => void;
 }
 
 /** Uploads with XMLHttpRequest, the one browser request that reports upload progress. */
@@ -93,11 +132,18 @@ export interface RelayOptions {
   upload?: Uploader;
   newId?: () => string;
   objectUrl?: (file: Blob) => string;
+  /** Subscribes to the moments worth an immediate reconnect; the browser's "online" and page shown by default. */
+  wake?: (run: () => void) => () => void;
+  /** Whether the page is in view (tries are spaced further apart while it is not). */
+  visible?: () => boolean;
 }
 
 /**
  * The messaging client over the local service's relay. The socket opens at `login`
  * and signs in again with the same signature when it drops; `init` sends nothing.
+ * Nothing is lost across a reconnect: sends whose answer was lost go again under their
+ * own id (the relay answers a stored one with its copy), and the open chats and the
+ * conversation list are asked for what arrived meanwhile.
  */
 export class RelayImAdapter implements ImAdapter {
   private socket: RelaySocket | undefined;
@@ -114,11 +160,21 @@ export class RelayImAdapter implements ImAdapter {
   private conversationListener: ImConversationListener | undefined;
   private readonly markingRead = new Map<string, Promise<ImResult>>();
   private signingIn: { userID: string; userSig: string; result: Promise<ImResult> } | undefined;
+  private reconnecting: Promise<ImResult> | undefined;
+  /** Set once a sign-in succeeded: every later one is a reconnect. */
+  private hadSession = false;
+  private readonly inDoubt = new Map<string, InDoubt>();
+  /** Per peer whose history was asked for: the newest `seq` handed out, either direction. */
+  private readonly newestHeld = new Map<string, number>();
+  /** Per peer: the newest `seq` of the peer's own messages handed out (what mark-read may cover). */
+  private readonly newestFromPeer = new Map<string, number>();
+  private selfFace = '';
   private readonly baseUrl: string;
   private readonly openSocket: (url: string) => RelaySocket;
   private readonly upload: Uploader;
   private readonly newId: () => string;
   private readonly objectUrl: (file: Blob) => string;
+  private readonly visible: () => boolean;
 
   constructor(options: RelayOptions = {}) {
     this.baseUrl = options.baseUrl ?? env().apiBaseUrl;
@@ -126,6 +182,8 @@ export class RelayImAdapter implements ImAdapter {
     this.upload = options.upload ?? xhrUploader;
     this.newId = options.newId ?? (() => crypto.randomUUID());
     this.objectUrl = options.objectUrl ?? ((file) => URL.createObjectURL(file));
+    this.visible = options.visible ?? pageVisible;
+    (options.wake ?? browserWake)(() => this.reconnectNow());
   }
 
   private url(path: string, socket = false): string {
@@ -173,11 +231,15 @@ export class RelayImAdapter implements ImAdapter {
         if (!opened) resolve(undefined);
         this.onClosed(socket);
       };
-      socket.onmessage = (ev) => this.onFrame(ev.data);
+      socket.onmessage = (ev) => {
+        if (socket.onmessage) this.onFrame(ev.data);
+      };
     });
   }
 
+  /** Ends a socket's requests; the current socket's end starts the reconnect. Runs once per socket. */
   private onClosed(socket: RelaySocket): void {
+    socket.onmessage = null;
     for (const [id, p] of this.pending) {
       if (p.socket !== socket) continue;
       clearTimeout(p.timer);
@@ -190,18 +252,54 @@ export class RelayImAdapter implements ImAdapter {
     if (this.wanted) this.scheduleReconnect();
   }
 
+  /** A socket that stopped answering is given up at once, whenever its close arrives. */
+  private drop(socket: RelaySocket): void {
+    this.onClosed(socket);
+    try {
+      socket.close();
+    } catch {
+      // already closing
+    }
+  }
+
   private scheduleReconnect(): void {
     clearTimeout(this.reconnectTimer);
-    const delay = RECONNECT_DELAYS_MS[Math.min(this.attempt, RECONNECT_DELAYS_MS.length - 1)];
+    const step = RECONNECT_DELAYS_MS[Math.min(this.attempt, RECONNECT_DELAYS_MS.length - 1)];
+    const delay = this.visible()
+      ? step
+      : Math.min(HIDDEN_RECONNECT_MS, step * 2 ** Math.max(0, this.attempt - 3));
     this.attempt++;
-    this.reconnectTimer = setTimeout(() => {
-      if (!this.wanted || this.socket) return;
-      void this.signInOnce(this.userID, this.userSig).then((r) => {
-        // A refused signature stops the retries; the next screen that needs the chat signs in anew.
-        if (r.code === 4011) this.wanted = false;
-        else if (r.code !== 0 && this.wanted && !this.socket) this.scheduleReconnect();
-      });
-    }, delay);
+    this.reconnectTimer = setTimeout(() => this.reconnect(), delay);
+  }
+
+  /** Back online or in view again: try now instead of at the next step. */
+  private reconnectNow(): void {
+    if (!this.wanted || this.socket || this.reconnecting) return;
+    this.attempt = 0;
+    this.reconnect();
+  }
+
+  private reconnect(): void {
+    clearTimeout(this.reconnectTimer);
+    if (!this.wanted || this.socket || this.reconnecting) return;
+    const attempt = this.signInOnce(this.userID, this.userSig);
+    this.reconnecting = attempt;
+    void attempt.then((r) => {
+      this.reconnecting = undefined;
+      // A refused signature stops the retries; the next screen that needs the chat signs in anew.
+      if (r.code === 4011) this.giveUp();
+      else if (r.code !== 0 && this.wanted && !this.socket) this.scheduleReconnect();
+    });
+  }
+
+  /** No more reconnects: the sends still in doubt end as failed. */
+  private giveUp(): void {
+    this.wanted = false;
+    clearTimeout(this.reconnectTimer);
+    const doubtful = [...this.inDoubt.values()];
+    this.inDoubt.clear();
+    for (const d of doubtful)
+      d.resolve({ ...refusal(RelayCode.disconnected), data: this.failedCopy(d.copy) });
   }
 
   private onFrame(data: unknown): void {
@@ -228,11 +326,34 @@ export class RelayImAdapter implements ImAdapter {
     p.resolve(result);
   }
 
+  /** Notes what a message tells: the own picture, and the newest message held per peer. */
+  private hold(message: ImMessage | undefined): void {
+    if (!message) return;
+    const peer = message.userID ?? '';
+    if (message.sender === this.userID && message.faceUrl) this.selfFace = message.faceUrl;
+    const seq = seqOf(message);
+    if (!peer || seq <= 0) return;
+    if (this.newestHeld.has(peer)) this.newestHeld.set(peer, Math.max(this.newestHeld.get(peer)!, seq));
+    if (message.sender === peer)
+      this.newestFromPeer.set(peer, Math.max(this.newestFromPeer.get(peer) ?? 0, seq));
+  }
+
+  private deliver(message: ImMessage): void {
+    this.hold(message);
+    for (const l of this.messageListeners) {
+      try {
+        l.onRecvNewMessage?.(message);
+      } catch (error) {
+        Log.e(error, TAG);
+      }
+    }
+  }
+
   private onEvent(event: string, data: unknown): void {
     try {
       switch (event) {
         case 'newMessage':
-          for (const l of this.messageListeners) l.onRecvNewMessage?.(data as ImMessage);
+          this.deliver(data as ImMessage);
           break;
         case 'readReceipt':
           for (const l of this.messageListeners) l.onRecvC2CReadReceipt?.(data as ImReadReceipt[]);
@@ -259,6 +380,7 @@ export class RelayImAdapter implements ImAdapter {
       const timer = setTimeout(() => {
         this.pending.delete(id);
         resolve(refusal(RelayCode.disconnected));
+        this.drop(socket);
       }, REQUEST_TIMEOUT_MS);
       this.pending.set(id, { socket, resolve: resolve as (r: ImResult<unknown>) => void, timer });
       try {
@@ -271,9 +393,14 @@ export class RelayImAdapter implements ImAdapter {
     });
   }
 
+  /** Not signed in: "未登录" when nobody asked to be, a network failure while reconnecting. */
+  private notSignedIn<T>(): ImResult<T> {
+    return this.wanted ? OFFLINE : refusal(RelayCode.notLoggedIn);
+  }
+
   /** Requests that need a signed-in socket. */
   private call<T>(op: string, args: Record<string, unknown> = {}): Promise<ImResult<T>> {
-    if (!this.signedIn) return Promise.resolve(refusal(RelayCode.notLoggedIn));
+    if (!this.signedIn) return Promise.resolve(this.notSignedIn<T>());
     return this.request<T>(this.socket, op, args);
   }
 
@@ -283,15 +410,61 @@ export class RelayImAdapter implements ImAdapter {
     const previous = this.socket;
     this.socket = socket;
     if (previous && previous !== socket) previous.close();
-    const result = await this.request<undefined>(socket, 'login', { userID, userSig });
+    const result = await this.request<{ faceUrl?: string }>(socket, 'login', { userID, userSig });
     if (result.code === 0 && this.socket === socket) {
+      if (typeof result.data?.faceUrl === 'string' && result.data.faceUrl)
+        this.selfFace = result.data.faceUrl;
+      const again = this.hadSession && this.userID === userID;
+      this.hadSession = true;
+      // Sends in doubt go first, so they keep their place before anything sent from now on.
+      this.resendInDoubt(socket);
       this.signedIn = true;
       this.attempt = 0;
+      if (again) void this.catchUp();
     } else if (this.socket === socket) {
       this.socket = undefined;
       socket.close();
     }
     return { code: result.code, desc: result.desc };
+  }
+
+  private resendInDoubt(socket: RelaySocket): void {
+    for (const [msgID, d] of this.inDoubt) {
+      void this.request<ImMessage>(socket, 'sendMessage', { message: d.message }).then((r) => {
+        // Lost again: it waits for the next socket.
+        if (r.code === RelayCode.disconnected || this.inDoubt.get(msgID) !== d) return;
+        this.inDoubt.delete(msgID);
+        if (r.code === 0) this.hold(r.data);
+        d.resolve(r.code === 0 ? r : { code: r.code, desc: r.desc, data: this.failedCopy(d.copy) });
+      });
+    }
+  }
+
+  /** What arrived while the socket was down, through the same paths as live events. */
+  private async catchUp(): Promise<void> {
+    for (const [peer, newest] of [...this.newestHeld]) {
+      const history = await this.call<ImMessage[]>('getC2CHistoryMessageList', {
+        userID: peer,
+        count: CATCH_UP_COUNT,
+      });
+      if (history.code !== 0) return;
+      const fresh = (history.data ?? []).filter((m) => seqOf(m) > newest);
+      for (const m of fresh) this.deliver(m);
+    }
+    const listener = this.conversationListener;
+    if (!listener) return;
+    const page = await this.call<ImConversationPage>('getConversationList', {
+      nextSeq: '0',
+      count: CATCH_UP_CONVERSATIONS,
+    });
+    const list = page.data?.conversationList ?? [];
+    if (page.code === 0 && list.length > 0) {
+      try {
+        listener.onConversationChanged?.(list);
+      } catch (error) {
+        Log.e(error, TAG);
+      }
+    }
   }
 
   async login(userID: string, userSig: string): Promise<ImResult> {
@@ -311,18 +484,22 @@ export class RelayImAdapter implements ImAdapter {
 
   private async loginNow(userID: string, userSig: string): Promise<ImResult> {
     clearTimeout(this.reconnectTimer);
+    if (userID !== this.userID) {
+      this.newestHeld.clear();
+      this.newestFromPeer.clear();
+      this.selfFace = '';
+    }
     this.userID = userID;
     this.userSig = userSig;
     this.wanted = true;
     this.attempt = 0;
     const result = await this.signInOnce(userID, userSig);
-    if (result.code !== 0) this.wanted = false;
+    if (result.code !== 0) this.giveUp();
     return result;
   }
 
   async logout(): Promise<ImResult> {
-    this.wanted = false;
-    clearTimeout(this.reconnectTimer);
+    this.giveUp();
     const socket = this.socket;
     if (!socket) return { code: 0, desc: '' };
     if (this.signedIn) await this.request(socket, 'logout');
@@ -351,18 +528,68 @@ export class RelayImAdapter implements ImAdapter {
     return this.call<undefined>('deleteConversation', { conversationID });
   }
 
-  getC2CHistoryMessageList(userID: string, count: number) {
-    return this.call<ImMessage[]>('getC2CHistoryMessageList', { userID, count });
+  async getC2CHistoryMessageList(userID: string, count: number) {
+    const result = await this.call<ImMessage[]>('getC2CHistoryMessageList', { userID, count });
+    if (result.code === 0) {
+      if (!this.newestHeld.has(userID)) this.newestHeld.set(userID, 0);
+      for (const m of result.data ?? []) this.hold(m);
+    }
+    return result;
   }
 
   private newMsgId(): string {
     return `${this.userID}-${this.newId()}`;
   }
 
-  sendC2CTextMessage(text: string, userID: string) {
-    return this.call<ImMessage>('sendMessage', {
-      message: { msgID: this.newMsgId(), elemType: 1, userID, textElem: { text } },
+  private failedCopy(copy: ImMessage): ImMessage {
+    return { ...copy, status: MessageStatus.failed };
+  }
+
+  /**
+   * Sends a message frame. An answer lost with its socket leaves the send in doubt: it
+   * waits for the next sign-in and goes again under the same id, so it is stored once.
+   * A refusal answers with the failed copy.
+   */
+  private async sendFrame(message: Record<string, unknown>, copy: ImMessage): Promise<ImResult<ImMessage>> {
+    if (!this.signedIn) return { ...this.notSignedIn<ImMessage>(), data: this.failedCopy(copy) };
+    const sent = await this.request<ImMessage>(this.socket, 'sendMessage', { message });
+    if (sent.code === 0) {
+      this.hold(sent.data);
+      return sent;
+    }
+    if (sent.code !== RelayCode.disconnected || !this.wanted) {
+      return { code: sent.code, desc: sent.desc, data: this.failedCopy(copy) };
+    }
+    return new Promise((resolve) => {
+      this.inDoubt.set(copy.msgID!, { message, copy, resolve });
+      // Signed in again before this answer was lost: send it now.
+      if (this.signedIn && this.socket) this.resendInDoubt(this.socket);
     });
+  }
+
+  private ownCopy(msgID: string, receiver: string): ImMessage {
+    const copy: ImMessage = {
+      msgID,
+      timestamp: Math.floor(Date.now() / 1000),
+      sender: this.userID,
+      userID: receiver,
+      status: MessageStatus.sending,
+      isSelf: true,
+      isRead: true,
+      isPeerRead: false,
+    };
+    if (this.selfFace) copy.faceUrl = this.selfFace;
+    return copy;
+  }
+
+  async sendC2CTextMessage(text: string, userID: string, msgID?: string): Promise<ImResult<ImMessage>> {
+    const id = msgID && msgID.startsWith(`${this.userID}-`) ? msgID : this.newMsgId();
+    const copy: ImMessage = { ...this.ownCopy(id, userID), elemType: 1, textElem: { text } };
+    if (text.length > MAX_TEXT_LENGTH) return { ...TOO_LONG, data: this.failedCopy(copy) };
+    if (!this.signedIn) return { ...this.notSignedIn<ImMessage>(), data: this.failedCopy(copy) };
+    // The row shows "发送中..." until the answer replaces it.
+    this.progress(copy, 0);
+    return this.sendFrame({ msgID: id, elemType: 1, userID, textElem: { text } }, copy);
   }
 
   private progress(message: ImMessage, percent: number): void {
@@ -376,19 +603,12 @@ export class RelayImAdapter implements ImAdapter {
   }
 
   async sendImageMessage(file: Blob, receiver: string, groupID: string): Promise<ImResult<ImMessage>> {
-    if (!this.signedIn) return refusal(RelayCode.notLoggedIn);
+    if (!this.signedIn) return this.notSignedIn();
     if (groupID) return refusal(RelayCode.badKind);
     const path = this.objectUrl(file);
     const pendingCopy: ImMessage = {
-      msgID: this.newMsgId(),
-      timestamp: Math.floor(Date.now() / 1000),
+      ...this.ownCopy(this.newMsgId(), receiver),
       elemType: 3,
-      sender: this.userID,
-      userID: receiver,
-      status: MessageStatus.sending,
-      isSelf: true,
-      isRead: true,
-      isPeerRead: false,
       imageElem: { path, imageList: [{ type: 2, uuid: '' }] },
     };
     this.progress(pendingCopy, 0);
@@ -402,25 +622,30 @@ export class RelayImAdapter implements ImAdapter {
     );
     if (uploaded.code !== 0 || !uploaded.data) return failed({ code: uploaded.code, desc: uploaded.desc });
     const uuid = uploaded.data.uuid;
-    const sent = await this.call<ImMessage>('sendMessage', {
-      message: {
+    const sent = await this.sendFrame(
+      {
         msgID: pendingCopy.msgID,
         elemType: 3,
         userID: receiver,
         imageElem: { imageList: [0, 1, 2].map((type) => ({ type, uuid })) },
       },
-    });
-    if (sent.code !== 0) return failed(sent);
+      pendingCopy,
+    );
+    if (sent.code !== 0) return failed({ code: sent.code, desc: sent.desc });
     // The row now shows the stored picture; the local copy is no longer drawn.
     setTimeout(() => URL.revokeObjectURL?.(path), 10_000);
     return sent;
   }
 
-  /** One call per peer at a time; calls meanwhile share its answer. */
+  /**
+   * One call per peer at a time; calls meanwhile share its answer. Only what this client
+   * was handed is marked: the peer's messages up to the newest one held.
+   */
   markC2CMessageAsRead(userID: string): Promise<ImResult> {
     const running = this.markingRead.get(userID);
     if (running) return running;
-    const call = this.call<undefined>('markC2CMessageAsRead', { userID }).finally(() =>
+    const upToSeq = this.newestFromPeer.get(userID) ?? 0;
+    const call = this.call<undefined>('markC2CMessageAsRead', { userID, upToSeq }).finally(() =>
       this.markingRead.delete(userID),
     );
     this.markingRead.set(userID, call);

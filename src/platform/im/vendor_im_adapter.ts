@@ -12,6 +12,7 @@ import {
   type ImMessageListener,
   type ImResult,
 } from './im_adapter';
+import { MAX_TEXT_LENGTH } from './limits';
 import {
   fromVendorConversation,
   fromVendorMessage,
@@ -22,6 +23,8 @@ import {
 
 const TAG = 'IM';
 const PAGE = 15;
+/** The relay's code for a text it does not take; the same refusal here, before the SDK is asked. */
+const TEXT_TOO_LONG = 4003;
 
 /** What the adapter uses of a vendor SDK instance. */
 export interface VendorChat {
@@ -209,7 +212,8 @@ export class VendorImAdapter implements ImAdapter {
     });
   }
 
-  sendC2CTextMessage(text: string, userID: string): Promise<ImResult<ImMessage>> {
+  async sendC2CTextMessage(text: string, userID: string): Promise<ImResult<ImMessage>> {
+    if (text.length > MAX_TEXT_LENGTH) return { code: TEXT_TOO_LONG, desc: '消息过长' };
     return this.run(async (c) => {
       const message = c.createTextMessage({
         to: userID,

@@ -1,5 +1,7 @@
 import { InformationCircleFill } from 'antd-mobile-icons';
 
+import { useModelRead } from '@/app_models';
+import { CurrentMessageListModel } from '@/feature/message/provider/current_message_list_model';
 import { ElemType, type ImMessage } from '@/platform/im/im_adapter';
 import { ClipboardTool } from '@/util/clipboard_tool';
 import { MyButton } from '@/widgets/my_button';
@@ -8,6 +10,7 @@ import { CustomMessage } from './CustomMessage';
 import { FileMessage } from './FileMessage';
 import { ImageMessage } from './ImageMessage';
 import { getHandleBar, getMessageTime, linkOf } from './msg_format';
+import { canResend, resendText } from './resend';
 import { SystemMessage } from './SystemMessage';
 
 export interface MsgBodyProps {
@@ -57,6 +60,31 @@ function getMessageBody(msgobj: ImMessage, message: string) {
   }
 }
 
+function FailedBar() {
+  return (
+    <div className="msg-handle-bar msg-failed">
+      <InformationCircleFill fontSize={14} />
+      <span>发送失败</span>
+    </div>
+  );
+}
+
+/** A failed own text: the same line, and a tap on it sends the text again. */
+function ResendBar({ msgobj }: { msgobj: ImMessage }) {
+  const model = useModelRead(CurrentMessageListModel);
+  return (
+    <button
+      type="button"
+      className="msg-handle-bar msg-failed msg-resend"
+      aria-label="发送失败，点按重新发送"
+      onClick={() => void resendText(model, msgobj)}
+    >
+      <InformationCircleFill fontSize={14} />
+      <span>发送失败</span>
+    </button>
+  );
+}
+
 function HandleBar({ msgobj }: { msgobj: ImMessage }) {
   const bar = getHandleBar(msgobj);
   switch (bar.kind) {
@@ -67,12 +95,7 @@ function HandleBar({ msgobj }: { msgobj: ImMessage }) {
     case 'sending':
       return <div className="msg-handle-bar msg-theme">发送中...</div>;
     case 'failed':
-      return (
-        <div className="msg-handle-bar msg-failed">
-          <InformationCircleFill fontSize={14} />
-          <span>发送失败</span>
-        </div>
-      );
+      return canResend(msgobj) ? <ResendBar msgobj={msgobj} /> : <FailedBar />;
     default:
       return null;
   }

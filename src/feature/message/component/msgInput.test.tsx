@@ -5,11 +5,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppModels, ModelsProvider } from '@/app_models';
 import { CurrentMessageListModel } from '@/feature/message/provider/current_message_list_model';
 import { FakeImAdapter } from '@/platform/im/fake_im_adapter';
-import { setImAdapterForTests, type ImAdapter } from '@/platform/im/im_adapter';
+import {
+  setImAdapterForTests,
+  type ImAdapter,
+  type ImMessage,
+  type ImResult,
+} from '@/platform/im/im_adapter';
+import { MAX_TEXT_LENGTH } from '@/platform/im/limits';
 import { Log } from '@/util/log_utils';
 import { Toast } from '@/util/toast_utils';
 
 import { ImConversationPage, PANEL_STEP_MS, REFERRER_PHRASES, SEEKER_PHRASES } from './msgInput';
+import { resendText } from './resend';
 
 let previous: ImAdapter;
 let models: AppModels;
@@ -72,6 +79,104 @@ describe('composer', () => {
     expect(shown).toHaveBeenCalledWith('发送失败 4999 测试拒绝');
     expect(field.value).toBe('你好');
     expect(models.read(CurrentMessageListModel).messageMap.size).toBe(0);
+  });
+
+  describe('sends while typing goes on', () => {
+    /** An adapter whose text sends answer when the test says, in order. */
+    function delayed() {
+      const answers: ((r: ImResult<ImMessage>) => void)[] = [];
+      const sent: ImMessage[] = [];
+      const { fake, field } = setUp(true, {
+        sendC2CTextMessage: (text, userID, msgID) =>
+          new Promise<ImResult<ImMessage>>((resolve) => {
+            const m: ImMessage = {
+              msgID: msgID ?? `me-${sent.length}`,
+              timestamp: 100 + sent.length,
+              elemType: 1,
+              sender: 'me',
+              userID,
+              isSelf: true,
+              status: 2,
+              textElem: { text },
+            };
+            sent.push(m);
+            answers.push(resolve);
+          }),
+      });
+      const answer = async (i: number, r: (m: ImMessage) => ImResult<ImMessage>) => {
+        answers[i](r(sent[i]));
+        await flush();
+      };
+      return { fake, field, sent, answer };
+    }
+    const ok = (m: ImMessage): ImResult<ImMessage> => ({ code: 0, desc: '', data: m });
+    const lost = (m: ImMessage): ImResult<ImMessage> => ({
+      code: -1,
+      desc: '网络连接已断开',
+      data: { ...m, status: 3 },
+    });
+    const stored = () => models.read(CurrentMessageListModel).messageMap.get('c2c_bob') ?? [];
+
+    it('the field loses only the sent text: B typed while A is sending stays', async () => {
+      const { field, answer } = delayed();
+      await submit(field, 'A');
+      expect(field.value).toBe('');
+      fireEvent.change(field, { target: { value: 'B' } });
+      await answer(0, ok);
+      expect(field.value).toBe('B');
+      expect(stored().map((m) => m.textElem?.text)).toEqual(['A']);
+    });
+
+    it('every Enter sends one message, in order, each answer in its place', async () => {
+      const { fake, field, answer } = delayed();
+      for (const t of ['1', '2', '3']) await submit(field, t);
+      expect(fake.callsOf('sendC2CTextMessage').map((c) => c[0])).toEqual(['1', '2', '3']);
+      await answer(2, ok);
+      await answer(0, ok);
+      await answer(1, ok);
+      expect(stored().map((m) => m.textElem?.text)).toEqual(['1', '2', '3']);
+    });
+
+    it.each([
+      ['an empty field takes the text back, no row', '', '你好', []],
+      ['typed text stays; the text is a failed row', '又打了', '又打了', [['你好', 3]]],
+    ])('a failed send: %s', async (_name, typed, left, rows) => {
+      const shown = vi.spyOn(Toast, 'show');
+      const { field, answer } = delayed();
+      await submit(field, '你好');
+      fireEvent.change(field, { target: { value: typed } });
+      await answer(0, lost);
+      expect(shown).toHaveBeenCalledWith('发送失败 -1 网络连接已断开');
+      expect(field.value).toBe(left);
+      expect(stored().map((m) => [m.textElem?.text, m.status])).toEqual(rows);
+    });
+
+    it('a failed row sent again keeps its id and its place, and ends sent', async () => {
+      const { fake, field, answer } = delayed();
+      await submit(field, '你好');
+      fireEvent.change(field, { target: { value: 'x' } });
+      await answer(0, lost);
+      const [failed] = stored();
+      const again = resendText(models.read(CurrentMessageListModel), failed);
+      await flush();
+      expect(stored()).toMatchObject([{ msgID: failed.msgID, status: 1 }]);
+      expect(fake.callsOf('sendC2CTextMessage')[1]).toEqual(['你好', 'bob', failed.msgID]);
+      await answer(1, ok);
+      await again;
+      expect(stored()).toMatchObject([{ msgID: failed.msgID, status: 2 }]);
+    });
+
+    it('a text over the limit says "消息过长" and sends nothing', async () => {
+      const shown = vi.spyOn(Toast, 'show');
+      const { fake, field } = delayed();
+      const long = 'x'.repeat(MAX_TEXT_LENGTH + 1);
+      await submit(field, long);
+      expect(shown).toHaveBeenCalledWith('消息过长');
+      expect(fake.callsOf('sendC2CTextMessage')).toEqual([]);
+      expect(field.value).toBe(long);
+      await submit(field, 'x'.repeat(MAX_TEXT_LENGTH));
+      expect(fake.callsOf('sendC2CTextMessage')).toHaveLength(1);
+    });
   });
 
   it.each([

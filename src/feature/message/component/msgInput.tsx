@@ -4,12 +4,14 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useModelRead } from '@/app_models';
 import { CurrentMessageListModel } from '@/feature/message/provider/current_message_list_model';
 import { getFilePicker, readLocalFile } from '@/platform/file_picker';
-import { c2cKey, getImAdapter } from '@/platform/im/im_adapter';
+import { c2cKey, getImAdapter, MessageStatus } from '@/platform/im/im_adapter';
+import { MAX_TEXT_LENGTH } from '@/platform/im/limits';
 import { ImageUtils } from '@/util/image_utils';
 import { Log } from '@/util/log_utils';
 import { Toast } from '@/util/toast_utils';
 
 import { _openUpdateResumeView, type ResumeSendContext } from './resume_entry';
+import { localCopy } from './resend';
 import './msg_input.css';
 
 /** The job seeker's phrases (the chat has history). */
@@ -95,19 +97,50 @@ export function ImConversationPage({
 
   const hasFocus = () => document.activeElement === input.current;
 
-  const onSubmitted = async (value: string) => {
+  // What the field holds now, for answers that arrive after later typing.
+  const field = useRef('');
+  const setField = (value: string) => {
+    field.current = value;
+    setText(value);
+  };
+
+  /**
+   * Sends a text from the field or from a phrase. The field's text leaves it as the send
+   * starts, so typing goes on meanwhile; a failed text goes back only into an empty field,
+   * otherwise it stays in the list as a failed row that a tap sends again.
+   */
+  const onSubmitted = async (value: string, fromField: boolean) => {
     if (value === '') return;
+    if (value.length > MAX_TEXT_LENGTH) {
+      Toast.show('消息过长');
+      return;
+    }
+    const key = c2cKey(userID);
+    if (fromField) setField('');
+    onNewestWanted?.('sent');
     const result = await getImAdapter().sendC2CTextMessage(value, userID);
     if (result.code !== 0) {
       Toast.show(`发送失败 ${result.code} ${result.desc}`);
+      const failed = { ...(result.data ?? localCopy(value, userID)), status: MessageStatus.failed };
+      try {
+        if (fromField && field.current === '') {
+          if (failed.msgID) messages.removeMessage(key, failed.msgID);
+          setField(value);
+        } else {
+          messages.addOneMessageIfNotExits(key, failed);
+        }
+      } catch (error) {
+        Log.e(error, 'IM');
+      }
       return;
     }
     try {
-      if (result.data) messages.addMessage(c2cKey(userID), [result.data]);
+      if (result.data) messages.addMessage(key, [result.data]);
     } catch (error) {
       Log.e(error, 'IM');
     }
-    setText('');
+    // A phrase empties the field as well.
+    if (!fromField) setField('');
     onNewestWanted?.('sent');
   };
 
@@ -208,7 +241,7 @@ export function ImConversationPage({
           className="msg-input-form"
           onSubmit={(e) => {
             e.preventDefault();
-            void onSubmitted(text);
+            void onSubmitted(input.current?.value ?? text, true);
           }}
         >
           <input
@@ -218,7 +251,7 @@ export function ImConversationPage({
             placeholder="输入消息"
             aria-label="输入消息"
             enterKeyHint="send"
-            onChange={(e) => setText(e.target.value)}
+            onChange={(e) => setField(e.target.value)}
             onFocus={_focusNodeListener}
           />
         </form>
@@ -241,7 +274,7 @@ export function ImConversationPage({
               role="listitem"
               key={p}
               className="msg-input-phrase"
-              onClick={() => void onSubmitted(p)}
+              onClick={() => void onSubmitted(p, false)}
             >
               {p}
             </button>

@@ -131,11 +131,15 @@ describe('ChatPage', () => {
     expect(models.read(CurrentMessageListModel).messageMap.size).toBe(0);
   });
 
-  it('without commonId: no sign-in check and no creation, only the look-up and the history', async () => {
-    const fake = useFake();
+  it.each([
+    ['signed in: no signature, only the look-up and the history', 1, []],
+    ['signed out (a reload of a chat from 消息): the sign-in first', 3, ['/api/v1/user/tencentUserSig']],
+  ])('without commonId, %s', async (_name, status, paths) => {
+    const fake = useFake({ getLoginStatus: () => ({ code: 0, desc: '', data: status }) });
     await open({ conversationID: 'c2c_bob' });
-    expect(sent).toEqual([]);
-    expect(ops(fake)).toEqual(['getConversation', 'getC2CHistoryMessageList']);
+    expect(sent.map((s) => s.path)).toEqual(paths);
+    const signIn = status === 1 ? [] : ['login'];
+    expect(ops(fake)).toEqual(['getLoginStatus', ...signIn, 'getConversation', 'getC2CHistoryMessageList']);
   });
 
   it("keeps the key's peer when the look-up names none; an empty history is stored too", async () => {

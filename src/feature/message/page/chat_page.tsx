@@ -65,9 +65,10 @@ export function ChatPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Every opening signs in first when not signed in: a reload of a chat opened from the
+  // messages tab has no `commonId` and no sign-in behind it.
   async function start() {
-    if (commonId !== '') await optionIM();
-    else await getConversion();
+    await optionIM();
   }
 
   async function optionIM() {

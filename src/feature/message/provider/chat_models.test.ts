@@ -141,6 +141,20 @@ describe('CurrentMessageListModel', () => {
     expect(model.messageMap.size).toBe(0);
     expect(calls.n).toBe(3);
   });
+
+  it('a receipt with a seq marks only the messages stored up to it; removeMessage takes one out', () => {
+    const model = new CurrentMessageListModel();
+    model.addMessage('c2c_bob', [
+      msg('1', 1, { isPeerRead: false, seq: '5' }),
+      msg('2', 2, { isPeerRead: false, seq: '9' }),
+      msg('3', 3, { isPeerRead: false, status: 1 }),
+    ]);
+    model.updateC2CMessageByUserId('bob', '5');
+    expect(model.messageMap.get('c2c_bob')!.map((m) => m.isPeerRead)).toEqual([true, false, false]);
+    model.removeMessage('c2c_bob', '3');
+    model.removeMessage('c2c_bob', 'absent');
+    expect(model.messageMap.get('c2c_bob')!.map((m) => m.msgID)).toEqual(['1', '2']);
+  });
 });
 
 describe('the other root models', () => {

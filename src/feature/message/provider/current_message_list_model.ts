@@ -13,6 +13,12 @@ function sortByTime(list: ImMessage[]): void {
   list.sort((a, b) => (a.timestamp as number) - (b.timestamp as number));
 }
 
+function coveredBy(message: ImMessage, upToSeq: string | undefined): boolean {
+  if (upToSeq === undefined || upToSeq === '') return true;
+  const seq = Number(message.seq);
+  return message.seq !== undefined && message.seq !== '' && Number.isFinite(seq) && seq <= Number(upToSeq);
+}
+
 /**
  * The messages of each conversation, by conversation key, oldest first, one copy per
  * message id. A message without an id or a time makes an operation throw before it
@@ -52,8 +58,11 @@ export class CurrentMessageListModel extends ChangeNotifier {
     return this.messageMap;
   }
 
-  /** A read receipt: every message with this peer counts as read by the peer. */
-  updateC2CMessageByUserId(userId: string): void {
+  /**
+   * A read receipt: the messages with this peer count as read by the peer, all of them, or
+   * with `upToSeq` those stored up to that seq (a message still being sent has none).
+   */
+  updateC2CMessageByUserId(userId: string, upToSeq?: string): void {
     const key = c2cKey(userId);
     const list = this.messageMap.get(key);
     if (!list) {
@@ -62,7 +71,18 @@ export class CurrentMessageListModel extends ChangeNotifier {
     }
     this.messageMap.set(
       key,
-      list.map((m) => (m.isPeerRead === true ? m : { ...m, isPeerRead: true })),
+      list.map((m) => (m.isPeerRead === true || !coveredBy(m, upToSeq) ? m : { ...m, isPeerRead: true })),
+    );
+    this.notifyListeners();
+  }
+
+  /** Takes a message out of the key's list (a failed send whose text went back to the field). */
+  removeMessage(key: string, msgID: string): void {
+    const list = this.messageMap.get(key);
+    if (!list || !list.some((m) => m.msgID === msgID)) return;
+    this.messageMap.set(
+      key,
+      list.filter((m) => m.msgID !== msgID),
     );
     this.notifyListeners();
   }
