@@ -44,6 +44,9 @@ export interface LocalService {
   session(phone: string): SessionInfo;
   /** Every secret the service has handed out so far. */
   secrets(): ReadonlySet<string>;
+  /** Stops the service; `start` brings it back on the same port and data folder. */
+  stop(): Promise<void>;
+  start(): Promise<void>;
 }
 
 /** The app built with its test screens (`VITE_TEST_PAGES=1 npm run build` writes it there). */
@@ -57,21 +60,31 @@ async function startService(): Promise<LocalService> {
     );
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'cy-e2e-'));
-  const app = await buildApp({
-    dataDir,
-    staticDir,
-    scenario: 'demo',
-    testControl: true,
-    smsFixedCode: SMS_CODE,
-  });
+  const build = () =>
+    buildApp({ dataDir, staticDir, scenario: 'demo', testControl: true, smsFixedCode: SMS_CODE });
+  const app = await build();
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
-  const { ctx } = app;
-  return {
+  const port = Number(new URL(address).port);
+  // A restart builds a new app on the same folder; every reader takes the current one.
+  let running: FastifyInstance | undefined = app;
+  const service: LocalService = {
     url: address,
     dataDir,
     app,
-    reset: (scenario) => ctx.reset(scenario),
+    reset: (scenario) => service.app.ctx.reset(scenario),
+    async stop() {
+      const current = running;
+      running = undefined;
+      await current?.close();
+    },
+    async start() {
+      if (running) return;
+      const next = await build();
+      await next.listen({ host: '127.0.0.1', port });
+      running = service.app = next;
+    },
     session(phone) {
+      const { ctx } = service.app;
       const row = ctx.db
         .prepare(
           'SELECT id, user_name AS userName, company_id AS companyId FROM users WHERE phone_number = ?',
@@ -81,8 +94,9 @@ async function startService(): Promise<LocalService> {
       const tokens = ctx.auth.issue(row.id);
       return { userId: row.id, userName: row.userName, companyId: row.companyId ?? 0, ...tokens };
     },
-    secrets: () => ctx.issuedSecrets,
+    secrets: () => service.app.ctx.issuedSecrets,
   };
+  return service;
 }
 
 // A token-looking text: a JSON Web Token, or a bearer header with its value.
@@ -117,7 +131,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       try {
         await provide(service);
       } finally {
-        await service.app.close();
+        await service.stop();
         rmSync(service.dataDir, { recursive: true, force: true });
       }
     },
