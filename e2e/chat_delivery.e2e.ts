@@ -70,21 +70,29 @@ function allTexts(page: Page): Promise<string[]> {
     const frames = async (n: number) => {
       for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r));
     };
-    const seen = new Set<string>();
-    const texts: string[] = [];
-    list.scrollTop = 0;
-    await frames(4);
-    for (;;) {
-      for (const el of list.querySelectorAll<HTMLElement>('.send-msg')) {
-        const id = el.dataset.msgId ?? '';
-        if (seen.has(id)) continue;
-        seen.add(id);
-        texts.push(el.querySelector('.msg-text-content')?.textContent ?? '');
-      }
-      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) return texts;
-      list.scrollTop += Math.floor(list.clientHeight / 2);
+    // A walk that the list itself moved away from (following its newest row) starts again.
+    for (let walk = 0; walk < 5; walk++) {
+      const seen = new Set<string>();
+      const texts: string[] = [];
+      let target = 0;
+      list.scrollTop = 0;
       await frames(4);
+      for (;;) {
+        const max = list.scrollHeight - list.clientHeight;
+        if (Math.abs(list.scrollTop - Math.min(target, max)) > 2) break;
+        for (const el of list.querySelectorAll<HTMLElement>('.send-msg')) {
+          const id = el.dataset.msgId ?? '';
+          if (seen.has(id)) continue;
+          seen.add(id);
+          texts.push(el.querySelector('.msg-text-content')?.textContent ?? '');
+        }
+        if (list.scrollTop >= max - 1) return texts;
+        target = list.scrollTop + Math.floor(list.clientHeight / 2);
+        list.scrollTop = target;
+        await frames(4);
+      }
     }
+    return [];
   });
 }
 
@@ -105,12 +113,16 @@ test.describe('messages lose nothing', () => {
     world,
     baseURL,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(180_000);
     await openSeekerChat(page, service, world);
     const other = await openPeerChat(page, service, world, baseURL!);
     const texts = Array.from({ length: 200 }, (_, i) => `连发${String(i + 1).padStart(3, '0')}`);
     await composer(page).tap();
-    for (const t of texts) await send(page, t);
+    // Typed into the focused field and sent with its key, without waiting in between.
+    for (const t of texts) {
+      await page.keyboard.insertText(t);
+      await page.keyboard.press('Enter');
+    }
     await expect(composer(page)).toHaveValue('');
     await expect(row(page, texts.at(-1)!).locator('.msg-handle-bar')).toHaveText(/已读|未读/);
     await expect(row(other, texts.at(-1)!)).toBeVisible();
