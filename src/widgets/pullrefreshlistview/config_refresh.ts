@@ -52,6 +52,7 @@ export class ConfigRefresh<T> {
     this.mergedPage = page;
     if (page === 1) {
       this.provider.list.length = 0;
+      this.refreshController.rowsReplaced();
       if (rows.length === 0) {
         this.provider.setStateType(StateType.order);
         return;
@@ -71,7 +72,7 @@ export class ConfigRefresh<T> {
     // A load asked for before a refresh came back: its page no longer follows the
     // rows on screen, and appending it would skip or repeat rows.
     if (page > 1 && page !== this.nextLoadPage()) {
-      controller.loadComplete();
+      controller.loadDropped();
       return false;
     }
     this.processingRefreshedData(rows, page);
@@ -99,7 +100,7 @@ export class ConfigRefresh<T> {
   private dropStale(page: number): false {
     const controller = this.refreshController;
     if (page > 1 && controller.isLoading && this.loadGeneration !== this.generation)
-      controller.loadComplete();
+      controller.loadDropped();
     return false;
   }
 

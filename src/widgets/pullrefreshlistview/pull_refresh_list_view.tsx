@@ -1,6 +1,14 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { useCallback, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
 import { useNotifier } from '@/util/change_notifier';
@@ -8,6 +16,7 @@ import { StateLayout, type StateType } from '@/widgets/state_layout';
 
 import { DefRefreshFooterView, type FooterViewStatus } from './def_refresh_footer_view';
 import { DefRefreshHeaderView, HEADER_HEIGHT, type HeaderViewStatus } from './def_refresh_header_view';
+import { LoadGuard } from './load_guard';
 import { REFRESH_COMPLETED_SHOWN_MS, type RefreshController } from './refresh_controller';
 import './pull_refresh_list_view.css';
 
@@ -53,14 +62,21 @@ function atEnd(el: HTMLElement): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
 }
 
+/** Whether the list is on screen: not on a hidden tab, not under another page. */
+function isShown(footer: HTMLElement): boolean {
+  if (footer.closest('[hidden]')) return false;
+  return typeof footer.checkVisibility !== 'function' || footer.checkVisibility({ visibilityProperty: true });
+}
+
 /**
  * The paged list of every list screen: pull down to refresh, pull up (or scroll
  * to the end) to load more, rows built on demand, `StateLayout` while empty.
  *
- * It never asks for a page on its own while it has no rows (the first page has
- * not arrived), and a load that added no rows (a failed or empty page) is not
- * followed by another automatic one: the next load waits for the user's tap
- * or pull-up, so a service that keeps answering empty pages is not looped on.
+ * It asks for a further page on its own only while it is shown, once its last
+ * row has been drawn and the footer below it lies within view; never while it
+ * has no rows (the first page has not arrived), and not after a load that added
+ * no rows (`LoadGuard`). Rows replaced by a first page (a sort, a filter, a
+ * keyword, a search, a pull-down) are shown from the top.
  */
 export function PullRefreshListView({
   enablePullDown,
@@ -79,10 +95,9 @@ export function PullRefreshListView({
   const footerRef = useRef<HTMLDivElement>(null);
   const [pullUp, setPullUp] = useState<'none' | 'pulling' | 'canLoading'>('none');
   const touchStartY = useRef<number | null>(null);
-  /** Item count when the running load began. */
-  const loadStartCount = useRef<number | null>(null);
-  /** Item count at which automatic loading stopped because a load added nothing. */
-  const stalledAt = useRef<number | null>(null);
+  const guard = useRef(new LoadGuard()).current;
+  /** The index of the last row the row list has drawn; -1 until it has drawn the current rows. */
+  const lastDrawn = useRef(-1);
 
   const latest = useRef({ enablePullUp, itemCount, onLoading, onRefresh, controller });
   useEffect(() => {
@@ -96,10 +111,10 @@ export function PullRefreshListView({
 
   const startLoad = useCallback((): void => {
     const { itemCount: count, controller: c, onLoading: load } = latest.current;
-    loadStartCount.current = count;
+    guard.started(count);
     c.beginLoad();
     load();
-  }, []);
+  }, [guard]);
 
   const retry = useCallback((): void => {
     const { controller: c } = latest.current;
@@ -109,19 +124,19 @@ export function PullRefreshListView({
 
   const maybeAutoLoad = useCallback((): void => {
     if (!canLoad()) return;
-    if (stalledAt.current === latest.current.itemCount) return;
+    const count = latest.current.itemCount;
+    if (!guard.mayAutoLoad(count)) return;
+    // Until the last row is drawn the footer sits right under the rows drawn so
+    // far, and would look in view before anyone scrolled.
+    if (lastDrawn.current < count - 1) return;
     const footer = footerRef.current;
     const el = footer ? scrollerOf(footer) : null;
     if (!footer || !el) return;
     // A list on a hidden tab has no size, so its footer would always look in view.
-    if (
-      footer.closest('[hidden]') ||
-      (typeof footer.checkVisibility === 'function' && !footer.checkVisibility())
-    )
-      return;
+    if (!isShown(footer)) return;
     if (footer.getBoundingClientRect().top > el.getBoundingClientRect().bottom + LOAD_AHEAD_PX) return;
     startLoad();
-  }, [canLoad, startLoad]);
+  }, [canLoad, startLoad, guard]);
 
   // Rows are measured and laid out by the row list after React commits, so the
   // footer's place is read two frames later.
@@ -147,16 +162,24 @@ export function PullRefreshListView({
     [],
   );
 
+  // New rows from a first page are read from their first row, and paging starts again.
+  const replacedCount = controller.replacedCount;
+  const seenReplaced = useRef(replacedCount);
+  useLayoutEffect(() => {
+    if (seenReplaced.current === replacedCount) return;
+    seenReplaced.current = replacedCount;
+    guard.reset();
+    lastDrawn.current = -1;
+    if (scroller) scroller.scrollTop = 0;
+  }, [replacedCount, scroller, guard]);
+
   // A load has ended: note whether it added rows, then see whether the end is still in view.
   const footerStatus = controller.footerStatus;
   useEffect(() => {
     if (footerStatus === 'loading') return;
-    if (loadStartCount.current !== null) {
-      if (itemCount <= loadStartCount.current) stalledAt.current = itemCount;
-      loadStartCount.current = null;
-    }
+    guard.ended(itemCount, controller.lastLoadDropped);
     scheduleCheck();
-  }, [footerStatus, itemCount, scheduleCheck]);
+  }, [footerStatus, itemCount, scheduleCheck, guard, controller]);
 
   // Scrolling, and the footer coming into view as the rows settle or shrink.
   const hasFooter = enablePullUp && itemCount > 0;
@@ -184,8 +207,7 @@ export function PullRefreshListView({
     const { controller: c, onRefresh: refresh } = latest.current;
     // A refresh starts the list again: automatic loading may resume, and a load
     // still running no longer says anything about the rows.
-    stalledAt.current = null;
-    loadStartCount.current = null;
+    guard.reset();
     const done = c.beginRefresh();
     refresh();
     try {
@@ -194,7 +216,7 @@ export function PullRefreshListView({
       // Failed: the header shows the failed state while it closes.
     }
     setTimeout(() => c.refreshToIdle(), REFRESH_COMPLETED_SHOWN_MS + 400);
-  }, []);
+  }, [guard]);
 
   const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
     touchStartY.current = scroller && atEnd(scroller) && canLoad() ? e.touches[0].clientY : null;
@@ -245,6 +267,10 @@ export function PullRefreshListView({
                 customScrollParent={scroller}
                 totalCount={itemCount}
                 itemContent={(index) => itemBuilder(index)}
+                itemsRendered={(items) => {
+                  lastDrawn.current = items.length > 0 ? items[items.length - 1].index : -1;
+                  scheduleCheck();
+                }}
               />
             )}
             {enablePullUp && (

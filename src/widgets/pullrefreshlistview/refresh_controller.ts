@@ -22,6 +22,10 @@ interface Waiter {
 export class RefreshController extends ChangeNotifier {
   headerStatus: RefreshStatus = 'idle';
   footerStatus: LoadStatus = 'idle';
+  /** How many times a first page has replaced the rows; the list shows new rows from the top. */
+  replacedCount = 0;
+  /** The last load ended without its reply, left behind by a newer first page. */
+  lastLoadDropped = false;
   private refreshWaiter: Waiter | undefined;
 
   get isRefreshing(): boolean {
@@ -45,6 +49,7 @@ export class RefreshController extends ChangeNotifier {
   /** Called by the list when it starts loading the next page. */
   beginLoad(): void {
     this.footerStatus = 'loading';
+    this.lastLoadDropped = false;
     this.notifyListeners();
   }
 
@@ -82,6 +87,18 @@ export class RefreshController extends ChangeNotifier {
 
   loadComplete(): void {
     this.footerStatus = 'idle';
+    this.notifyListeners();
+  }
+
+  /** The running load's reply was left behind by a newer first page: nothing merged, nothing to report. */
+  loadDropped(): void {
+    this.lastLoadDropped = true;
+    this.loadComplete();
+  }
+
+  /** A first page has replaced the rows. */
+  rowsReplaced(): void {
+    this.replacedCount++;
     this.notifyListeners();
   }
 

@@ -59,7 +59,6 @@ export function CompaniesRecruitmentInfoPage({ title, companyId }: CompaniesRecr
   const positionsMap = useRef<FilterMap>({ companyId: [companyId], orderType: ['HOT'] });
   const referralMap = useRef<FilterMap>({ companyId: [companyId], orderType: ['HOT'] });
   const listHandle = useRef<CompanyListHandle>(null);
-  const listBox = useRef<HTMLDivElement>(null);
   const alive = useRef(true);
 
   const [companyInfo, setCompanyInfo] = useState<CompaniesInfoData | undefined>(undefined);
@@ -132,12 +131,8 @@ export function CompaniesRecruitmentInfoPage({ title, companyId }: CompaniesRecr
 
   const shownMap = () => (selectedTab === 0 ? positionsMap.current : referralMap.current);
 
-  /** Page 1 of the shown list afresh, read from the top. */
-  const reload = (map: FilterMap) => {
-    const scroller = listBox.current?.querySelector('.pull-refresh-list-view');
-    if (scroller) scroller.scrollTop = 0;
-    listHandle.current?.refreshData(map);
-  };
+  /** Page 1 of the shown list afresh; the list shows the new rows from the top. */
+  const reload = (map: FilterMap) => listHandle.current?.refreshData(map);
 
   const sort = (index: number) => {
     setSortIndex(index);
@@ -224,7 +219,7 @@ export function CompaniesRecruitmentInfoPage({ title, companyId }: CompaniesRecr
           />
         </div>
       </div>
-      <div className="company-list" role="tabpanel" ref={listBox}>
+      <div className="company-list" role="tabpanel">
         {selectedTab === 0 ? (
           <CompaniesRecruitmentListPage
             key="positions"
