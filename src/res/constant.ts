@@ -18,4 +18,9 @@ export const Constant = {
     for (const [c, label] of TAGS) if (c === code) return label;
     return '';
   },
+
+  /** What a position tag reads wherever it is shown: its label, or an unknown code as it stands. */
+  getTagLabel(code: string): string {
+    return Constant.getTagValueByCode(code) || code;
+  },
 };

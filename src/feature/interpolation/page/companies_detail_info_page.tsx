@@ -49,10 +49,13 @@ export interface CompaniesDetailInfoPageProps {
 const withQuery = (path: string, values: Record<string, string>) =>
   `${path}?${new URLSearchParams(values).toString()}`;
 
-/** "澄屿职荐-" and the title; over 10 characters, the first 9 and "...". */
+/**
+ * "澄屿职荐-" and the title; over 10 characters, the first 9 and "...". Characters are
+ * counted as code points, so an emoji is never cut in half.
+ */
 export function barTitle(title: string): string {
-  const full = `澄屿职荐-${title}`;
-  return full.length > 10 ? `${full.slice(0, 9)}...` : full;
+  const chars = Array.from(`澄屿职荐-${title}`);
+  return chars.length > 10 ? `${chars.slice(0, 9).join('')}...` : chars.join('');
 }
 
 /** Whether the stored user published the post (no post, user or id: the id 0). */
@@ -82,9 +85,9 @@ export function stationItemOf(
   const position = new StationCommonPosition();
   position.companyLogo = (detail && member(() => detail.companyLogo)) ?? null;
   position.companyName = (detail && member(() => detail.companyName)) ?? null;
-  // The position's tags are codes; the card shows their labels (an unknown code as it stands).
+  // The position's tags are codes; the card shows their labels.
   const tags = member(() => first.tags);
-  position.companyTags = tags ? tags.map((tag) => Constant.getTagValueByCode(tag) || tag) : null;
+  position.companyTags = tags ? tags.map((tag) => Constant.getTagLabel(tag)) : null;
   position.positionBrief = brief;
   position.referrer = referrer;
   const item = new StationItemEntity();

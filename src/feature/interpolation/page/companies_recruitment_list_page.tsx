@@ -7,6 +7,7 @@ import {
 import type { FilterMap } from '@/feature/interpolation/widget/filter_map';
 import { StationRouter } from '@/feature/station/station_router';
 import { StationFilterTag } from '@/feature/station/widget/station_filter_tag';
+import { Constant } from '@/res/constant';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { PullRefreshListView } from '@/widgets/pullrefreshlistview/pull_refresh_list_view';
@@ -58,7 +59,7 @@ function buildTagWidget(row: FilterPositionDataPositionList): ReactNode {
   return (
     <div className="company-position-tags">
       {tags.slice(0, MAX_TAGS).map((tag, i) => (
-        <StationFilterTag key={i} text={tag} fontSize={10} padding={TAG_PADDING} />
+        <StationFilterTag key={i} text={Constant.getTagLabel(tag)} fontSize={10} padding={TAG_PADDING} />
       ))}
     </div>
   );

@@ -105,6 +105,15 @@ describe('Constant.getTagValueByCode', () => {
   ])('%s gives "%s"', (code, label) => {
     expect(Constant.getTagValueByCode(code)).toBe(label);
   });
+
+  it.each([
+    ['SKIP_WRITTEN_TEST', '免笔试'],
+    ['DEPARTMENT_RECRUIT', '部门直招'],
+    ['五险一金', '五险一金'],
+    ['NEW_CODE', 'NEW_CODE'],
+  ])('a tag shown as %s reads "%s" (getTagLabel: an unknown code as it stands)', (code, label) => {
+    expect(Constant.getTagLabel(code)).toBe(label);
+  });
 });
 
 describe('getItem', () => {
