@@ -43,12 +43,11 @@ function conversationCount(db: Db, positionId: number): number {
   ).n;
 }
 
-/** The brief with every bound it lacks as 0 (only the number members can be null). */
-function filledBrief<T extends object>(brief: T): T {
-  return Object.fromEntries(Object.entries(brief).map(([k, v]) => [k, v ?? 0])) as T;
-}
-
-/** The getPosition payload: every key of the detail's records, none null. */
+/**
+ * The getPosition payload: every key of the detail's records. A bound the position
+ * lacks (salary, months, experience) stays null, as in the lists: 0 would read as a
+ * salary of 0 and as "经验不限".
+ */
 export function positionDetailJson(db: Db, request: FastifyRequest, row: PositionDbRow) {
   const referers = referrersOf(db, request, [row.id]).get(row.id) ?? [];
   const position = positionJson(db, request, row, referers, conversationCount(db, row.id));
@@ -57,7 +56,7 @@ export function positionDetailJson(db: Db, request: FastifyRequest, row: Positio
     commonKeywords: {},
     position: {
       ...company,
-      positionBrief: filledBrief(positionBrief),
+      positionBrief,
       referers,
       referralTitle: referralTitleOf(db, row.id),
       referrer,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 
+import { headerTexts } from '../../src/feature/station/page/station_detail_info_texts';
 import { DepartmentFilterEntity } from '../../src/feature/station/model/department_filter_entity';
 import { GetPositionEntity } from '../../src/feature/interpolation/model/get_position_entity';
 import { MatchPositionUrlResponseEntity } from '../../src/feature/station/model/match_position_url_response_entity';
@@ -266,7 +267,7 @@ describe('postPosition', () => {
     expect((entity.data.position.referrer as { id: number }).id).toBe(me.id);
   });
 
-  it('keeps the nulls of an empty step 2 and answers every getPosition key non-null', async () => {
+  it('keeps the nulls of an empty step 2: getPosition answers the bounds null, every other key set', async () => {
     const app = await start();
     const me = user(app, DEMO_PHONES.referrer);
     const { body } = await call(
@@ -278,16 +279,26 @@ describe('postPosition', () => {
     );
     const detail = await call(app, 'GET', `/api/v1/referral/getPosition?positionId=${body.data.positionId}`);
     const brief = detail.body.data.position.positionBrief;
-    for (const [key, value] of Object.entries(brief)) expect(value, key).not.toBeNull();
+    const bounds = [
+      'minMonthlySalary',
+      'maxMonthlySalary',
+      'salaryMonthsPerYear',
+      'minWorkExperience',
+      'maxWorkExperience',
+    ];
+    for (const [key, value] of Object.entries(brief)) {
+      if (bounds.includes(key)) expect(value, key).toBeNull();
+      else expect(value, key).not.toBeNull();
+    }
     expect(brief).toMatchObject({
-      minMonthlySalary: 0,
-      maxMonthlySalary: 0,
       tags: [],
       team: '',
       referralLink: '',
       address: { string: '' },
     });
-    expect(() => new GetPositionEntity().fromJson(detail.body).toJson()).not.toThrow();
+    // The record leaves them unset, and the detail header shows none of them.
+    const header = headerTexts(new GetPositionEntity().fromJson(detail.body).data.position);
+    expect(header).toMatchObject({ salary: '', months: '', experience: '' });
   });
 
   it.each([

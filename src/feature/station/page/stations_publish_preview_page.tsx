@@ -64,6 +64,15 @@ function Lines({ items }: { items: readonly string[] | undefined }) {
   );
 }
 
+/**
+ * The header items on screen: a salary, months or experience the position lacks is left
+ * out; a divider parts each item from the one before it, except the months from the salary.
+ */
+function shownItems(items: readonly string[]) {
+  const shown = items.map((text, index) => ({ text, index })).filter((x) => x.index > 2 || x.text !== '');
+  return shown.map((x, i) => ({ ...x, divider: i > 0 && !(x.index === 1 && shown[i - 1].index === 0) }));
+}
+
 function DetailPreview({ position }: { position: GetPositionDataPosition }) {
   const header = previewHeader(position);
   const brief = present(() => position.positionBrief);
@@ -78,10 +87,10 @@ function DetailPreview({ position }: { position: GetPositionDataPosition }) {
       </div>
       <h2 className="preview-title">{header.title}</h2>
       <div className="preview-items">
-        {header.items.map((item, i) => (
-          <span key={i} className={`preview-item${i < 3 ? ' strong' : ''}`}>
-            {i > 1 && <span className="preview-divider" aria-hidden="true" />}
-            {item}
+        {shownItems(header.items).map(({ text, index, divider }) => (
+          <span key={index} className={`preview-item${index < 3 ? ' strong' : ''}`}>
+            {divider && <span className="preview-divider" aria-hidden="true" />}
+            {text}
           </span>
         ))}
       </div>

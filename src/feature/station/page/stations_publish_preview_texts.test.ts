@@ -13,7 +13,10 @@ describe('the preview header', () => {
     [3, 5, '3-5年', '腾讯 | 3-5 年'],
     [0, 0, '0-0年', '腾讯 | 经验不限'],
     [10, 100, '10-100年', '腾讯 | 10-100 年'],
-  ])('bounds (%i, %i) read "%s" in the header and "%s" on the card', (min, max, header, card) => {
+    // Not given (published with step 2 empty): nothing, never "0-0年" or "经验不限".
+    [null, null, '', '腾讯'],
+    [3, null, '', '腾讯'],
+  ])('bounds (%s, %s) read "%s" in the header and "%s" on the card', (min, max, header, card) => {
     const p = position({ minWorkExperience: min, maxWorkExperience: max });
     expect(previewHeader(p).items[2]).toBe(header);
     expect(previewRow(p).companyInfo).toBe(card);
@@ -36,8 +39,14 @@ describe('the preview header', () => {
       logo: 'http://logo',
       company: '腾讯.微信',
       title: 'T',
-      items: ['30-20K', '16 薪', '0-0年', '上海', '实习'],
+      items: ['30-20K', '16 薪', '', '上海', '实习'],
     });
+  });
+
+  it('without salary and months both read nothing', () => {
+    expect(
+      previewHeader(position({ minMonthlySalary: null, maxMonthlySalary: 20 })).items.slice(0, 2),
+    ).toEqual(['', '']);
   });
 
   it('without cities and applicant types both items are empty; no company name leaves "." first', () => {

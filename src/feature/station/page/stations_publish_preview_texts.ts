@@ -7,27 +7,40 @@ export interface PreviewHeader {
   /** Company name, ".", team. */
   company: string;
   title: string;
-  /** Salary, months, experience, city, applicant type, in this order. */
+  /**
+   * Salary, months, experience, city, applicant type, in this order; "" for a salary,
+   * months or experience the position does not give.
+   */
   items: string[];
 }
 
-const num = (n: number | undefined) => String(n ?? 0);
+const range = (min: number | undefined, max: number | undefined, unit: string) =>
+  min === undefined || max === undefined ? '' : `${min}-${max}${unit}`;
 
-/** The detail header of the preview: the raw bounds, so (0, 0) reads "0-0年". */
+/** The detail header of the preview: the raw bounds, so (0, 0) reads "0-0年"; absent ones read nothing. */
 export function previewHeader(position: GetPositionDataPosition | undefined): PreviewHeader {
   const brief = position ? member(() => position.positionBrief) : undefined;
   const read = <T>(get: () => T) => (brief ? member(get) : undefined);
   const cities = read(() => brief!.cities) ?? [];
   const applicants = (read(() => brief!.targetApplicants) ?? []) as unknown[];
   const first = applicants[0];
+  const months = read(() => brief!.salaryMonthsPerYear);
   return {
     logo: (position ? member(() => position.companyLogo) : undefined) ?? '',
     company: `${(position ? member(() => position.companyName) : undefined) ?? ''}.${read(() => brief!.team) ?? ''}`,
     title: read(() => brief!.title) ?? '',
     items: [
-      `${num(read(() => brief!.minMonthlySalary))}-${num(read(() => brief!.maxMonthlySalary))}K`,
-      `${num(read(() => brief!.salaryMonthsPerYear))} 薪`,
-      `${num(read(() => brief!.minWorkExperience))}-${num(read(() => brief!.maxWorkExperience))}年`,
+      range(
+        read(() => brief!.minMonthlySalary),
+        read(() => brief!.maxMonthlySalary),
+        'K',
+      ),
+      months === undefined ? '' : `${months} 薪`,
+      range(
+        read(() => brief!.minWorkExperience),
+        read(() => brief!.maxWorkExperience),
+        '年',
+      ),
       cities[0] ?? '',
       applicants.length > 0
         ? Constant.getTagValueByCode(typeof first === 'string' ? first : String(first ?? ''))
