@@ -1,14 +1,15 @@
 import { Input, type InputRef } from 'antd-mobile';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 
-import type { DepartmentFilterDataTeams } from '@/feature/station/model/department_filter_entity';
+import { DepartmentFilterDataTeams } from '@/feature/station/model/department_filter_entity';
 import { member } from '@/util/record_utils';
 
 import { isActionKey, openPublishSheet, PickerSheetFrame } from './publish_sheet';
 
 /**
  * The department sheet: the teams the form held when it opened (kept as they were), a tap
- * puts a team's name in the field, "确定" hands back the tapped team or nothing.
+ * puts a team's name in the field, "确定" hands back the tapped team; with none tapped, a
+ * team named by the field's text (a department the list lacks), or nothing for a blank field.
  */
 export function BottomSheetSelectDepartmentDialog({
   teams,
@@ -22,8 +23,6 @@ export function BottomSheetSelectDepartmentDialog({
   const [chosen, setChosen] = useState<DepartmentFilterDataTeams | undefined>(undefined);
   const input = useRef<InputRef>(null);
   const caret = useRef<'start' | 'end' | undefined>(undefined);
-  // What was typed is kept, though only a tapped team is handed back.
-  const typed = useRef('');
 
   useEffect(() => {
     const at = caret.current;
@@ -44,23 +43,20 @@ export function BottomSheetSelectDepartmentDialog({
     caret.current = 'start';
     setText('');
   };
-  const onChange = (value: string) => {
-    setText(value);
-    if (value !== '') typed.current = value;
-  };
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (!isActionKey(e)) return;
-    e.preventDefault();
-    if (text !== '') typed.current = text;
+    if (isActionKey(e)) e.preventDefault();
+  };
+  const confirm = () => {
+    if (chosen) return close(chosen);
+    const name = text.trim();
+    if (name === '') return close();
+    const typed = new DepartmentFilterDataTeams();
+    typed.team = name;
+    close(typed);
   };
 
   return (
-    <PickerSheetFrame
-      close={() => close()}
-      onReset={reset}
-      onConfirm={() => close(chosen)}
-      areaClassName="department"
-    >
+    <PickerSheetFrame close={() => close()} onReset={reset} onConfirm={confirm} areaClassName="department">
       <div className="department-field">
         <Input
           ref={input}
@@ -68,7 +64,7 @@ export function BottomSheetSelectDepartmentDialog({
           aria-label="输入所在部门"
           placeholder="输入所在部门"
           value={text}
-          onChange={onChange}
+          onChange={setText}
           enterKeyHint="search"
           onKeyDown={onKeyDown}
         />

@@ -136,15 +136,28 @@ describe('the department sheet', () => {
     expect(await result).toBe(teams[1]);
   });
 
-  it('重置 empties the field and 确定 then hands back nothing; typed text is never returned', async () => {
+  it('重置 empties the field and leaves no team chosen; 确定 then hands back nothing', async () => {
     const { result } = await open(() => openSelectDepartmentDialog([team('微信事业群')]));
     tap('微信事业群');
     tap('重置');
     expect(field().value).toBe('');
     expect(field().selectionStart).toBe(0);
-    type('新部门');
     tap('确定');
     expect(await result).toBeUndefined();
+  });
+
+  it.each([
+    ['a department the list lacks', '  新部门 ', '新部门'],
+    ['blanks only', '   ', undefined],
+  ])('with no team tapped, 确定 hands back the typed text as the team: %s', async (_name, typed, shown) => {
+    const { result } = await open(() => openSelectDepartmentDialog([team('微信事业群')]));
+    tap('微信事业群');
+    tap('重置');
+    type(typed);
+    tap('确定');
+    const value = await result;
+    expect(value?.team).toBe(shown);
+    if (shown === undefined) expect(value).toBeUndefined();
   });
 
   it('keeps the list it was opened with', async () => {
