@@ -39,9 +39,9 @@ describe('browser file picker', () => {
     expect(input.isConnected).toBe(false);
   });
 
-  it('counts a file of another kind as nothing picked', async () => {
+  it('hands over no file of another kind, only its name as refused', async () => {
     const { result } = await pick(['pdf'], (input) => choose(input, new File(['x'], 'photo.png')));
-    expect(result).toBeNull();
+    expect(result).toEqual({ files: [], refused: 'photo.png' });
   });
 
   it.each([

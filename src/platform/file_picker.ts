@@ -19,6 +19,8 @@ export interface PickedFile {
 
 export interface FilePickerResult {
   files: PickedFile[];
+  /** The name of a file of another kind that was picked; `files` is then empty. */
+  refused?: string;
 }
 
 export interface PickOptions {
@@ -82,10 +84,14 @@ export const webFilePicker = {
       };
       input.addEventListener('change', () => {
         const file = input.files?.[0];
-        // The chooser may still offer every file; another kind counts as nothing picked.
-        if (!file || !hasAllowedExtension(file.name, allowedExtensions)) {
-          if (file) Log.w('所选文件类型不符', TAG);
+        if (!file) {
           done(null);
+          return;
+        }
+        // The chooser may still offer every file; another kind is handed over as refused.
+        if (!hasAllowedExtension(file.name, allowedExtensions)) {
+          Log.w('所选文件类型不符', TAG);
+          done({ files: [], refused: file.name });
           return;
         }
         done({ files: [{ path: '', name: file.name, size: file.size, blob: file }] });

@@ -182,6 +182,26 @@ describe('storing credentials', () => {
   });
 });
 
+describe('picking a resume', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, Awaited<ReturnType<FilePicker['pickFiles']>>, 'picked' | 'none', string[]]>([
+    ['a PDF', { files: [{ path: '', name: 'cv.pdf', size: 1 }] }, 'picked', []],
+    ['a file of another kind', { files: [], refused: 'photo.png' }, 'none', ['请选择PDF文件']],
+    ['nothing (cancelled)', null, 'none', []],
+  ])('%s', async (_name, answer, outcome, toasts) => {
+    setFilePickerForTests({ pickFiles: async () => answer });
+    const shown = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    let got: 'picked' | 'none' | undefined;
+    await UploadOss.onlyPickFile(
+      () => (got = 'picked'),
+      () => (got = 'none'),
+    );
+    expect(got).toBe(outcome);
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(toasts);
+  });
+});
+
 // ---------------------------------------------------------------------------
 // Against the local service: its credentials, its form upload, its stored objects.
 

@@ -115,6 +115,8 @@ const ossFailed = (onFail: UploadFailure) => {
   onFail();
 };
 
+export const NOT_A_PDF = '请选择PDF文件';
+
 /** Puts a user's file into their folder of the object store. */
 export const UploadOss = {
   /** Lets the user pick one file of the kind, then uploads it. */
@@ -127,10 +129,11 @@ export const UploadOss = {
     UploadOss.loginOss(kind, result, onSuccess, onFail);
   },
 
-  /** Lets the user pick one PDF file; nothing is uploaded. */
+  /** Lets the user pick one PDF file; nothing is uploaded. A file of another kind is named for what it is. */
   async onlyPickFile(onPicked: (result: FilePickerResult) => void, onFail: UploadFailure): Promise<void> {
     const result = await getFilePicker().pickFiles({ allowedExtensions: ['pdf'] });
     if (!result || result.files.length === 0) {
+      if (result?.refused !== undefined) Toast.show(NOT_A_PDF);
       onFail();
       return;
     }
