@@ -99,3 +99,15 @@ test('the main sheet picks a company with its logo; leaving the search without o
   await expect(page.getByRole('heading', { name: '搜索' })).toHaveCount(0);
   await expect(sheet.locator('.filter-sheet-company-name')).toHaveText('京东');
 });
+
+test('text typed before the company file has arrived filters the list when it arrives', async ({ page }) => {
+  const reply = await page.request.post('/__test/script', {
+    data: { path: '/assets/data/more_companies.json', delay: 1500 },
+  });
+  expect(reply.ok()).toBe(true);
+  const arrived = page.waitForResponse((r) => r.url().endsWith('/assets/data/more_companies.json'));
+  await page.getByRole('button', { name: '选个公司' }).click();
+  await field(page).fill('跳动');
+  await arrived;
+  await expect.poll(() => shownNames(page)).toEqual(['字节跳动']);
+});

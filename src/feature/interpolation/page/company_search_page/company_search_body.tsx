@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
@@ -32,24 +32,19 @@ export function CompanySearchBody({ pickMode }: CompanySearchPageProps) {
   // Read afresh at every opening, so a pick's changed logo lives only in the returned copy.
   const [companies, setCompanies] = useState<MoreCompaniesCompanyInfo[]>([]);
   const [text, setText] = useState('');
-  const [shown, setShown] = useState<MoreCompaniesCompanyInfo[]>([]);
+  // Derived, so text typed before the file has arrived filters the list when it arrives.
+  const shown = useMemo(() => searchCompanies(companies, text), [companies, text]);
 
   useEffect(() => {
     let alive = true;
     void readCompanies().then((list) => {
       if (!alive) return;
       setCompanies(list);
-      setShown(list.slice());
     });
     return () => {
       alive = false;
     };
   }, []);
-
-  const search = (value: string) => {
-    setText(value);
-    setShown(searchCompanies(companies, value));
-  };
 
   const tap = (company: MoreCompaniesCompanyInfo) => {
     if (pickMode) NavigatorUtils.goBackWithParams(pickedCompany(company));
@@ -64,7 +59,6 @@ export function CompanySearchBody({ pickMode }: CompanySearchPageProps) {
         role="search"
         onSubmit={(e) => {
           e.preventDefault();
-          search(text);
         }}
       >
         <LoadAssetImage
@@ -81,7 +75,7 @@ export function CompanySearchBody({ pickMode }: CompanySearchPageProps) {
           aria-label="搜索公司"
           autoComplete="off"
           value={text}
-          onChange={(e) => search(e.target.value)}
+          onChange={(e) => setText(e.target.value)}
         />
       </form>
       <div className="company-search-list">
