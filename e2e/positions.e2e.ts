@@ -235,14 +235,19 @@ test.describe('signed out', () => {
     await expect(keywordTabs).toHaveText(['不限', '后端开发', '前端开发']);
   });
 
-  test('a keyword without positions shows "暂无数据"', async ({ page }) => {
-    await openPositionsTab(page);
-    await tab(page).getByRole('button', { name: '编辑关键词' }).tap();
-    await page.getByRole('button', { name: '区块链', exact: true }).tap();
-    await page.getByRole('button', { name: '选好了 2' }).tap();
-    await tab(page).getByRole('tab', { name: '区块链' }).tap();
-    await expect(tab(page).getByText('暂无数据')).toBeVisible();
-    await expect(cards(page)).toHaveCount(0);
+  test.describe('the minimal world', () => {
+    // Every keyword of the picker has positions in the demo world; this one has a single position.
+    test.use({ scenario: 'minimal' });
+
+    test('a keyword without positions shows "暂无数据"', async ({ page }) => {
+      await openPositionsTab(page);
+      await tab(page).getByRole('button', { name: '编辑关键词' }).tap();
+      await page.getByRole('button', { name: '区块链', exact: true }).tap();
+      await page.getByRole('button', { name: '选好了 2' }).tap();
+      await tab(page).getByRole('tab', { name: '区块链' }).tap();
+      await expect(tab(page).getByText('暂无数据')).toBeVisible();
+      await expect(cards(page)).toHaveCount(0);
+    });
   });
 
   test('the filter sheets: chips, one reload of page 1, and a reset closed without 确定', async ({

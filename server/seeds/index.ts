@@ -1,6 +1,7 @@
 import type { DemoRefs } from '../demo_data.ts';
 import { seedChatList } from './chat_list.ts';
 import { seedChat } from './chat.ts';
+import { seedKeywordPositions } from './keywords.ts';
 import { seedMine } from './mine.ts';
 import { seedPositionPublish } from './position_publish.ts';
 import { seedPositions } from './positions.ts';
@@ -21,4 +22,5 @@ export const DEMO_EXTENSIONS: readonly ((refs: DemoRefs) => void)[] = [
   seedPositions,
   seedReferral,
   seedPositionPublish,
+  seedKeywordPositions,
 ];
