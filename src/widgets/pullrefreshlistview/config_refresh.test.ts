@@ -232,3 +232,103 @@ describe('ConfigRefresh generations', () => {
     expect(orphan.refreshController.footerStatus).toBe('idle');
   });
 });
+
+describe('ConfigRefresh: what a stale reply tells the list', () => {
+  type Step =
+    { ask: string; page: number; load?: boolean } | { reply: string; rows?: string[]; fail?: boolean };
+
+  // After the steps: whether the last load ended as dropped, whether a first page is
+  // still awaited, and how often a first page replaced the rows.
+  it.each<{ name: string; steps: Step[]; dropped: boolean; pending: boolean; replaced: number }>([
+    {
+      name: 'a load-more overtaken by a reload and answered first is dropped; the reload is awaited',
+      steps: [
+        { ask: 'p1', page: 1 },
+        { reply: 'p1', rows: ['a1'] },
+        { ask: 'p2', page: 2, load: true },
+        { ask: 'again', page: 1 },
+        { reply: 'p2', rows: ['a2'] },
+      ],
+      dropped: true,
+      pending: true,
+      replaced: 1,
+    },
+    {
+      name: 'the same load answered after the reload is dropped too',
+      steps: [
+        { ask: 'p1', page: 1 },
+        { reply: 'p1', rows: ['a1'] },
+        { ask: 'p2', page: 2, load: true },
+        { ask: 'again', page: 1 },
+        { reply: 'again', rows: ['b1'] },
+        { reply: 'p2', rows: ['a2'] },
+      ],
+      dropped: true,
+      pending: false,
+      replaced: 2,
+    },
+    {
+      name: 'a failed overtaken load is dropped, not failed',
+      steps: [
+        { ask: 'p1', page: 1 },
+        { reply: 'p1', rows: ['a1'] },
+        { ask: 'p2', page: 2, load: true },
+        { ask: 'again', page: 1 },
+        { reply: 'p2', fail: true },
+      ],
+      dropped: true,
+      pending: true,
+      replaced: 1,
+    },
+    {
+      name: 'a current load that adds nothing is no drop',
+      steps: [
+        { ask: 'p1', page: 1 },
+        { reply: 'p1', rows: ['a1'] },
+        { ask: 'p2', page: 2, load: true },
+        { reply: 'p2', rows: [] },
+      ],
+      dropped: false,
+      pending: false,
+      replaced: 1,
+    },
+    {
+      name: 'a failed first page ends the wait, and replaces nothing',
+      steps: [
+        { ask: 'p1', page: 1 },
+        { reply: 'p1', fail: true },
+      ],
+      dropped: false,
+      pending: false,
+      replaced: 0,
+    },
+    {
+      name: 'an empty first page replaces the rows too',
+      steps: [
+        { ask: 'p1', page: 1 },
+        { reply: 'p1', rows: [] },
+      ],
+      dropped: false,
+      pending: false,
+      replaced: 1,
+    },
+  ])('$name', ({ steps, dropped, pending, replaced }) => {
+    const config = new ConfigRefresh<string>();
+    const c = config.refreshController;
+    const asked = new Map<string, PageRequest>();
+    for (const step of steps) {
+      if ('ask' in step) {
+        if (step.load) c.beginLoad();
+        asked.set(step.ask, config.beginPage(step.page));
+        continue;
+      }
+      const request = asked.get(step.reply)!;
+      if (step.fail) config.pageFailed(request.page, request);
+      else config.pageLoaded(step.rows ?? [], request.page, true, request);
+    }
+    expect(c.lastLoadDropped).toBe(dropped);
+    expect(c.firstPagePending).toBe(pending);
+    expect(c.replacedCount).toBe(replaced);
+    expect(c.isLoading).toBe(false);
+  });
+});

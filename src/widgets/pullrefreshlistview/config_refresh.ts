@@ -37,8 +37,10 @@ export class ConfigRefresh<T> {
 
   /** Marks the start of a request of `page`; page 1 leaves every earlier request behind. */
   beginPage(page: number): PageRequest {
-    if (page === 1) this.generation++;
-    else this.loadGeneration = this.generation;
+    if (page === 1) {
+      this.generation++;
+      this.refreshController.firstPageAsked();
+    } else this.loadGeneration = this.generation;
     return { page, generation: this.generation };
   }
 
@@ -99,8 +101,7 @@ export class ConfigRefresh<T> {
    */
   private dropStale(page: number): false {
     const controller = this.refreshController;
-    if (page > 1 && controller.isLoading && this.loadGeneration !== this.generation)
-      controller.loadDropped();
+    if (page > 1 && controller.isLoading && this.loadGeneration !== this.generation) controller.loadDropped();
     return false;
   }
 

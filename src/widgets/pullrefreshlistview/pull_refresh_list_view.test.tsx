@@ -32,6 +32,14 @@ class ScriptedSource {
     await settle();
   }
 
+  /** Answers the open request at `index`, oldest first. */
+  async answerAt(index: number, a: Answer): Promise<void> {
+    const [next] = this.pending.splice(index, 1);
+    if (!next) throw new Error('no request is waiting there');
+    await act(async () => next.answer(a));
+    await settle();
+  }
+
   get waiting(): number {
     return this.pending.length;
   }
@@ -208,5 +216,122 @@ describe('PullRefreshListView with ConfigRefresh', () => {
     expect(rows(container)).toEqual(rowsOf(1));
     expect(container.querySelector('.def-refresh-footer')).toBeNull();
     expect(source.asked).toEqual([1]);
+  });
+});
+
+/** A host in the pattern of the app's lists: requests marked by generation, a reload of page 1 from outside. */
+function ReloadHost({ source }: { source: ScriptedSource }) {
+  const config = useConfigRefresh<string>();
+  const fetchPage = (page: number) => {
+    const request = config.beginPage(page);
+    source.fetch(
+      page,
+      (rows, hasNext) => config.pageLoaded(rows, page, hasNext, request),
+      () => config.pageFailed(page, request),
+    );
+  };
+  useEffect(() => {
+    fetchPage(1);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <>
+      <button type="button" onClick={() => fetchPage(1)}>
+        刚刚发布
+      </button>
+      <PullRefreshListView
+        enablePullDown
+        enablePullUp
+        onRefresh={() => fetchPage(1)}
+        onLoading={() => fetchPage(config.nextLoadPage())}
+        itemCount={config.provider.list.length}
+        itemBuilder={(i) => <div className="row">{config.provider.list[i]}</div>}
+        stateType={config.provider.stateType}
+        refreshController={config.refreshController}
+      />
+    </>
+  );
+}
+
+describe('PullRefreshListView after a reload', () => {
+  beforeAll(() => {
+    globalThis.ResizeObserver ??= class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    };
+  });
+  afterEach(cleanup);
+
+  /** A list whose view holds `rowsInView` rows of 40. */
+  function showReload(source: ScriptedSource, rowsInView: number) {
+    const view = render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: rowsInView * 40, itemHeight: 40 }}>
+        <ReloadHost source={source} />
+      </VirtuosoMockContext.Provider>,
+    );
+    const scroller = view.container.querySelector<HTMLElement>('.pull-refresh-list-view')!;
+    const scrolledTo: number[] = [];
+    Object.defineProperty(scroller, 'scrollTop', {
+      configurable: true,
+      get: () => scrolledTo.at(-1) ?? 0,
+      set: (v: number) => scrolledTo.push(v),
+    });
+    const scroll = async () => {
+      await act(async () => {
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+      await settle();
+    };
+    return { ...view, scrolledTo, scroll };
+  }
+  const reload = () => act(async () => fireEvent.click(screen.getByRole('button', { name: '刚刚发布' })));
+
+  it('asks for no further page while its last row is not drawn', async () => {
+    const source = new ScriptedSource();
+    const { scroll } = showReload(source, 5);
+    await source.answer({ rows: rowsOf(1), hasNext: true });
+    await scroll();
+    expect(source.asked).toEqual([1]);
+  });
+
+  it('shows the rows of a new first page from the top, and only those', async () => {
+    const source = new ScriptedSource();
+    const { container, scrolledTo } = showReload(source, 50);
+    await source.answer({ rows: rowsOf(1), hasNext: true });
+    await source.answer({ rows: rowsOf(2), hasNext: true });
+    scrolledTo.length = 0;
+    scrolledTo.push(700);
+    // Page 3 is on its way as the user reloads.
+    expect(source.asked).toEqual([1, 2, 3]);
+    await reload();
+    await source.answer({ rows: rowsOf(3), hasNext: true });
+    await source.answer({ rows: rowsOf(1, 10).map((r) => `新${r}`), hasNext: true });
+    expect(scrolledTo.at(-1)).toBe(0);
+    expect(rows(container).slice(0, 10)).toEqual(rowsOf(1).map((r) => `新${r}`));
+    expect(rows(container)).not.toContain('第3页-1');
+  });
+
+  it.each([
+    ['the stale load-more answered before the new first page', ['stale', 'fresh']],
+    ['the new first page answered before the stale load-more', ['fresh', 'stale']],
+  ])('goes on paging after a load overtaken by a reload: %s', async (_name, order) => {
+    const source = new ScriptedSource();
+    const { container, scroll } = showReload(source, 50);
+    await source.answer({ rows: rowsOf(1), hasNext: true });
+    await source.answer({ rows: rowsOf(2), hasNext: true });
+    expect(source.asked).toEqual([1, 2, 3]);
+    await reload();
+    // Requests waiting: page 3 (old rows), then page 1 (new rows).
+    for (const which of order) {
+      if (which === 'stale') await source.answerAt(0, { rows: rowsOf(3), hasNext: true });
+      else await source.answerAt(source.waiting - 1, { rows: rowsOf(1), hasNext: true });
+    }
+    await scroll();
+    expect(source.asked.slice(4)).toEqual([2]);
+    await source.answer({ rows: rowsOf(2), hasNext: true });
+    await scroll();
+    expect(source.asked.slice(4)).toEqual([2, 3]);
+    expect(footer(container)).not.toBe('上拉加载');
   });
 });

@@ -96,7 +96,7 @@ export function PullRefreshListView({
   const [pullUp, setPullUp] = useState<'none' | 'pulling' | 'canLoading'>('none');
   const touchStartY = useRef<number | null>(null);
   const guard = useRef(new LoadGuard()).current;
-  /** The index of the last row the row list has drawn; -1 until it has drawn the current rows. */
+  /** The index of the last row the row list has drawn; -1 until it has drawn any. */
   const lastDrawn = useRef(-1);
 
   const latest = useRef({ enablePullUp, itemCount, onLoading, onRefresh, controller });
@@ -106,7 +106,7 @@ export function PullRefreshListView({
 
   const canLoad = useCallback((): boolean => {
     const { enablePullUp: on, itemCount: count, controller: c } = latest.current;
-    return on && count > 0 && c.footerStatus === 'idle' && !c.isRefreshing;
+    return on && count > 0 && c.footerStatus === 'idle' && !c.isRefreshing && !c.firstPagePending;
   }, []);
 
   const startLoad = useCallback((): void => {
@@ -169,9 +169,12 @@ export function PullRefreshListView({
     if (seenReplaced.current === replacedCount) return;
     seenReplaced.current = replacedCount;
     guard.reset();
-    lastDrawn.current = -1;
     if (scroller) scroller.scrollTop = 0;
   }, [replacedCount, scroller, guard]);
+  // Without rows the row list is gone; the next rows are drawn afresh.
+  useEffect(() => {
+    if (itemCount === 0) lastDrawn.current = -1;
+  }, [itemCount]);
 
   // A load has ended: note whether it added rows, then see whether the end is still in view.
   const footerStatus = controller.footerStatus;

@@ -26,6 +26,8 @@ export class RefreshController extends ChangeNotifier {
   replacedCount = 0;
   /** The last load ended without its reply, left behind by a newer first page. */
   lastLoadDropped = false;
+  /** A first page has been asked for and has not arrived: the rows on screen are on their way out. */
+  firstPagePending = false;
   private refreshWaiter: Waiter | undefined;
 
   get isRefreshing(): boolean {
@@ -59,6 +61,7 @@ export class RefreshController extends ChangeNotifier {
    * screen calls `loadNoData` afterwards when page 1 was also the last.
    */
   refreshCompleted({ resetFooterState = true }: { resetFooterState?: boolean } = {}): void {
+    this.firstPagePending = false;
     if (resetFooterState && this.footerStatus !== 'loading') this.footerStatus = 'idle';
     if (this.headerStatus === 'refreshing') {
       this.headerStatus = 'completed';
@@ -68,6 +71,7 @@ export class RefreshController extends ChangeNotifier {
   }
 
   refreshFailed(): void {
+    this.firstPagePending = false;
     if (this.headerStatus === 'refreshing') {
       this.headerStatus = 'failed';
       const waiter = this.refreshWaiter;
@@ -94,6 +98,12 @@ export class RefreshController extends ChangeNotifier {
   loadDropped(): void {
     this.lastLoadDropped = true;
     this.loadComplete();
+  }
+
+  /** A first page has been asked for; a further page of the rows on screen waits for it. */
+  firstPageAsked(): void {
+    this.firstPagePending = true;
+    this.notifyListeners();
   }
 
   /** A first page has replaced the rows. */
