@@ -124,6 +124,20 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('the demo world', () => {
+  test("a position's tags on the company screen read as labels, never as codes", async ({ page, world }) => {
+    const { positions } = tencentOf(world);
+    const tagged = positions.find(
+      (p) => p.tags.includes('SKIP_WRITTEN_TEST') && p.tags.includes('TEAM_RECRUIT'),
+    )!;
+    await openRoute(page, companyRoute('腾讯', tagged.companyId));
+    const row = page.locator('.company-position-row', { hasText: tagged.title }).first();
+    await expect(row.locator('.company-position-tags')).toContainText('免笔试');
+    await expect(row.locator('.company-position-tags')).toContainText('组内直招');
+    const chips = await page.locator('.company-position-tags').allTextContents();
+    expect(chips.length).toBeGreaterThan(0);
+    for (const text of chips) expect(text).not.toMatch(/[A-Z]{2,}_?/);
+  });
+
   test('header, counts, sorts, the two tabs and their rows', async ({ page, world, service }) => {
     // Signed in, so that a position opens its detail rather than the sign-in screen.
     await signInAs(page, service, DEMO_PHONES.seeker);

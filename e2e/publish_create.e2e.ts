@@ -285,3 +285,35 @@ test.describe('scripted faults of the creation request', () => {
     await expect(topPage(page).getByText('支付后台开发').first()).toBeVisible();
   });
 });
+
+test('published with step 2 empty: no salary, months or experience in the preview, nor on the detail a seeker opens', async ({
+  page,
+  service,
+  browser,
+}) => {
+  await openForm(page, service);
+  await fillStepOne(page);
+  const created = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/referral/postPosition');
+  await topPage(page).getByRole('button', { name: '预览并发布' }).tap();
+  const positionId = ((await (await created).json()) as { data: { positionId: number } }).data.positionId;
+  await expect(topPage(page).getByText('列表预览')).toBeVisible();
+  const items = topPage(page).locator('.preview-items');
+  await expect(items).toContainText('不限');
+  const card = topPage(page).locator('.preview-card');
+  await expect(card).toContainText('支付后台开发');
+  for (const shown of [items, card]) {
+    const text = await shown.textContent();
+    for (const absent of ['0-0K', '0 薪', '0-0年', '经验不限']) expect(text).not.toContain(absent);
+  }
+
+  // The seeker's detail of the same position.
+  const seeker = await browser.newPage();
+  await signInAs(seeker, service, DEMO_PHONES.seeker);
+  const title = encodeURIComponent(JSON.stringify([...Buffer.from('支付后台开发', 'utf8')]));
+  await openRoute(seeker, `#/station/detail?title=${title}&positionId=${positionId}`);
+  const terms = seeker.locator('.station-detail-terms');
+  await expect(terms).toContainText('不限');
+  const text = await terms.textContent();
+  for (const absent of ['0-0K', '0薪', '经验不限', '0-0']) expect(text).not.toContain(absent);
+  await seeker.close();
+});
