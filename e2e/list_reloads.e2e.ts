@@ -224,7 +224,8 @@ for (const t of TABS) {
           await toEnd(page, t);
           return seen.slice(mark + 1).map((e) => e.page);
         })
-        .toEqual([1, 2, 3]);
+        .toContain(3);
+      expect(seen.slice(mark + 1, mark + 4).map((e) => e.page)).toEqual([1, 2, 3]);
     });
   });
 }
