@@ -18,7 +18,7 @@ import {
   startBench,
   touchScrollFrames,
 } from './browser.ts';
-import { imSecret, signUserSig } from '../server/im/user_sig.ts';
+import { userSigOfNewSession } from '../server/im/user_sig.ts';
 import { BENCH_CHAT_SIZE } from '../server/seeds/chat.ts';
 
 const ROUNDS = 3;
@@ -67,7 +67,6 @@ try {
   const route =
     `#/message?conversationID=${talk.referrer}&userId=${talk.referrerId}&commonId=${talk.positionId}` +
     `&type=positionId&displayName=${enc(talk.referrerName)}`;
-  const secret = imSecret(app.ctx.db);
 
   const ours: number[] = [];
   const theirs: number[] = [];
@@ -97,7 +96,11 @@ try {
         answers.set(id, resolve);
         ws.send(JSON.stringify({ id, ...body }));
       });
-    await ask(0, { op: 'login', userID: talk.referrer, userSig: signUserSig(secret, talk.referrer) });
+    await ask(0, {
+      op: 'login',
+      userID: talk.referrer,
+      userSig: userSigOfNewSession(app.ctx, talk.referrer),
+    });
     for (let i = 1; i <= LIVE; i++) {
       await ask(i, {
         op: 'sendMessage',

@@ -16,7 +16,7 @@ import WebSocket, { WebSocketServer } from 'ws';
 
 import { buildApp } from '../server/app.ts';
 import { DEMO_PHONES } from '../server/demo_data.ts';
-import { imSecret, signUserSig } from '../server/im/user_sig.ts';
+import { userSigOfNewSession } from '../server/im/user_sig.ts';
 
 const SENDS = 500;
 const ROUNDS = 3;
@@ -46,7 +46,6 @@ if (process.argv.includes('--serve')) {
         n: string;
       }
     ).n;
-  const secret = imSecret(app.ctx.db);
   const me = name(DEMO_PHONES.seeker);
   const peer = name(DEMO_PHONES.referrer);
   const served: Served = {
@@ -54,8 +53,8 @@ if (process.argv.includes('--serve')) {
     echo: `ws://127.0.0.1:${(echo.address() as AddressInfo).port}`,
     me,
     peer,
-    mySig: signUserSig(secret, me),
-    peerSig: signUserSig(secret, peer),
+    mySig: userSigOfNewSession(app.ctx, me),
+    peerSig: userSigOfNewSession(app.ctx, peer),
   };
   console.log(JSON.stringify(served));
   process.stdin.resume();

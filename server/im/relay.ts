@@ -5,7 +5,7 @@ import type { Statement } from 'better-sqlite3';
 import { MAX_TEXT_LENGTH } from '../../src/platform/im/limits.ts';
 import type { ServiceContext } from '../context.ts';
 import { fromJson } from '../db.ts';
-import { imSecret, verifyUserSig } from './user_sig.ts';
+import { imSecret, sessionLive, type UserSigClaims, verifyUserSig } from './user_sig.ts';
 
 /**
  * The messaging stand-in: one-to-one messages between service users (by user name),
@@ -53,6 +53,8 @@ const UUID_RE = new RegExp(`^${UUID}$`, 'i');
 export interface ImConnection {
   /** The signed-in user, none before login and after logout. */
   user?: string;
+  /** The sign-in session of the signature the user signed in with. */
+  session?: string;
   /** The origin the socket was opened on; picture and face addresses are made absolute with it. */
   origin: string;
   send(frame: unknown): void;
@@ -178,10 +180,15 @@ export class ImRelay {
     return typeof userName === 'string' && userName !== '' && this.user(userName) !== undefined;
   }
 
-  /** The user a signature names when that user exists. */
+  /** The user a signature names when that user exists and the signature's session is open. */
   checkUserSig(sig: unknown): string | null {
-    const userName = verifyUserSig(this.secret, sig);
-    return userName && this.userExists(userName) ? userName : null;
+    return this.userSigClaims(sig)?.userName ?? null;
+  }
+
+  private userSigClaims(sig: unknown): UserSigClaims | null {
+    const claims = verifyUserSig(this.secret, sig);
+    if (!claims || !this.userExists(claims.userName)) return null;
+    return sessionLive(this.ctx.db, claims.sessionId, claims.userName) ? claims : null;
   }
 
   /** What a signed-in socket learns of its own user: the picture its messages carry. */
@@ -343,6 +350,7 @@ export class ImRelay {
     set?.delete(conn);
     if (set && set.size === 0) this.sockets.delete(conn.user);
     conn.user = undefined;
+    conn.session = undefined;
   }
 
   private emit(
@@ -583,16 +591,19 @@ export class ImRelay {
         'login',
       ]);
       if (refused) return refused;
-      const userName = this.checkUserSig(frame.userSig);
-      if (!userName || userName !== frame.userID) return result(ImCode.badUserSig);
-      this.signIn(conn, userName);
-      return result(ImCode.ok, this.selfInfo(userName, conn.origin));
+      const claims = this.userSigClaims(frame.userSig);
+      if (!claims || claims.userName !== frame.userID) return result(ImCode.badUserSig);
+      this.signIn(conn, claims.userName);
+      conn.session = claims.sessionId;
+      return result(ImCode.ok, this.selfInfo(claims.userName, conn.origin));
     }
-    const me = conn.user;
     if (op === 'logout') {
       this.signOut(conn);
       return result(ImCode.ok);
     }
+    // A socket signed in with the signature of a session signed out since is signed out too.
+    if (conn.user && !(conn.session && sessionLive(this.ctx.db, conn.session, conn.user))) this.signOut(conn);
+    const me = conn.user;
     if (!me) return result(ImCode.notLoggedIn);
 
     const aliases =

@@ -112,7 +112,7 @@ export function chatRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const secret = imSecret(db);
 
   app.get('/api/v1/user/tencentUserSig', { preHandler: ctx.auth.requireUser }, async (request) => {
-    const sig = signUserSig(secret, request.authUser!.userName);
+    const sig = signUserSig(secret, request.authUser!.userName, request.authUser!.sessionId);
     ctx.rememberSecret(sig);
     return { data: sig, detailMsg: '', msg: '', status: 0 };
   });

@@ -136,12 +136,15 @@ describe('user signatures', () => {
     expect((await app.inject({ url: '/api/v1/user/tencentUserSig' })).statusCode).toBe(401);
 
     const secret = imSecret(app.ctx.db);
+    const session = app.ctx.auth.userOf(token)!.sessionId;
+    expect(claims.s).toBe(session);
     const s = await open(host);
     const bad = [
       ['garbage', 'x.y'],
-      ['expired', signUserSig(secret, seeker, Date.now() - 8 * 86400_000)],
-      ['another secret', signUserSig('other', seeker)],
-      ['another user', signUserSig(secret, 'someone')],
+      ['expired', signUserSig(secret, seeker, session, Date.now() - 8 * 86400_000)],
+      ['another secret', signUserSig('other', seeker, session)],
+      ['another user', signUserSig(secret, 'someone', session)],
+      ['an unknown session', signUserSig(secret, seeker, randomUUID())],
     ];
     for (const [, sig] of bad) {
       expect(await s.request('login', { userID: seeker, userSig: sig })).toMatchObject({
@@ -157,6 +160,46 @@ describe('user signatures', () => {
     expect((await s.request('getConversationList', { nextSeq: '0', count: 10 })).code).toBe(0);
     expect((await s.request('logout')).code).toBe(0);
     expect((await s.request('getConversationList', { nextSeq: '0', count: 10 })).code).toBe(4010);
+  });
+});
+
+describe('a signature after its sign-out', () => {
+  it('signs in nowhere, uploads nothing, and the socket it signed in is signed out', async () => {
+    const app = await start({ testControl: true });
+    const host = await listening(app);
+    const { s, userName: me, sig, token } = await signedIn(app, host, DEMO_PHONES.seeker);
+    const peer = await userNameOf(app, DEMO_PHONES.referrer);
+    expect((await s.request('sendMessage', text(me, peer, '退出前'))).code).toBe(0);
+
+    const userId = app.ctx.auth.userOf(token)!.id;
+    const logout = await app.inject({
+      method: 'POST',
+      url: '/api/v1/user/logout',
+      headers: { authorization: `Bearer ${token}` },
+      payload: { loginUserId: String(userId) },
+    });
+    expect(logout.json()).toMatchObject({ status: 0 });
+
+    // The socket that was signed in with it reads and sends nothing more.
+    expect((await s.request('getConversationList', { nextSeq: '0', count: 10 })).code).toBe(4010);
+    expect((await s.request('sendMessage', text(me, peer, '退出后'))).code).toBe(4010);
+    // A new socket cannot sign in with it, and the picture upload refuses it.
+    const again = await open(host);
+    expect((await again.request('login', { userID: me, userSig: sig })).code).toBe(4011);
+    const upload = await fetch(`http://${host}/im/upload`, {
+      method: 'POST',
+      headers: { 'x-im-user-sig': sig, 'content-type': 'application/octet-stream' },
+      body: new Uint8Array(PNG),
+    });
+    expect(await upload.json()).toMatchObject({ code: 4011 });
+    const sent = app.ctx.db
+      .prepare('SELECT COUNT(*) AS n FROM messages WHERE body_json LIKE ?')
+      .get('%退出后%');
+    expect(sent).toEqual({ n: 0 });
+
+    // A signature of the user's other, still open sign-in keeps working.
+    const other = await signedIn(app, host, DEMO_PHONES.seeker);
+    expect((await other.s.request('getConversationList', { nextSeq: '0', count: 10 })).code).toBe(0);
   });
 });
 
