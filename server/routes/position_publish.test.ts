@@ -314,6 +314,12 @@ describe('postPosition', () => {
     ['101 tags', { tags: Array.from({ length: 101 }, (_, i) => `t${i}`) }, {}, '岗位特色最多100个'],
     ['a tag of 51 characters', { tags: ['a'.repeat(51)] }, {}, '岗位特色每项最多50个字'],
     ['a team of 51 characters', { team: 'a'.repeat(51) }, {}, '所在部门最多50个字'],
+    [
+      'a link of 2001 characters',
+      { referralLink: `https://x.co/${'a'.repeat(1988)}` },
+      {},
+      '岗位链接最多2000个字符',
+    ],
     ['another type', { type: 'EMPLOYEE_REFERRAL' }, {}, '岗位类型须为DIRECT_HIRE'],
     ['another source', {}, { source: 'CRAWLER' }, '岗位来源须为USER'],
   ])('refuses %s', async (_name, brief, position, msg) => {

@@ -139,6 +139,7 @@ export function readNewPosition(
   if ([...team].length > 50) throw new Refusal('所在部门最多50个字');
   const link = brief.referralLink ?? '';
   if (typeof link !== 'string') throw new Refusal('岗位链接格式不正确');
+  if ([...link.trim()].length > 2000) throw new Refusal('岗位链接最多2000个字符');
   return {
     companyId,
     title,

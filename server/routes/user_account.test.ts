@@ -330,6 +330,52 @@ describe('employer verification', () => {
   });
 });
 
+describe('lengths of what others see', () => {
+  const name = (n: number) => '名'.repeat(n);
+  it.each([
+    ['a name of 31 characters', 'seeker', { displayName: name(31), gender: '0' }, '姓名最多30个字'],
+    [
+      'a name of 200,000 characters',
+      'seeker',
+      { displayName: 'x'.repeat(200_000), gender: '0' },
+      '姓名最多30个字',
+    ],
+    ['a department of 51', 'referrer', { department: name(51), position: 'x' }, '部门最多50个字'],
+    ['a position of 51', 'referrer', { department: 'x', position: name(51) }, '职位最多50个字'],
+    [
+      'a link of 2001',
+      'referrer',
+      { department: 'x', position: 'y', referralLink: `https://x.co/${'a'.repeat(1988)}` },
+      '内推链接最多2000个字符',
+    ],
+    [
+      'a code of 51',
+      'referrer',
+      { department: 'x', position: 'y', referralCode: 'A'.repeat(51) },
+      '内推码最多50个字符',
+    ],
+  ] as const)('refuses %s and writes nothing', async (_name, who, payload, msg) => {
+    const s = await setUp();
+    const id = s[who].id;
+    const before = s.row(id);
+    expect(await s.update(id, payload)).toMatchObject({ status: 1, msg });
+    expect(s.row(id)).toEqual(before);
+  });
+
+  it('takes the longest texts allowed, counted in characters', async () => {
+    const s = await setUp();
+    // An emoji is one character of two UTF-16 units.
+    const longest = '😀'.repeat(30);
+    expect(await s.update(s.seeker.id, { displayName: longest, gender: '0' })).toMatchObject({ status: 0 });
+    const link = `https://x.co/${'a'.repeat(1987)}`;
+    expect(
+      await s.update(s.referrer.id, { department: name(50), position: name(50), referralLink: link }),
+    ).toMatchObject({ status: 0 });
+    expect(s.row(s.seeker.id).displayName).toBe(longest);
+    expect(s.row(s.referrer.id)).toMatchObject({ department: name(50), referralLink: link });
+  });
+});
+
 describe('the local company list', () => {
   it('carries the service companies with their ids, names and e-mail domains', async () => {
     const { world } = await setUp();

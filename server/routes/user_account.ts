@@ -31,7 +31,16 @@ const MSG = {
   department: '部门不能为空',
   position: '职位不能为空',
   tooSoon: '验证码发送过于频繁，请稍后再试',
+  nameTooLong: '姓名最多30个字',
+  departmentTooLong: '部门最多50个字',
+  positionTooLong: '职位最多50个字',
+  linkTooLong: '内推链接最多2000个字符',
+  codeTooLong: '内推码最多50个字符',
 } as const;
+
+/** Longest texts others see, in characters: what the profile and the cards can show. */
+export const MAX_TEXT = { name: 30, department: 50, position: 50, link: 2000, code: 50 } as const;
+const tooLong = (text: string, max: number) => [...text].length > max;
 
 const CODE_MESSAGES = {
   wrong: '验证码错误',
@@ -104,6 +113,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     profile(body) {
       const name = str(body.displayName)?.trim() ?? '';
       if (name === '') return { refusal: MSG.name };
+      if (tooLong(name, MAX_TEXT.name)) return { refusal: MSG.nameTooLong };
       const gender = String(body.gender);
       if (gender !== '0' && gender !== '1') return { refusal: MSG.gender };
       return {
@@ -201,6 +211,10 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const link = body.referralLink ?? '';
       const code = body.referralCode ?? '';
       if (typeof link !== 'string' || typeof code !== 'string') return { refusal: MSG.params };
+      if (tooLong(department, MAX_TEXT.department)) return { refusal: MSG.departmentTooLong };
+      if (tooLong(position, MAX_TEXT.position)) return { refusal: MSG.positionTooLong };
+      if (tooLong(link.trim(), MAX_TEXT.link)) return { refusal: MSG.linkTooLong };
+      if (tooLong(code.trim(), MAX_TEXT.code)) return { refusal: MSG.codeTooLong };
       return {
         sql: 'UPDATE users SET department = ?, position = ?, referral_link = ?, referral_code = ? WHERE id = ?',
         args: [department, position, link.trim(), code.trim()],
