@@ -7,12 +7,14 @@
  * The only exceptions are colour-contrast findings on the elements listed below, whose
  * colours the app's design fixes; each is named by its selector, nothing broader.
  */
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import { expect, type Page } from '@playwright/test';
 
 const require = createRequire(import.meta.url);
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+let axeSource: string | undefined;
 
 /** Elements whose fixed colours fall short of the contrast rule, by selector. */
 export const FIXED_COLOUR_CONTRAST: readonly string[] = [
@@ -87,7 +89,8 @@ async function excused(page: Page, target: string): Promise<boolean> {
 /** The serious and critical findings on the page as it stands, exceptions taken out. */
 export async function seriousA11yFindings(page: Page): Promise<A11yFinding[]> {
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe !== 'undefined');
-  if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
+  // Evaluated, not added as an inline script tag, which the app's policy refuses.
+  if (!loaded) await page.evaluate((axeSource ??= readFileSync(AXE_SCRIPT, 'utf8')));
   const violations = (await page.evaluate(async () => {
     const axe = (
       window as unknown as { axe: { run(ctx: Document, o: object): Promise<{ violations: unknown[] }> } }

@@ -119,10 +119,16 @@ type TestFixtures = {
   scenario: ScenarioName;
   world: World;
   consoleGuard: void;
+  cspGuard: void;
 };
 
 // Playwright names the fixture callback `use`; it is called `provide` here so the React
 // hook lint rule does not mistake it for React 19's use().
+/** A violation of the service's Content-Security-Policy, as the page's console reports it. */
+export function isCspViolation(line: string): boolean {
+  return /Content Security Policy|Content-Security-Policy|securitypolicyviolation/i.test(line);
+}
+
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   service: [
     // eslint-disable-next-line no-empty-pattern
@@ -161,6 +167,28 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const leaks = findLeaks(lines, service.secrets());
       if (leaks.length > 0) {
         throw new Error(`控制台里出现了令牌或密钥:\n${leaks.map(redact).join('\n')}`);
+      }
+    },
+    { auto: true },
+  ],
+
+  // Every road runs under the service's Content-Security-Policy: a violation fails it.
+  cspGuard: [
+    async ({ page }, provide) => {
+      const violations: string[] = [];
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          console.error(
+            `securitypolicyviolation ${e.violatedDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber} ${e.sample}`,
+          );
+        });
+      });
+      page.on('console', (msg) => {
+        if (isCspViolation(msg.text())) violations.push(msg.text());
+      });
+      await provide();
+      if (violations.length > 0) {
+        throw new Error(`违反了内容安全策略:\n${violations.map(redact).join('\n')}`);
       }
     },
     { auto: true },

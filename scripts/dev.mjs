@@ -55,9 +55,12 @@ function waitForPort(portNumber, timeoutMs) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
+// The app is opened on Vite's port: the addresses the service hands out point there too.
+const vitePort = process.env.VITE_PORT || '5173';
 start('本地服务', process.execPath, ['--import', 'tsx', 'server/main.ts', '--demo'], {
   PORT: port,
   DEV_SERVER: '1',
+  PUBLIC_BASE_URL: process.env.PUBLIC_BASE_URL || `http://127.0.0.1:${vitePort}`,
 });
 try {
   await waitForPort(port, 30_000);
@@ -66,7 +69,12 @@ try {
   stop(1);
 }
 if (!stopping) {
-  start('Vite', process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js')], {
-    DEV_SERVICE_URL: `http://127.0.0.1:${port}`,
-  });
+  start(
+    'Vite',
+    process.execPath,
+    [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), '--port', vitePort, '--strictPort'],
+    {
+      DEV_SERVICE_URL: `http://127.0.0.1:${port}`,
+    },
+  );
 }

@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -16,6 +17,7 @@ import { routeModules } from './routes/index.ts';
 import { testControl } from './routes/test_control.ts';
 import { testReplies } from './routes/test_replies.ts';
 import { resetAndSeed } from './seed.ts';
+import { securityHeaders } from './security_headers.ts';
 import { appStaticHeaders } from './static_headers.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -43,6 +45,27 @@ export interface BuildOptions {
   logger?: FastifyServerOptions['logger'];
   /** Where issued verification codes go; by default the console (the stand-in's phone). */
   deliverCode?: (channel: CodeChannel, target: string, code: string) => void;
+  /**
+   * The address the service is reached at ("http://host:port"), for the addresses it hands
+   * out and stores; by default the address it listens on. Never taken from a request.
+   */
+  publicBaseUrl?: string;
+}
+
+/** "http://host:port" of a listening server; loopback when it listens on every address. */
+export function listenBaseUrl(address: AddressInfo | string | null): string {
+  if (!address || typeof address === 'string') return 'http://127.0.0.1';
+  let host = address.address;
+  if (host === '0.0.0.0' || host === '::') host = '127.0.0.1';
+  if (host.includes(':')) host = `[${host}]`;
+  return `http://${host}:${address.port}`;
+}
+
+/** A configured base address without its trailing slashes; anything but http(s) is refused. */
+export function checkedBaseUrl(value: string): string {
+  const url = new URL(value);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`不支持的地址: ${value}`);
+  return `${url.protocol}//${url.host}${url.pathname.replace(/\/+$/, '')}`;
 }
 
 const NO_BUILD_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
@@ -62,6 +85,9 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     if (testMode && value && issuedSecrets.size < 100_000) issuedSecrets.add(value);
   };
 
+  const configuredBase = options.publicBaseUrl ? checkedBaseUrl(options.publicBaseUrl) : undefined;
+  // Set once the app exists: the default is the address it listens on.
+  let listening: () => string = () => 'http://127.0.0.1';
   const ctx: ServiceContext = {
     db,
     dataDir: options.dataDir,
@@ -75,6 +101,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     issuedSecrets,
     rememberSecret,
     reset: (scenario) => resetAndSeed(db, options.dataDir, scenario),
+    publicBaseUrl: () => configuredBase ?? listening(),
   };
 
   const initial = options.scenario ?? (options.demo ? 'demo' : undefined);
@@ -83,6 +110,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
 
   const app = Fastify({ logger: options.logger ?? false });
   app.decorate('ctx', ctx);
+  securityHeaders(app);
+  listening = () => listenBaseUrl(app.server.listening ? app.server.address() : null);
   // Text replies (the app's scripts and styles, pages, JSON) go out compressed, brotli
   // preferred; the build's own .br/.gz copies are sent as they are (below).
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });

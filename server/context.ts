@@ -17,6 +17,11 @@ export interface ServiceContext {
   rememberSecret(value: string): void;
   /** Empties the world and seeds the named scenario. */
   reset(scenario: ScenarioName): World;
+  /**
+   * The service's own address ("http://host:port", no trailing slash), from which every
+   * address it hands out or stores is made: the setting, else the address it listens on.
+   */
+  publicBaseUrl(): string;
 }
 
 declare module 'fastify' {

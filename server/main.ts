@@ -2,8 +2,9 @@
  * The local service for `npm start` and `npm run dev`.
  * Settings: PORT (8787), DATA_DIR (./.data), TEST_CONTROL=1 (the /__test paths),
  * SMS_FIXED_CODE (every verification code is this one), TOKEN_SECRET (else one is
- * generated per data folder), LOG_LEVEL (warn; info logs every request); `--demo` seeds the demo world into a
- * new data folder.
+ * generated per data folder), LOG_LEVEL (warn; info logs every request), PUBLIC_BASE_URL (the
+ * address the app reaches the service at, for the addresses it hands out; by default the
+ * listen address); `--demo` seeds the demo world into a new data folder.
  */
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -37,6 +38,7 @@ async function main(): Promise<void> {
     testControl: flag(process.env.TEST_CONTROL),
     smsFixedCode: process.env.SMS_FIXED_CODE || undefined,
     tokenSecret: process.env.TOKEN_SECRET || undefined,
+    publicBaseUrl: process.env.PUBLIC_BASE_URL || undefined,
     logger: { level: process.env.LOG_LEVEL || 'warn' },
   });
 

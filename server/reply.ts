@@ -46,10 +46,10 @@ export function pageWindow(currentPage: unknown, pageSize: unknown, defaultSize 
 
 /**
  * An absolute address on this service for a path, as the client's picture views
- * want ("http..."). Built from the request's own origin, so it works behind the dev
- * server's proxy and on any free port.
+ * want ("http..."). Built from the service's configured base address, never from the
+ * request's Host: stored addresses reach other users.
  */
 export function publicUrl(request: FastifyRequest, path: string): string {
   if (/^https?:\/\//i.test(path) || path === '') return path;
-  return `${request.protocol}://${request.host}${path.startsWith('/') ? '' : '/'}${path}`;
+  return `${request.server.ctx.publicBaseUrl()}${path.startsWith('/') ? '' : '/'}${path}`;
 }

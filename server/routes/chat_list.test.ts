@@ -191,3 +191,59 @@ describe('POST /api/v1/chat/sendResume', () => {
     expect(recorded.r).toBe(resume.id);
   });
 });
+
+describe('addresses in stored cards', () => {
+  const FORGED = { host: 'evil.example', 'x-forwarded-host': 'evil.example' };
+
+  async function postCards(app: FastifyInstance) {
+    const me = signedIn(app, DEMO_PHONES.seeker);
+    const referrer = userOf(app, DEMO_PHONES.referrer);
+    const headers = { ...me.headers, ...FORGED };
+    const position = app.ctx.db
+      .prepare(
+        `SELECT position_id AS id FROM position_referrers WHERE user_id = ? AND position_id NOT IN
+         (SELECT position_id FROM conversations WHERE applicant_id = ? AND position_id IS NOT NULL)
+         ORDER BY position_id LIMIT 1`,
+      )
+      .get(referrer.id, me.id) as { id: number };
+    const opened = await app.inject({
+      method: 'POST',
+      url: '/api/v1/chat/createConversation',
+      headers,
+      payload: { toUserId: String(referrer.id), positionId: String(position.id), helloMessage: '您好' },
+    });
+    expect(opened.json()).toMatchObject({ status: 0 });
+    const resume = app.ctx.db
+      .prepare('SELECT id FROM resumes WHERE user_id = ? AND deleted_at IS NULL LIMIT 1')
+      .get(me.id) as { id: number };
+    const sent = await app.inject({
+      method: 'POST',
+      url: '/api/v1/chat/sendResume',
+      headers,
+      payload: { conversationId: `C2C${referrer.userName}`, resumeId: String(resume.id) },
+    });
+    expect(sent.json()).toMatchObject({ status: 0 });
+    const bodies = app.ctx.db
+      .prepare('SELECT body_json AS body FROM messages WHERE from_user = ? AND to_user = ?')
+      .all(me.userName, referrer.userName) as { body: string }[];
+    return bodies.map((b) => b.body).join('\n');
+  }
+
+  it.each([
+    [
+      'the configured base address',
+      { publicBaseUrl: 'https://jobs.example.cn/' },
+      'https://jobs.example.cn/',
+    ],
+    ['the listen address by default', {}, undefined],
+  ])('are made from %s, never from a forged Host', async (_name, options, base) => {
+    const app = await startApp(options);
+    const origin = (await app.listen({ host: '127.0.0.1', port: 0 })).replace('localhost', '127.0.0.1');
+    const stored = await postCards(app);
+    expect(stored).not.toContain('evil.example');
+    // The FILE card's url and the position card's logo, both on the service.
+    const expected = base ?? `${origin}/`;
+    expect(stored).toContain(`${expected}oss`);
+    expect(stored).toContain(`${expected}static`);
+  });
+});

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context.ts';
 import { ImCode, IM_DESC, relayOf, type ImConnection } from '../im/relay.ts';
+import { publicUrl } from '../reply.ts';
 
 /** Folder (inside the data folder) of the pictures sent in chats. */
 export const IM_FILES_DIR = 'im_files';
@@ -55,7 +56,7 @@ export async function imRoutes(app: FastifyInstance, ctx: ServiceContext): Promi
 
   app.get('/im/ws', { websocket: true }, (socket, request) => {
     const conn: ImConnection = {
-      origin: `${request.protocol}://${request.host}`,
+      origin: ctx.publicBaseUrl(),
       send: (frame) => {
         if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
       },
@@ -116,7 +117,7 @@ export async function imRoutes(app: FastifyInstance, ctx: ServiceContext): Promi
       .run(name, uuid, userName, kind.type, bytes.length, width, height, Date.now());
     return answer(ImCode.ok, {
       uuid,
-      url: `${request.protocol}://${request.host}/im/files/${name}`,
+      url: publicUrl(request, `/im/files/${name}`),
       size: bytes.length,
       width,
       height,

@@ -67,6 +67,14 @@ describe('DetailHtmlPage', () => {
     expect(clean).not.toMatch(/javascript:|onerror|onload|<script|<style|<iframe|<form/i);
   });
 
+  it.each([
+    ['<img src="https://x.cn/a.png" onerror="alert(1)" alt="图">', '<img src="https://x.cn/a.png" alt="图">'],
+    ["<p/onclick=alert(1) title='t'>带事件的段落</p>", '<p title="t">带事件的段落</p>'],
+    ['<style>p{display:none}</style><p style="color:red">一 onion=2</p>', '<p>一 onion=2</p>'],
+  ])('drops handlers and styles before parsing, keeping the text: %s', (html, clean) => {
+    expect(sanitizeDescription(html)).toBe(clean);
+  });
+
   it('a tap on a link or a picture only logs', () => {
     const log = vi.spyOn(Log, 'd').mockImplementation(() => {});
     const { container } = render(

@@ -34,10 +34,23 @@ const ALLOWED_ATTR = ['href', 'src', 'alt', 'title'];
 /** Addresses in href and src: http(s) only (no javascript:, data: or relative paths). */
 const HTTP_ONLY = /^https?:\/\//i;
 
+// Parsing alone makes the browser check handler and style attributes and style elements
+// against the page's policy, which refuses and reports them. They are dropped from the text
+// first; the sanitizer, which parses what is left, still decides what stays.
+const START_TAG = /<[a-z][^>]*>/gi;
+const HANDLER_OR_STYLE = /[\s/](?:on[a-z]+|style)\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]+)?/gi;
+const STYLE_ELEMENT = /<style\b[\s\S]*?(?:<\/style\s*>|$)/gi;
+
+function withoutHandlersAndStyles(html: string): string {
+  return html
+    .replace(STYLE_ELEMENT, '')
+    .replace(START_TAG, (tag) => tag.replace(HANDLER_OR_STYLE, (m) => (m[0] === '/' ? ' ' : m[0])));
+}
+
 /** The description reduced to the allowed tags and attributes. */
 export function sanitizeDescription(html: string): string {
   if (!html) return '';
-  return DOMPurify.sanitize(html, {
+  return DOMPurify.sanitize(withoutHandlersAndStyles(html), {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: HTTP_ONLY,
