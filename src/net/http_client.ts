@@ -136,8 +136,12 @@ interface NodeSocket {
   connecting: boolean;
   once(event: 'connect', listener: () => void): unknown;
 }
+interface NodeResponse {
+  on(event: 'data', listener: () => void): unknown;
+}
 interface NodeRequest {
   once(event: 'socket', listener: (socket: NodeSocket) => void): unknown;
+  once(event: 'response', listener: (response: NodeResponse) => void): unknown;
 }
 interface NodeHttp {
   request(options: unknown, callback: unknown): NodeRequest;
@@ -157,10 +161,16 @@ function loadNodeHttp(): Promise<{ http: NodeHttp; https: NodeHttp }> {
 /**
  * A transport for axios under Node that calls `onConnect` once the request's socket is
  * connected (at once for a reused one): the wait for the connection and the wait for the
- * reply are two time-outs there. A browser tells neither, and reports a connection it
- * cannot make as a network failure of its own.
+ * reply are two time-outs there. It also calls `onData` for the reply's head and each piece
+ * of its body, which axios's download progress would report through an extra stream stage
+ * per request. A browser tells neither of the first, and reports a connection it cannot
+ * make as a network failure of its own.
  */
-async function connectWatchingTransport(url: string, onConnect: () => void): Promise<NodeHttp | undefined> {
+async function watchingTransport(
+  url: string,
+  onConnect: () => void,
+  onData: () => void,
+): Promise<NodeHttp | undefined> {
   if (!IN_NODE) return undefined;
   const { http, https } = await loadNodeHttp();
   const base = url.startsWith('https:') ? https : http;
@@ -170,6 +180,10 @@ async function connectWatchingTransport(url: string, onConnect: () => void): Pro
       request.once('socket', (socket) => {
         if (socket.connecting) socket.once('connect', onConnect);
         else onConnect();
+      });
+      request.once('response', (response) => {
+        onData();
+        response.on('data', onData);
       });
       return request;
     },
@@ -370,7 +384,7 @@ export class HttpClient {
     });
 
     let axios: AxiosStatic | undefined;
-    return Promise.all([loadTransport(), connectWatchingTransport(url, onConnect)])
+    return Promise.all([loadTransport(), watchingTransport(url, onConnect, onDownloadProgress)])
       .then(([loaded, nodeTransport]) => {
         axios = loaded;
         this.axios ??= loaded.create();
@@ -390,7 +404,7 @@ export class HttpClient {
           maxRedirects: 0,
           signal: abort.signal,
           onUploadProgress: watchUpload ? onUploadProgress : undefined,
-          onDownloadProgress,
+          onDownloadProgress: nodeTransport ? undefined : onDownloadProgress,
         });
       })
       .then(
