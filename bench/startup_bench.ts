@@ -25,8 +25,8 @@ const benchDir = dirname(fileURLToPath(import.meta.url));
 const root = dirname(benchDir);
 const RUNS = Number(process.env.STARTUP_RUNS) || 7;
 const CPU_SLOWDOWN = 4;
-const GOAL_RATIO = 1.5;
-const GOAL_FIRST_LOAD_KB = 130;
+const GOAL_RATIO = 1.3;
+const GOAL_FIRST_LOAD_KB = 90;
 
 // The start-up points the app marks in the performance timeline, in order.
 const MARKS = ['cy:main', 'cy:settings', 'cy:device', 'cy:render', 'cy:shell', 'cy:first-frame'] as const;
@@ -68,12 +68,21 @@ async function buildBoth(work: string): Promise<{ app: string; blank: string }> 
   return { app, blank };
 }
 
-/** The scripts index.html loads before anything is drawn: its module script and the preloads. */
-function firstLoadScripts(dir: string): string[] {
+/**
+ * The scripts index.html loads before anything is drawn: its module script and the preloads.
+ * With `firstScreen`, instead the preloads marked `data-first-screen`: the first tab's code,
+ * fetched beside the rest but run only after the first frame.
+ */
+function firstLoadScripts(dir: string, firstScreen = false): string[] {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const files = new Set<string>();
-  for (const m of html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)) files.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)) files.add(m[1]);
+  if (!firstScreen) {
+    for (const m of html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)) files.add(m[1]);
+  }
+  for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]*>/g)) {
+    const href = /href="([^"]+)"/.exec(m[0])?.[1];
+    if (href && m[0].includes('data-first-screen') === firstScreen) files.add(href);
+  }
   return [...files].map((f) => f.replace(/^\.?\//, ''));
 }
 
@@ -152,6 +161,8 @@ async function main(): Promise<void> {
     const scripts = firstLoadScripts(dirs.app);
     const firstLoad = scripts.reduce((sum, f) => sum + gzipSize(join(dirs.app, f)), 0);
     const blankLoad = firstLoadScripts(dirs.blank).reduce((sum, f) => sum + gzipSize(join(dirs.blank, f)), 0);
+    const screenScripts = firstLoadScripts(dirs.app, true);
+    const screenLoad = screenScripts.reduce((sum, f) => sum + gzipSize(join(dirs.app, f)), 0);
 
     const appServer = await serve(dirs.app, join(work, 'data-app'));
     const blankServer = await serve(dirs.blank, join(work, 'data-blank'));
@@ -181,17 +192,25 @@ async function main(): Promise<void> {
     const blankMedian = median(blank.map((s) => s.visible));
     const ratio = appMedian / blankMedian;
     const runs = (xs: Sample[]) => xs.map((s) => Math.round(s.visible)).join(' ');
+    // The spread of the ratio: each run's app start against the blank start next to it.
+    const pairRatios = app.map((s, i) => s.visible / blank[i].visible).sort((a, b) => a - b);
+    const quartile = (q: number) =>
+      pairRatios[Math.min(pairRatios.length - 1, Math.floor(q * pairRatios.length))];
     console.log(
       `[startup] cold start to the four tab labels, CPU ${CPU_SLOWDOWN}x slower, cache off, ${RUNS} runs interleaved`,
     );
     console.log(`  blank React page  median ${blankMedian.toFixed(0)} ms   (${runs(blank)})`);
     console.log(`  app               median ${appMedian.toFixed(0)} ms   (${runs(app)})`);
     console.log(
-      `  ratio app/blank   ${ratio.toFixed(2)}   goal <= ${GOAL_RATIO}${ratio > GOAL_RATIO ? '   OVER GOAL' : ''}`,
+      `  ratio app/blank   ${ratio.toFixed(2)}   goal <= ${GOAL_RATIO}${ratio > GOAL_RATIO ? '   OVER GOAL' : ''}` +
+        `   (paired runs: min ${pairRatios[0].toFixed(2)}, quartiles ${quartile(0.25).toFixed(2)}-${quartile(0.75).toFixed(2)}, max ${pairRatios.at(-1)!.toFixed(2)})`,
     );
     console.log(
       `  first-load JS     ${kb(firstLoad)} KB gzip   goal <= ${GOAL_FIRST_LOAD_KB}${firstLoad / 1024 > GOAL_FIRST_LOAD_KB ? '   OVER GOAL' : ''}` +
         `   (blank page ${kb(blankLoad)} KB; ${scripts.join(', ')})`,
+    );
+    console.log(
+      `  first tab, preloaded ${kb(screenLoad)} KB gzip in ${screenScripts.length} chunks (run after the first frame)`,
     );
 
     // Where the app's start goes: medians of each start-up point, from navigation start.
