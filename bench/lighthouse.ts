@@ -184,7 +184,8 @@ async function main(): Promise<void> {
         build: { outDir: staticDir, emptyOutDir: true },
       });
     }
-    app = await buildApp({ dataDir: join(work, 'data'), staticDir, logger: false });
+    // The demo world, as `npm start` serves it.
+    app = await buildApp({ dataDir: join(work, 'data'), demo: true, staticDir, logger: false });
     const url = `${await app.listen({ host: '127.0.0.1', port: 0 })}/`;
     const started = await startChromium(executable, join(work, 'profile'));
     chrome = started.proc;

@@ -5,8 +5,9 @@ import { BaseEntity, type EntityMode } from './base_entity';
 import { type Decode, decode } from './decoder';
 import { causeName, DioError, DioErrorType, FormatException } from './dio_error';
 import { ExceptionHandle } from './error_handle';
+import { checkServiceBaseUrl, takeHeldDioSettings } from './dio_holder';
 import { type BaseOptions, HttpClient, type Interceptor, type Options } from './http_client';
-import { NO_REPLY_BODY } from './intercept';
+import { AdapterInterceptor, AuthInterceptor, NO_REPLY_BODY, TokenInterceptor } from './intercept';
 
 export { CancelToken, type Options } from './http_client';
 
@@ -59,7 +60,7 @@ export function parseData(text: string): Record<string, unknown> {
 }
 
 export class DioUtils {
-  // Written once by the start-up (initDio) before the first request.
+  // Written once from the start-up's settings (initDio) before the first request.
   static baseUrl = '';
   static ossUrl = '';
   static interceptors: Interceptor[] = [];
@@ -71,9 +72,37 @@ export class DioUtils {
 
   private static _singleton?: DioUtils;
 
+  /**
+   * Writes the request layer's settings. The order of the interceptors matters: the token
+   * interceptor must see a raw 401 before the adapter rewrites the reply into the envelope.
+   */
+  static configure(apiBaseUrl: string, ossUrl: string): void {
+    checkServiceBaseUrl(apiBaseUrl);
+    const addresses = { serviceBaseUrl: apiBaseUrl, ossUrl };
+    DioUtils.interceptors = [
+      new AuthInterceptor(addresses),
+      new TokenInterceptor(addresses),
+      new AdapterInterceptor(),
+    ];
+    DioUtils.baseUrl = apiBaseUrl;
+    DioUtils.ossUrl = ossUrl;
+    DioUtils.connectTimeout = 15000;
+    DioUtils.receiveTimeout = 15000;
+    DioUtils.sendTimeout = 10000;
+  }
+
+  /** Applies the settings the start-up held for the request layer, if any wait. */
+  static takeHeldSettings(): void {
+    const held = takeHeldDioSettings();
+    if (held) DioUtils.configure(held.apiBaseUrl, held.ossUrl);
+  }
+
   /** The one instance, made at its first use with the settings of that moment. */
   static get instance(): DioUtils {
-    DioUtils._singleton ??= new DioUtils();
+    if (!DioUtils._singleton) {
+      DioUtils.takeHeldSettings();
+      DioUtils._singleton = new DioUtils();
+    }
     return DioUtils._singleton;
   }
 
@@ -200,3 +229,6 @@ export function requestNetwork<T>(
 ): Promise<void> {
   return DioUtils.instance.requestNetwork(method, url, onSuccess, options);
 }
+
+// The start-up has usually held its settings by the time this code arrives.
+DioUtils.takeHeldSettings();

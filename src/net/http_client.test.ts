@@ -5,6 +5,7 @@ import { initDio } from './init_dio';
 import { setEnvForTests } from '@/config/env';
 
 import { applyDioSettings } from './dio_settings';
+import { DioUtils } from './dio_utils';
 
 describe('buildUrl', () => {
   it.each([
@@ -38,5 +39,24 @@ describe('initDio', () => {
   it('fails the start-up when the service base address does not end with "/"', () => {
     setEnvForTests({ apiBaseUrl: 'http://127.0.0.1:8787/api/v1' });
     expect(() => initDio()).toThrow('服务地址必须是以 "/" 结尾的 http(s) 地址: http://127.0.0.1:8787/api/v1');
+  });
+
+  it('holds the settings until the client is first built, which then takes them with its interceptors', () => {
+    applyDioSettings('http://127.0.0.1:1/', 'http://127.0.0.1:1/oss/');
+    DioUtils.resetForTests();
+    setEnvForTests({ apiBaseUrl: 'http://127.0.0.1:8787/api/', ossUrl: 'http://127.0.0.1:8787/oss/' });
+    initDio();
+    // Nothing of the request layer has been touched yet.
+    expect(DioUtils.baseUrl).toBe('http://127.0.0.1:1/');
+    const client = DioUtils.instance.dio;
+    expect(DioUtils.baseUrl).toBe('http://127.0.0.1:8787/api/');
+    expect(DioUtils.ossUrl).toBe('http://127.0.0.1:8787/oss/');
+    expect(client.options.baseUrl).toBe('http://127.0.0.1:8787/api/');
+    expect(client.interceptors.map((i) => i.constructor.name)).toEqual([
+      'AuthInterceptor',
+      'TokenInterceptor',
+      'AdapterInterceptor',
+    ]);
+    DioUtils.resetForTests();
   });
 });

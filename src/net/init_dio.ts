@@ -1,12 +1,13 @@
 import { env } from '@/config/env';
 
-import { applyDioSettings } from './dio_settings';
+import { holdDioSettings } from './dio_holder';
 
 /**
  * The request layer's settings from the build's settings, written by the root screen before
- * any screen is built. Throws when the service base address is unusable.
+ * any screen is built; the client takes them when it is first built. Throws when the service
+ * base address is unusable.
  */
 export function initDio(): void {
   const { apiBaseUrl, ossUrl } = env();
-  applyDioSettings(apiBaseUrl, ossUrl);
+  holdDioSettings({ apiBaseUrl, ossUrl });
 }
