@@ -55,6 +55,11 @@ export const FIXED_COLOUR_CONTRAST: readonly string[] = [
   '.collect-station-team',
   // A resume row's size and upload line (#999999, 10).
   '.resume-item-info',
+  // The category page: the chosen category's pink #FF4081, and "选好了" white on #338AFF.
+  '.left-widget-item.selected',
+  '.category-done',
+  // The hint of an empty, failed or missing screen (#999999, 14).
+  '.state-layout-hint',
 ];
 
 export interface A11yFinding {

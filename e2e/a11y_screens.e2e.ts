@@ -173,6 +173,35 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the agreement page in the web page',
+    open: async (page) => {
+      await openRoute(page, `#/commonWebViewPage?title=${bytes('隐私协议')}&urlType=server`);
+      await expect(topPage(page).locator('iframe')).toBeVisible();
+    },
+  },
+  {
+    name: 'the address picker',
+    open: async (page) => {
+      await openRoute(page, '#/test/addressCaller');
+      await page.getByRole('button', { name: '工作地址' }).click();
+      await expect(page.getByRole('heading', { name: '选择地址' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the not-found page',
+    open: async (page) => {
+      await openRoute(page, '#/nowhere?x=1');
+      await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the category page',
+    open: async (page) => {
+      await openRoute(page, '#/station/category');
+      await expect(topPage(page).getByRole('button').nth(2)).toBeVisible();
+    },
+  },
+  {
     name: 'the sign-in screen, over a detail that needs it',
     open: async (page) => {
       await openRoute(
