@@ -37,6 +37,8 @@ interface Figures {
   failing: string[];
   /** The elements that moved, with their share of the layout shift. */
   shifts: string[];
+  /** The largest contentful paint's element. */
+  lcpElement: string;
 }
 
 const median = (xs: number[]) => {
@@ -127,8 +129,13 @@ function figuresOf(lhr: Result): Figures {
         { items?: { node?: { selector?: string }; score?: number }[] } | undefined
     )?.items ?? [];
   const shifts = shiftItems.map((i) => `${i.node?.selector ?? '?'} ${(i.score ?? 0).toFixed(3)}`);
+  // A list of tables whose first names the element.
+  const lcpDetails = lhr.audits['largest-contentful-paint-element']?.details as
+    { items?: { items?: { node?: { selector?: string } }[] }[] } | undefined;
+  const lcpElement = lcpDetails?.items?.[0]?.items?.[0]?.node?.selector ?? '?';
   return {
     shifts,
+    lcpElement,
     performance: lhr.categories.performance?.score ?? NaN,
     accessibility: lhr.categories.accessibility?.score ?? NaN,
     fcp: num('first-contentful-paint'),
@@ -156,6 +163,7 @@ function report(kind: string, runs: Figures[]): void {
     `  LCP           ${(lcp / 1000).toFixed(2)} s   goal <= ${GOALS.lcpMs / 1000} s${over(lcp > GOALS.lcpMs)}   (${runs.map((f) => (f.lcp / 1000).toFixed(2)).join(' ')})`,
   );
   for (const line of new Set(runs.flatMap((f) => f.shifts))) console.log(`    moved: ${line}`);
+  for (const line of new Set(runs.map((f) => f.lcpElement))) console.log(`    LCP element: ${line}`);
   console.log(`  FCP           ${(m((f) => f.fcp) / 1000).toFixed(2)} s`);
   console.log(`  TBT           ${m((f) => f.tbt).toFixed(0)} ms`);
   console.log(`  accessibility ${m((f) => f.accessibility).toFixed(2)}`);
@@ -213,9 +221,14 @@ async function main(): Promise<void> {
     }
     report('repeat visit (agreement accepted, files cached)', repeat);
   } finally {
-    chrome?.kill();
+    if (chrome && chrome.exitCode === null) {
+      // Its profile is removed once it has stopped writing to it.
+      const exited = new Promise((resolve) => chrome!.once('exit', resolve));
+      chrome.kill();
+      await exited;
+    }
     await app?.close();
-    rmSync(work, { recursive: true, force: true });
+    rmSync(work, { recursive: true, force: true, maxRetries: 3 });
   }
 }
 
