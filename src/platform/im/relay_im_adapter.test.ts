@@ -63,7 +63,12 @@ function setUp(
 const okAll = (frame: Record<string, unknown>) => ({
   code: 0,
   desc: '',
-  data: frame.op === 'sendMessage' ? { msgID: (frame.message as ImMessage).msgID, status: 2 } : undefined,
+  data:
+    frame.op === 'sendMessage'
+      ? { msgID: (frame.message as ImMessage).msgID, status: 2 }
+      : frame.op === 'login'
+        ? { faceUrl: 'http://h/me.png' }
+        : undefined,
 });
 
 describe('relay adapter', () => {
@@ -170,6 +175,8 @@ describe('relay adapter', () => {
       status: 1,
       imageElem: { path: 'blob:local', imageList: [{ type: 2, uuid: '' }] },
     });
+    // The pending row carries the user's own picture, as the relay told it at sign-in.
+    expect(progress[0].faceUrl).toBe('http://h/me.png');
     expect(progress).toHaveLength(2);
     const frame = sockets[0].sent.find((f) => f.op === 'sendMessage')!;
     expect(frame.message).toMatchObject({
@@ -193,7 +200,10 @@ describe('relay adapter', () => {
       code: 4001,
       desc: '图片格式不支持',
     });
-    expect(events.map((e) => e.status)).toEqual([1, 3]);
+    expect(events.map((e) => [e.status, e.faceUrl])).toEqual([
+      [1, 'http://h/me.png'],
+      [3, 'http://h/me.png'],
+    ]);
     expect(refused.sockets[0].sent.some((f) => f.op === 'sendMessage')).toBe(false);
   });
 });

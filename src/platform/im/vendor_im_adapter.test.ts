@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Log } from '@/util/log_utils';
 
 import type { ImMessage } from './im_adapter';
+import { MAX_TEXT_LENGTH } from './limits';
 import { VendorImAdapter, type VendorChat, type VendorSdk } from './vendor_im_adapter';
 import {
   fromVendorConversation,
@@ -211,6 +212,13 @@ describe('vendor adapter over a fake SDK', () => {
       status: 2,
       isSelf: true,
     });
+    // The relay's text limit holds here too, before the SDK is asked.
+    const sends = calls.length;
+    expect(await adapter.sendC2CTextMessage('x'.repeat(MAX_TEXT_LENGTH + 1), 'bob')).toEqual({
+      code: 4003,
+      desc: '消息过长',
+    });
+    expect(calls).toHaveLength(sends);
     events.length = 0;
     expect(await adapter.sendImageMessage(new Blob(['x']), 'bob', '')).toEqual({
       code: 4002,
