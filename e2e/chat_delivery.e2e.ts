@@ -198,6 +198,32 @@ test.describe('messages lose nothing', () => {
     await other.context().close();
   });
 
+  test('a failed text stays as a row while typing goes on; a tap on 发送失败 sends it once', async ({
+    page,
+    service,
+    world,
+  }, testInfo) => {
+    await openSeekerChat(page, service, world);
+    const seeker = userByPhone(world, DEMO_PHONES.seeker);
+    const referrer = userByPhone(world, DEMO_PHONES.referrer);
+    await page.request.post('/__test/im/refuse', {
+      data: { userName: seeker.userName, op: 'sendC2CTextMessage', code: 4999, desc: '测试拒绝' },
+    });
+    await composer(page).fill('还在打字');
+    await page.getByRole('button', { name: '常用语' }).tap();
+    const phrase = '您了解这个岗位码？';
+    await page.locator('.msg-input-phrase').first().tap();
+    await expect(page.getByText('发送失败 4999 测试拒绝')).toBeVisible();
+    const failed = row(page, phrase);
+    await expect(failed.locator('.msg-failed')).toHaveText('发送失败');
+    await expect(composer(page)).toHaveValue('还在打字');
+    await page.screenshot({ path: testInfo.outputPath('failed-row.png') });
+    await failed.getByRole('button', { name: '发送失败，点按重新发送' }).tap();
+    await expect(failed.locator('.msg-handle-bar')).toHaveText(/已读|未读/);
+    await expect(row(page, phrase)).toHaveCount(1);
+    expect(storedTexts(service, seeker, referrer, phrase)).toEqual([phrase]);
+  });
+
   test('a chat opened from 消息 shows its history again after a reload', async ({ page, service, world }) => {
     const referrer = userByPhone(world, DEMO_PHONES.referrer);
     await signInAs(page, service, DEMO_PHONES.seeker);
