@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openRoute, preAcceptAgreement, test } from './fixtures.ts';
+import { frames } from './waits.ts';
 
 /**
  * The two tabs' lists after every kind of reload: the new rows read from the top and
@@ -65,17 +66,8 @@ function record(page: Page, path: string): Exchange[] {
   return seen;
 }
 
-/** Lets the page draw this many frames: the list checks its footer two frames after a change. */
-const frames = (page: Page, n = 10) =>
-  page.evaluate(
-    (count) =>
-      new Promise<void>((resolve) => {
-        let left = count;
-        const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
-        requestAnimationFrame(step);
-      }),
-    n,
-  );
+/** The list checks its footer two frames after a change; this leaves it room to act. */
+const FRAMES = 10;
 
 async function script(page: Page, rule: Record<string, unknown>) {
   const reply = await page.request.post('/__test/script', { data: rule });
@@ -121,7 +113,7 @@ async function expectNewRowsFromTop(page: Page, t: ListTab, seen: Exchange[], ma
   await expect(firstRow).toContainText(title);
   await expect(firstRow).toBeInViewport();
   expect(await scrollTop(page, t)).toBe(0);
-  await frames(page);
+  await frames(page, FRAMES);
   expect(seen.slice(mark).map((e) => e.page)).toEqual([1]);
   expect(await scrollTop(page, t)).toBe(0);
 }
@@ -136,13 +128,13 @@ for (const t of TABS) {
       const seen = record(page, t.path);
       await openTab(page, t);
       await expect.poll(() => seen[0]?.reply !== undefined).toBe(true);
-      await frames(page);
+      await frames(page, FRAMES);
       expect(seen.map((e) => e.page)).toEqual([1]);
       // Another tab and back: still nothing more.
       await page.getByRole('tab', { name: '我' }).tap();
-      await frames(page);
+      await frames(page, FRAMES);
       await page.getByRole('tab', { name: t.name }).tap();
-      await frames(page);
+      await frames(page, FRAMES);
       expect(seen.map((e) => e.page)).toEqual([1]);
 
       await toEnd(page, t);
@@ -191,7 +183,7 @@ for (const t of TABS) {
           await toEnd(page, t);
           if (more) await expect.poll(() => seen.slice(mark).map((e) => e.page)).toEqual([1, 2]);
           else {
-            await frames(page);
+            await frames(page, FRAMES);
             expect(seen.slice(mark).map((e) => e.page)).toEqual([1]);
           }
           await settled(seen);
@@ -229,3 +221,41 @@ for (const t of TABS) {
     });
   });
 }
+
+test('a new search shows its first page from the top, and only a scroll asks page 2', async ({ page }) => {
+  const seen = record(page, '/api/v1/referral/filter');
+  await openRoute(page);
+  await page.getByRole('tab', { name: '岗位' }).tap();
+  await page.getByRole('tabpanel', { name: '岗位' }).getByRole('button', { name: '搜索' }).tap();
+  const view = page.getByTestId('pageView');
+  const scroller = view.locator('.pull-refresh-list-view');
+  const field = page.getByTestId('search_text_field');
+  const search = async (text: string) => {
+    await field.fill(text);
+    await field.press('Enter');
+  };
+  await search('内推');
+  await expect(view.locator('.referral-row').first()).toBeVisible();
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return seen.some((e) => e.page >= 3 && e.reply);
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  await settled(seen);
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
+
+  const mark = seen.length;
+  await search('腾讯');
+  await expect.poll(() => seen.slice(mark).find((e) => e.page === 1)?.reply !== undefined).toBe(true);
+  const first = seen.slice(mark).find((e) => e.page === 1)!;
+  const title = (first.reply!.data as { referrals: { title: string }[] }).referrals[0].title;
+  await expect(view.locator('.referral-row').first()).toContainText(title);
+  await expect(view.locator('.referral-row').first()).toBeInViewport();
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  await frames(page, FRAMES);
+  expect(seen.slice(mark).map((e) => e.page)).toEqual([1]);
+});
