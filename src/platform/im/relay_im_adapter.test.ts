@@ -303,6 +303,22 @@ describe('relay adapter across reconnects', () => {
     expect(r.stored.size).toBe(1);
   });
 
+  it('a send still in doubt ends failed at sign-out or when another user signs in, never sent in their name', async () => {
+    for (const next of ['logout', 'other'] as const) {
+      const r = relay();
+      const { adapter, sockets } = setUpWake(r.answer);
+      await adapter.login('me', 'sig');
+      sockets[0].answer = () => undefined;
+      const pending = adapter.sendC2CTextMessage('A', 'bob');
+      await Promise.resolve();
+      sockets[0].close();
+      if (next === 'logout') await adapter.logout();
+      else await adapter.login('other', 'sig2');
+      expect(await pending).toMatchObject({ code: -1, data: { status: 3, textElem: { text: 'A' } } });
+      expect(r.stored.size).toBe(0);
+    }
+  });
+
   it('while reconnecting a send fails as a network failure, not "未登录", with its failed copy', async () => {
     vi.useFakeTimers();
     const { adapter, sockets, refuse } = setUpWake(relay().answer);

@@ -296,6 +296,10 @@ export class RelayImAdapter implements ImAdapter {
   private giveUp(): void {
     this.wanted = false;
     clearTimeout(this.reconnectTimer);
+    this.failInDoubt();
+  }
+
+  private failInDoubt(): void {
     const doubtful = [...this.inDoubt.values()];
     this.inDoubt.clear();
     for (const d of doubtful)
@@ -428,8 +432,9 @@ export class RelayImAdapter implements ImAdapter {
     return { code: result.code, desc: result.desc };
   }
 
-  private resendInDoubt(socket: RelaySocket): void {
+  private resendInDoubt(socket: RelaySocket, only?: string): void {
     for (const [msgID, d] of this.inDoubt) {
+      if (only !== undefined && msgID !== only) continue;
       void this.request<ImMessage>(socket, 'sendMessage', { message: d.message }).then((r) => {
         // Lost again: it waits for the next socket.
         if (r.code === RelayCode.disconnected || this.inDoubt.get(msgID) !== d) return;
@@ -485,6 +490,8 @@ export class RelayImAdapter implements ImAdapter {
   private async loginNow(userID: string, userSig: string): Promise<ImResult> {
     clearTimeout(this.reconnectTimer);
     if (userID !== this.userID) {
+      // Another user's sends are not sent under this one's name.
+      this.failInDoubt();
       this.newestHeld.clear();
       this.newestFromPeer.clear();
       this.selfFace = '';
@@ -552,18 +559,19 @@ export class RelayImAdapter implements ImAdapter {
    */
   private async sendFrame(message: Record<string, unknown>, copy: ImMessage): Promise<ImResult<ImMessage>> {
     if (!this.signedIn) return { ...this.notSignedIn<ImMessage>(), data: this.failedCopy(copy) };
+    const sender = this.userID;
     const sent = await this.request<ImMessage>(this.socket, 'sendMessage', { message });
     if (sent.code === 0) {
       this.hold(sent.data);
       return sent;
     }
-    if (sent.code !== RelayCode.disconnected || !this.wanted) {
+    if (sent.code !== RelayCode.disconnected || !this.wanted || this.userID !== sender) {
       return { code: sent.code, desc: sent.desc, data: this.failedCopy(copy) };
     }
     return new Promise((resolve) => {
       this.inDoubt.set(copy.msgID!, { message, copy, resolve });
       // Signed in again before this answer was lost: send it now.
-      if (this.signedIn && this.socket) this.resendInDoubt(this.socket);
+      if (this.signedIn && this.socket) this.resendInDoubt(this.socket, copy.msgID);
     });
   }
 
