@@ -1,13 +1,14 @@
 // What the browser benches share: the built app served on fresh data, a phone-sized touch
 // context, the frame intervals of a scripted touch scroll, and the figures taken from them.
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { findChromium } from '../scripts/find_chromium.mjs';
-import { buildApp, DEFAULT_STATIC_DIR } from '../server/app.ts';
+import { buildApp } from '../server/app.ts';
 import type { ScenarioName } from '../server/demo_data.ts';
 
 /** One frame at 60 Hz. */
@@ -16,13 +17,54 @@ export const FRAME_MS = 16.7;
 export const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)];
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** The built app's folder (BENCH_STATIC_DIR, else dist/); ends the bench when it is not built. */
-export function builtAppDir(label: string): string {
-  const staticDir = resolve(process.env.BENCH_STATIC_DIR || DEFAULT_STATIC_DIR);
-  if (!existsSync(join(staticDir, 'index.html'))) {
-    console.error(`[${label}] ${staticDir}/index.html is missing: build the app first`);
-    process.exit(1);
+const root = dirname(dirname(fileURLToPath(import.meta.url)));
+/** What a build of the app is made from. */
+const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json'];
+
+function newestChange(path: string): number {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestChange(join(path, entry)));
+  return newest;
+}
+
+/**
+ * The built app a bench runs on. BENCH_STATIC_DIR names one built elsewhere, used as it is.
+ * Otherwise the bench uses its own build in bench/.build/app (what users get) or, with
+ * `testPages`, bench/.build/test-pages (with the "/test/…" screens), and builds it first
+ * when it is missing or older than the sources; it says which.
+ */
+export async function builtAppDir(label: string, options: { testPages?: boolean } = {}): Promise<string> {
+  if (process.env.BENCH_STATIC_DIR) {
+    const staticDir = resolve(process.env.BENCH_STATIC_DIR);
+    if (!existsSync(join(staticDir, 'index.html'))) {
+      console.error(`[${label}] ${staticDir}/index.html is missing (BENCH_STATIC_DIR)`);
+      process.exit(1);
+    }
+    console.log(`[${label}] on the build in ${staticDir} (BENCH_STATIC_DIR)`);
+    return staticDir;
   }
+  const kind = options.testPages ? 'test-pages' : 'app';
+  const staticDir = join(root, 'bench', '.build', kind);
+  const index = join(staticDir, 'index.html');
+  const what = options.testPages ? 'the app with its test screens' : 'the app';
+  const builtAt = existsSync(index) ? statSync(index).mtimeMs : 0;
+  if (builtAt > 0 && builtAt >= Math.max(...SOURCES.map((s) => newestChange(join(root, s))))) {
+    console.log(`[${label}] on ${what}, built in bench/.build/${kind}`);
+    return staticDir;
+  }
+  console.log(`[${label}] building ${what} into bench/.build/${kind} …`);
+  if (options.testPages) process.env.VITE_TEST_PAGES = '1';
+  else delete process.env.VITE_TEST_PAGES;
+  const { build } = await import('vite');
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: staticDir, emptyOutDir: true },
+  });
   return staticDir;
 }
 

@@ -2,7 +2,7 @@
 // then the peer sends 900 more over the relay, live; the list is touch-scrolled up and
 // back down, against 1,000 static rows of the same look scrolled the same way in the same
 // browser. Prints the 95th percentile frame of each, their ratio, and the time from
-// opening the chat to its newest row. Runs on the built app (BENCH_STATIC_DIR, else dist/).
+// opening the chat to its newest row. Runs on its own build of the app (bench/.build/app, or BENCH_STATIC_DIR).
 import { randomUUID } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
@@ -24,7 +24,7 @@ import { BENCH_CHAT_SIZE } from '../server/seeds/chat.ts';
 const ROUNDS = 3;
 const LIVE = 900;
 
-const staticDir = builtAppDir('chat list');
+const staticDir = await builtAppDir('chat list');
 
 /** Frame intervals of a touch scroll over the middle of the screen up towards the older messages, then back down. */
 const scrollFrames = (page: Page) => touchScrollFrames(page, 195, 400, [6000, -6000], 3000);

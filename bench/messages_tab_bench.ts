@@ -1,8 +1,8 @@
 // The messages tab of a user with 1,000 conversations, touch-scrolled down and back up in
 // Chromium at 390 x 844, against 1,000 static rows of the same look scrolled the same way
 // in the same browser. Prints the 95th percentile frame of each, their ratio, and the
-// time from the tab's first tap to its first row. Runs on the built app (BENCH_STATIC_DIR,
-// else dist/; `VITE_TEST_PAGES=1 npx vite build` first).
+// time from the tab's first tap to its first row. Runs on its own build of the app
+// (bench/.build/app, or BENCH_STATIC_DIR).
 import type { Page } from '@playwright/test';
 
 import {
@@ -21,7 +21,7 @@ import { BENCH_CONVERSATIONS } from '../server/seeds/chat_list.ts';
 const ROUNDS = 3;
 const JITTER_MS = 0.5;
 
-const staticDir = builtAppDir('messages tab');
+const staticDir = await builtAppDir('messages tab');
 
 /** Frame intervals of a touch scroll over the middle of the screen down the list and back up. */
 const scrollFrames = (page: Page) => touchScrollFrames(page, 195, 400, [-6000, 6000], 3000);

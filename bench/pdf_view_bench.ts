@@ -2,8 +2,8 @@
 // pdfjs-dist in the same browser: load the module, start the same worker, fetch the same
 // file, parse it and draw page 1 onto a canvas of the viewer's size. Both are cold loads
 // in a fresh browser context, seven of each, alternating; the medians and their ratio are
-// printed. Runs on the built app with its test screens (BENCH_STATIC_DIR, else dist/;
-// `VITE_TEST_PAGES=1 npx vite build`).
+// printed. Runs on its own build of the app with its test screens
+// (bench/.build/test-pages, or BENCH_STATIC_DIR).
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -17,7 +17,7 @@ const RUNS = 7;
 const PAGES = 20;
 const GOAL = 2;
 
-const staticDir = builtAppDir('pdf view');
+const staticDir = await builtAppDir('pdf view', { testPages: true });
 const workerName = readdirSync(join(staticDir, 'assets')).find((n) => /^pdf\.worker.*\.mjs$/.test(n));
 if (!workerName) {
   console.error('[pdf view] the build has no PDF worker');

@@ -2,14 +2,14 @@
 // from its top to its end and back in Chromium at 390 x 844, against the list test screen
 // ("/test/pagedList") with 1,000 plain rows scrolled the same way in the same browser.
 // Prints the 95th percentile frame interval of each and their ratio. Runs on the built
-// app with its test screens (BENCH_STATIC_DIR, else dist/; `VITE_TEST_PAGES=1 npx vite build`).
+// app with its test screens, its own build (bench/.build/test-pages, or BENCH_STATIC_DIR).
 import { agreedPage, builtAppDir, FRAME_MS, listScrollFrames, loadAll, p95, startBench } from './browser.ts';
 import { BENCH_REFERRALS } from '../server/seeds/referral.ts';
 
 const ROUNDS = 2;
 const SPEED = 12000;
 
-const staticDir = builtAppDir('referral list');
+const staticDir = await builtAppDir('referral list', { testPages: true });
 const { origin, browser, close } = await startBench({
   staticDir,
   scenario: 'referralBench',

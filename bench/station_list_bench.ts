@@ -2,7 +2,7 @@
 // touch-scrolled from its top to its end and back in Chromium at 390 x 844, against the
 // same gesture over a static page of 1,000 card-sized rows in the same browser. Prints the
 // 95th percentile frame interval of each and their ratio. Runs on the built app
-// (BENCH_STATIC_DIR, else dist/).
+// (its own build in bench/.build/app, or BENCH_STATIC_DIR).
 import { agreedPage, builtAppDir, FRAME_MS, listScrollFrames, loadAll, p95, startBench } from './browser.ts';
 import { BENCH_POSITIONS } from '../server/seeds/positions.ts';
 
@@ -10,7 +10,7 @@ const JITTER_MS = 0.15;
 const ROUNDS = 2;
 const SPEED = 12000;
 
-const staticDir = builtAppDir('station list');
+const staticDir = await builtAppDir('station list');
 
 /** 1,000 rows of the card's size and texts in one plain scroller, no script. */
 function staticRows(n: number): string {
