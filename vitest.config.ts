@@ -14,5 +14,9 @@ export default defineConfig({
     server: { deps: { inline: ['antd-mobile'] } },
     setupFiles: ['./src/testing/setup_tests.ts'],
     restoreMocks: true,
+    // Guards against a hang, not speed checks: on a loaded machine one screen's test can
+    // take several seconds of CPU it does not get.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });
