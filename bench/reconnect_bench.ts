@@ -2,7 +2,7 @@
 // and started again on the same data folder and port: the time from the service listening
 // again to both pages signed in to the relay again, over 5 restarts. Each outage lasts
 // long enough for the pages' waits between tries to reach their longest. Runs on the built
-// app (BENCH_STATIC_DIR, else dist/). Goal: median at most 2.5 s.
+// app (its own build in bench/.build/app, or BENCH_STATIC_DIR). Goal: median at most 2.5 s.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,7 +20,7 @@ const ROUNDS = 5;
 const OUTAGE_MS = 8000;
 const GOAL_MS = 2500;
 
-const staticDir = builtAppDir('reconnect');
+const staticDir = await builtAppDir('reconnect');
 const dataDir = mkdtempSync(join(tmpdir(), 'cy-bench-reconnect-'));
 const build = () => buildApp({ dataDir, staticDir, scenario: 'demo' });
 
