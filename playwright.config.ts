@@ -26,7 +26,8 @@ export default defineConfig({
   workers: ci ? Math.max(4, Math.floor(availableParallelism() / 2)) : undefined,
   // The longest roads walk a dozen screens; on a slow machine they need more than 30 s.
   timeout: 60_000,
-  expect: { timeout: 5_000 },
+  // A bound on waits for an event, not a speed check: wide enough for a loaded machine.
+  expect: { timeout: 10_000 },
   // The JSON report is where .ci/run reads the roads that passed only on retry.
   reporter: ci
     ? [['list'], ['html', { open: 'never' }], ['json', { outputFile: 'test-results/results.json' }]]

@@ -172,12 +172,15 @@ test.describe('the demo world', () => {
     // "内推": the screen's own first rows at once, then the list's page 1; then newest first.
     await script(page, { path: REFERRALS, delay: 1200 });
     const pageOne = page.waitForRequest((r) => new URL(r.url()).pathname === REFERRALS);
+    let pageOneAnswered = false;
+    void pageOne.then((r) => r.response()).then(() => (pageOneAnswered = true));
     await page.getByRole('tab', { name: `内推${referrals.length}` }).click();
     const hotPosts = [...referrals].sort((a, b) => b.hotScore - a.hotScore || a.id - b.id);
-    // Well before the delayed page 1 could arrive.
+    // Before the delayed page 1 has arrived.
     await expect
-      .poll(() => referralTitles(page).then((t) => t.slice(0, 2)), { timeout: 800 })
+      .poll(() => referralTitles(page).then((t) => t.slice(0, 2)))
       .toEqual(hotPosts.slice(0, 2).map((r) => r.title));
+    expect(pageOneAnswered).toBe(false);
     await (await pageOne).response();
     await expect.poll(() => allReferrals(page)).toEqual(hotPosts.map((r) => r.title));
     await page.getByRole('button', { name: '推荐' }).click();
