@@ -25,6 +25,40 @@ test.describe('signed in', () => {
     await expect(page.getByRole('button', { name: '服务协议' })).toBeVisible();
   });
 
+  test('a 40-character name ends in an ellipsis and the tab keeps the width of the screen', async ({
+    page,
+    service,
+  }) => {
+    const s = await signInAs(page, service, DEMO_PHONES.seeker);
+    const name = '李'.repeat(40);
+    service.app.ctx.db.prepare('UPDATE users SET display_name = ? WHERE id = ?').run(name, s.userId);
+    await openMineTab(page);
+    await expect(page.locator('.mine-header-name')).toHaveText(name);
+    const widths = await page.locator('.mine-home').evaluate((el) => {
+      // A sideways swipe scrolls this box, if anything can.
+      el.scrollLeft = 200;
+      const label = el.querySelector<HTMLElement>('.mine-header-name')!;
+      return {
+        scroll: el.scrollWidth,
+        client: el.clientWidth,
+        left: el.scrollLeft,
+        page: document.documentElement.scrollWidth,
+        cut: label.scrollWidth > label.clientWidth,
+        ellipsis: getComputedStyle(label).textOverflow,
+        right: label.getBoundingClientRect().right,
+      };
+    });
+    expect(widths).toMatchObject({
+      scroll: 390,
+      client: 390,
+      left: 0,
+      page: 390,
+      cut: true,
+      ellipsis: 'ellipsis',
+    });
+    expect(widths.right).toBeLessThanOrEqual(390);
+  });
+
   test('the referrer sees the employer and non-zero own counts', async ({ page, service }) => {
     await signInAs(page, service, DEMO_PHONES.referrer);
     await openMineTab(page);

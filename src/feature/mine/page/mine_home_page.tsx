@@ -55,8 +55,9 @@ const userId = () => Settings.getString(SP_KEY_USER_ID) ?? '';
 /** The "我" tab: profile header, counters, the job-seeker and referrer sections, settings and agreements. */
 export function MineHomePage() {
   const loginUserModel = useModel(LoginUserModel);
-  const user = loginUserModel.loginUserInfo;
   const isLogin = LoginFlag.getIsLogin();
+  // The record is read only while signed in: after a sign-out it may still be the last user's.
+  const user = isLogin ? loginUserModel.loginUserInfo : undefined;
   const [counters, setCounters] = useState<Counters>(ZERO);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Answers that arrive after the tab has ended are dropped.
