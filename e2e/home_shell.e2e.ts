@@ -45,6 +45,37 @@ test.describe('first-run agreement', () => {
   });
 });
 
+test.describe('the agreement cannot be passed by', () => {
+  test('an address typed while "温馨提示" waits opens only after "同意"', async ({ page }) => {
+    await openRoute(page);
+    await expect(dialog(page)).toBeVisible();
+    // A hash change made in the page, as a typed address arrives.
+    await page.evaluate(() => {
+      window.location.hash = '#/login/loginPage';
+    });
+    await frames(page, 4);
+    await expect(page.getByRole('heading', { name: '登录' })).toHaveCount(0);
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button', { name: '同意', exact: true }).click();
+    await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
+  });
+
+  test('behind "应用已关闭" the keyboard reaches nothing', async ({ page }) => {
+    await openRoute(page);
+    await dialog(page).getByRole('button', { name: '不同意' }).click();
+    await expect(page.getByText('应用已关闭')).toBeVisible();
+    const pages = () => page.locator('.nav-page').count();
+    const before = await pages();
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await frames(page, 4);
+    expect(await page.evaluate(() => document.activeElement?.closest('.nav-root') ?? null)).toBeNull();
+    expect(await pages()).toBe(before);
+    await expect(page.getByRole('heading', { name: '隐私协议' })).toHaveCount(0);
+    await expect(page.locator('.nav-root')).toHaveAttribute('inert', '');
+  });
+});
+
 test.describe('home shell', () => {
   test.beforeEach(async ({ page }) => {
     await preAcceptAgreement(page);

@@ -49,7 +49,8 @@ export function MyApp() {
   const closed = useNotifier(appClosed).value;
   return (
     <div className="app-frame" lang="zh-CN">
-      <NavigatorView navigator={appNavigator} />
+      {/* Behind the closed-app cover nothing takes a tap, a key or the focus. */}
+      <NavigatorView navigator={appNavigator} inert={closed} />
       <ToastHost />
       {closed && <ClosedState />}
     </div>

@@ -119,11 +119,14 @@ export function Home() {
   useEffect(() => {
     let cancelled = false;
     markStartup('shell');
+    // Typed and linked addresses wait for the agreement, as the first link does.
+    const release = appNavigator.holdAddresses();
     const frame = requestAnimationFrame(() => {
       markStartup('first-frame');
       void initDataNext()
         .then((affirmed) => {
           if (cancelled || !affirmed) return;
+          release();
           const deepLink = appNavigator.initialPath;
           if (deepLink && route.entry && appNavigator.entries[0]?.id === route.entry.id) {
             appNavigator.initialPath = undefined;
@@ -134,6 +137,7 @@ export function Home() {
     });
     return () => {
       cancelled = true;
+      release();
       cancelAnimationFrame(frame);
     };
     // Once per shell.

@@ -52,6 +52,7 @@ export class NavigatorState extends ChangeNotifier {
   private history: HistorySync | undefined;
   /** A path the app was opened at, shown above the shell once it is ready. */
   initialPath: string | undefined;
+  private addressHolds = 0;
 
   useRouter(source: () => FluroRouter): void {
     this.routerSource = source;
@@ -133,6 +134,24 @@ export class NavigatorState extends ChangeNotifier {
     next.removed.resolve(result);
     this.changed();
     return true;
+  }
+
+  /**
+   * Addresses typed or linked from now on wait (the latest one in `initialPath`) until the
+   * returned release runs: the first-run agreement holds them as it holds the first link.
+   */
+  holdAddresses(): () => void {
+    this.addressHolds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.addressHolds--;
+    };
+  }
+
+  get addressesHeld(): boolean {
+    return this.addressHolds > 0;
   }
 
   addWillPop(id: number, willPop: WillPop): () => void {
@@ -278,10 +297,16 @@ class HistorySync {
       return;
     }
     if (depth === undefined) {
-      // The user typed an address: open it as a route above what is there.
+      // The user typed an address: open it as a route above what is there, or keep it for
+      // later while addresses are held, and bring history back in line with the stack.
       this.depth++;
-      this.win.history.replaceState({ nav: this.depth }, '', this.win.location.hash);
       const path = this.win.location.hash.replace(/^#/, '') || '/';
+      if (this.nav.addressesHeld) {
+        if (path !== '/') this.nav.initialPath = path;
+        this.sync();
+        return;
+      }
+      this.win.history.replaceState({ nav: this.depth }, '', this.win.location.hash);
       void this.nav.pushNamed(path);
       return;
     }
