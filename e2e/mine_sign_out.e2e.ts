@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_PHONES, expect, PREFERENCES_PREFIX, SECURE_PREFIX, signInAs, test } from './fixtures.ts';
-import { mineRow, openMineTab } from './mine_helpers.ts';
+import { mineRow, mineValue, openMineTab } from './mine_helpers.ts';
 import { frames } from './waits.ts';
 
 const exitDialog = (page: Page) => page.getByRole('dialog', { name: '提示' });
@@ -92,4 +92,71 @@ test('a failed service sign-out shows its message and still clears', async ({ pa
   await expect(page.getByRole('status').filter({ hasText: '退出失败，请稍后再试' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
   await expect.poll(() => storedKeys(page), { timeout: 3000 }).toEqual([]);
+});
+
+test('"确定" activated twice in one frame signs out once; a tap just after lands on nothing', async ({
+  page,
+}) => {
+  const loggedOut: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/v1/user/logout') loggedOut.push(r.method());
+  });
+  await openExitDialog(page);
+  const confirm = exitDialog(page).getByRole('button', { name: '确定' });
+  const box = (await confirm.boundingBox())!;
+  await confirm.evaluate(
+    (button: HTMLElement, point) => {
+      button.click();
+      button.click();
+      // One frame later, a tap where the button was.
+      requestAnimationFrame(() => {
+        (document.elementFromPoint(point.x, point.y) as HTMLElement | null)?.click();
+      });
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
+  await frames(page, 4);
+  await page.clock.runFor(1200);
+  await frames(page);
+  expect(loggedOut).toEqual(['POST']);
+  const routes = await page
+    .locator('.nav-page')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+  expect(routes).toEqual(['/', '/login/loginPage']);
+});
+
+test("a refused refresh shows no one's data and leaves none of the session behind", async ({ page }) => {
+  await expect(mineValue(page, '邮箱绑定')).toHaveText('lina@example.com');
+  await expect(mineValue(page, '绑定手机号')).not.toHaveText('未绑定');
+  // Session secrets the app keeps besides the tokens.
+  await page.evaluate((prefix) => {
+    localStorage.setItem(`${prefix}SP_KEY_IM_SIGN`, 'sig-of-lina');
+    localStorage.setItem(`${prefix}SP_KEY_ACCESS_KEY_SECRET`, 'sts-secret');
+    localStorage.setItem(`${prefix}SP_KEY_SECURITY_TOKEN`, 'sts-token');
+  }, SECURE_PREFIX);
+  expect((await page.request.post('/__test/expireTokens')).ok()).toBe(true);
+  const refused = await page.request.post('/__test/script', {
+    data: { path: '/lgn/refreshToken', method: 'POST', status: 401, body: { msg: '登录已失效' }, times: 20 },
+  });
+  expect(refused.ok()).toBe(true);
+  // Opening the tab again reloads it: the profile meets the 401 and the refused refresh.
+  await page.getByRole('tab', { name: '岗位' }).tap();
+  await page.getByRole('tab', { name: '我' }).tap();
+  await expect(page.locator('.mine-header-name')).toHaveText('点击登录');
+  await expect(mineValue(page, '邮箱绑定')).toHaveText('未绑定');
+  await expect(mineValue(page, '绑定手机号')).toHaveText('未绑定');
+  await expect(mineRow(page, '退出登录')).toHaveCount(0);
+  await expect(page.locator('.mine-header-avatar img')).not.toHaveAttribute('src', /\/oss\//);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (prefix) =>
+          ['refreshToken', 'SP_KEY_IM_SIGN', 'SP_KEY_ACCESS_KEY_SECRET', 'SP_KEY_SECURITY_TOKEN'].filter(
+            (k) => localStorage.getItem(prefix + k) !== null,
+          ),
+        SECURE_PREFIX,
+      ),
+    )
+    .toEqual([]);
 });

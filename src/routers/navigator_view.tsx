@@ -1,4 +1,14 @@
-import { Component, Fragment, Suspense, useState, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  Fragment,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 
 import { useNotifier } from '@/util/change_notifier';
 import { Log } from '@/util/log_utils';
@@ -137,11 +147,60 @@ function DialogLayer({
   );
 }
 
+/** How long a closed dialog's barrier stays, fading, to take the taps that land on it meanwhile. */
+export const DIALOG_CLOSING_MS = 150;
+
+/**
+ * The barrier of a dialog that has just closed: taps that were meant for the dialog land
+ * here instead of on the screen below while it fades out.
+ */
+function ClosingBarrier({ entry, onDone }: { entry: NavEntry; onDone: () => void }) {
+  const done = useRef(onDone);
+  useEffect(() => {
+    done.current = onDone;
+  });
+  useEffect(() => {
+    const timer = setTimeout(() => done.current(), DIALOG_CLOSING_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const swallow = (e: { preventDefault(): void; stopPropagation(): void }) => {
+    e.preventDefault();
+    e.stopPropagation();
+  };
+  return (
+    <div
+      className="nav-dialog nav-dialog-closing"
+      style={{ background: entry.options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }}
+      aria-hidden
+      data-closing-dialog
+      onClick={swallow}
+      onPointerDown={swallow}
+      onTouchStart={(e) => e.stopPropagation()}
+    />
+  );
+}
+
 /** Draws every open entry; pages below the top page stay mounted but hidden. */
-export function NavigatorView({ navigator = appNavigator }: { navigator?: NavigatorState }) {
+export function NavigatorView({
+  navigator = appNavigator,
+  inert = false,
+}: {
+  navigator?: NavigatorState;
+  /** Nothing of the navigator takes input or focus (the closed-app cover lies above). */
+  inert?: boolean;
+}) {
   useNotifier(navigator);
   const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
   const entries = navigator.entries;
+  // Dialogs that closed since the last drawing keep their barrier a moment (drawn before paint).
+  const shown = useRef<readonly NavEntry[]>(entries);
+  const [closing, setClosing] = useState<readonly NavEntry[]>([]);
+  useLayoutEffect(() => {
+    const open = new Set(entries.map((e) => e.id));
+    const gone = shown.current.filter((e) => e.kind === 'dialog' && !open.has(e.id));
+    shown.current = entries;
+    if (gone.length > 0) setClosing((list) => [...list, ...gone]);
+  }, [entries]);
   const markEntered = (id: number) =>
     setEntered((prev) => {
       if (prev.has(id)) return prev;
@@ -151,7 +210,7 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
     });
 
   return (
-    <div className="nav-root">
+    <div className="nav-root" inert={inert} aria-hidden={inert || undefined}>
       {entries.map((entry, index) => {
         const above = entries.slice(index + 1);
         // Hidden once a page above it has finished sliding in; dialogs leave what is below visible.
@@ -171,6 +230,13 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
           />
         );
       })}
+      {closing.map((entry) => (
+        <ClosingBarrier
+          key={`closing-${entry.id}`}
+          entry={entry}
+          onDone={() => setClosing((list) => list.filter((e) => e.id !== entry.id))}
+        />
+      ))}
     </div>
   );
 }

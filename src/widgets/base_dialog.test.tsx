@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appNavigator } from '@/routers/navigator';
-import { NavigatorView } from '@/routers/navigator_view';
+import { DIALOG_CLOSING_MS, NavigatorView } from '@/routers/navigator_view';
 import { Device } from '@/util/device_utils';
 
 import { BaseDialog } from './base_dialog';
@@ -59,6 +59,48 @@ describe('ExitDialog', () => {
     expect(seen).toEqual([['/']]);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+});
+
+describe('a dialog closing', () => {
+  beforeEach(async () => {
+    appNavigator.open('/', () => <button type="button">邮箱绑定</button>, {}, true);
+    await flush();
+    render(<NavigatorView navigator={appNavigator} />);
+  });
+
+  afterEach(async () => {
+    vi.useRealTimers();
+    cleanup();
+    appNavigator.open('/', () => null, {}, true);
+    await flush();
+  });
+
+  it.each(['确定', '取消'])(
+    'runs one action for two activations of "%s" before a redraw; its barrier takes the next tap',
+    (button) => {
+      vi.useFakeTimers();
+      const signOut = vi.fn();
+      const below = vi.fn();
+      act(() => {
+        void appNavigator.showDialog(() => <ExitDialog onPressed={signOut} />);
+      });
+      screen.getByRole('button', { name: '邮箱绑定' }).addEventListener('click', below);
+      const target = screen.getByRole('button', { name: button });
+      // Both land before React draws again, as two taps within one frame do.
+      act(() => {
+        target.click();
+        target.click();
+      });
+      expect(signOut).toHaveBeenCalledTimes(button === '确定' ? 1 : 0);
+      expect(names()).toEqual(['/']);
+      const barrier = document.querySelector<HTMLElement>('[data-closing-dialog]');
+      expect(barrier).not.toBeNull();
+      barrier!.click();
+      expect(below).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(DIALOG_CLOSING_MS));
+      expect(document.querySelector('[data-closing-dialog]')).toBeNull();
+    },
+  );
 });
 
 describe('BaseDialog', () => {

@@ -1,6 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { NavigatorUtils } from '@/routers/fluro_navigator';
+import { appNavigator } from '@/routers/navigator';
+import { RouteContext } from '@/routers/route_context';
 import { Device } from '@/util/device_utils';
 
 import { MyButton } from './my_button';
@@ -22,6 +24,32 @@ function useKeyboardInset(): number {
     };
   }, []);
   return inset;
+}
+
+/**
+ * Wraps the dialog's actions so that one activation runs, whichever button and however many
+ * taps land in the same moment; a dialog that stays open under a screen it opened takes one
+ * again once it is back on top.
+ */
+function useOneAction(): (action: (() => void) | undefined) => () => void {
+  const entry = useContext(RouteContext);
+  const acted = useRef(false);
+  useEffect(() => {
+    if (!entry) return undefined;
+    let wasTop = appNavigator.top?.id === entry.id;
+    const onChange = () => {
+      const isTop = appNavigator.top?.id === entry.id;
+      if (isTop && !wasTop) acted.current = false;
+      wasTop = isTop;
+    };
+    appNavigator.addListener(onChange);
+    return () => appNavigator.removeListener(onChange);
+  }, [entry]);
+  return (action) => () => {
+    if (acted.current) return;
+    acted.current = true;
+    action?.();
+  };
 }
 
 export interface DialogButtonProps {
@@ -69,6 +97,7 @@ export function BaseDialog({
   children,
 }: BaseDialogProps) {
   const inset = useKeyboardInset();
+  const once = useOneAction();
   // Newer Android resizes smoothly by itself; older versions and other platforms animate.
   const animated = Device.getAndroidSdkInt() <= 29;
   return (
@@ -88,9 +117,9 @@ export function BaseDialog({
       <div className="base-dialog-gap-8" />
       <div className="base-dialog-line" />
       <div className="base-dialog-buttons">
-        <DialogButton text={cancelText} textColor="#999999" onPressed={() => NavigatorUtils.goBack()} />
+        <DialogButton text={cancelText} textColor="#999999" onPressed={once(() => NavigatorUtils.goBack())} />
         <div className="base-dialog-button-divider" />
-        <DialogButton text={confirmText} textColor="#338AFF" onPressed={onPressed} />
+        <DialogButton text={confirmText} textColor="#338AFF" onPressed={onPressed && once(onPressed)} />
       </div>
     </div>
   );
