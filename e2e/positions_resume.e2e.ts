@@ -4,6 +4,7 @@ import { demoPdf } from '../server/demo_data.ts';
 import { pagedPdf } from '../server/seeds/positions.ts';
 import { expectNoSeriousA11y } from './a11y.ts';
 import { DEMO_PHONES, expect, openRoute, signInAs, test } from './fixtures.ts';
+import { frames } from './waits.ts';
 
 const FILE_NAME = '我的简历-前端.pdf';
 
@@ -88,11 +89,40 @@ test.describe('resumes from the positions tab', () => {
     await expect(tab(page).getByTestId('resume-strip')).toHaveCount(0);
   });
 
+  for (const [name, buffer] of [
+    ['an empty file', Buffer.alloc(0)],
+    [
+      'a renamed PNG',
+      Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex'),
+    ],
+    ['a damaged PDF', Buffer.from('%PDF-1.4\n1 0 obj<</Type/Cat')],
+  ] as const) {
+    test(`${name} cannot be opened, and "确认并上传" then uploads nothing`, async ({ page }) => {
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        const path = new URL(r.url()).pathname;
+        if (r.method() === 'POST' && (path === '/api/v1/referral/resume' || path.startsWith('/oss')))
+          sent.push(path);
+      });
+      await tab(page).getByRole('button', { name: '立即上传' }).tap();
+      const sheet = page.getByRole('dialog');
+      await pickPdf(page, () => sheet.getByRole('button', { name: '上传 简历/作品' }).tap(), buffer);
+      await expect(viewerTitle(page, FILE_NAME)).toBeVisible();
+      await expect(page.getByText('文件无法打开')).toBeVisible();
+      await page.getByRole('button', { name: '确认并上传' }).tap();
+      await frames(page, 4);
+      await expect(viewerTitle(page, FILE_NAME)).toBeVisible();
+      expect(sent).toEqual([]);
+    });
+  }
+
   test('a store refusal shows "上传异常" and the viewer stays', async ({ page }) => {
     await tab(page).getByRole('button', { name: '立即上传' }).tap();
     const sheet = page.getByRole('dialog');
     await pickPdf(page, () => sheet.getByRole('button', { name: '上传 简历/作品' }).tap());
     await expect(viewerTitle(page, FILE_NAME)).toBeVisible();
+    // Only an opened document is uploaded.
+    await expect(firstPageDrawn(page)).toBeAttached();
     await script(page, {
       path: '/oss/',
       method: 'POST',

@@ -115,6 +115,25 @@ describe('/api/v1/referral/resume', () => {
     expect(rows.filter((r: { fileName: string }) => r.fileName === '新简历.pdf')).toHaveLength(1);
   });
 
+  it.each([
+    ['an empty file', Buffer.alloc(0)],
+    ['a renamed PNG', Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13])],
+    ['a text file', Buffer.from('%PD not quite')],
+  ])('registers no resume for %s', async (_name, bytes) => {
+    const { app, seeker, auth } = await setUp();
+    const key = `users/${seeker.id}/resume/假简历.pdf`;
+    storeObject(app, key, seeker.id, bytes);
+    const before = (await list(app, auth(seeker.id), seeker.id)).data.length;
+    const reply = await app.inject({
+      method: 'POST',
+      url: URL,
+      headers: auth(seeker.id),
+      payload: { filePath: key, fileSize: String(bytes.length) },
+    });
+    expect(reply.json()).toMatchObject({ status: 1, msg: '简历文件不是有效的PDF，请重新上传' });
+    expect((await list(app, auth(seeker.id), seeker.id)).data).toHaveLength(before);
+  });
+
   it("deletes only the caller's own resume", async () => {
     const { app, world, seeker, other, auth } = await setUp();
     const own = world.resumes.find((r) => r.userId === seeker.id)!;

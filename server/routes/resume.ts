@@ -1,9 +1,13 @@
+import { closeSync, openSync, readSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from '../context.ts';
 import type { Db } from '../db.ts';
 import { objectPath } from '../demo_data.ts';
 import { fail, ok, publicUrl } from '../reply.ts';
+import { OBJECTS_DIR } from '../seed.ts';
 
 const REFUSED = 1;
 const NOT_FOUND = '简历不存在';
@@ -14,6 +18,22 @@ interface ResumeRow {
   objectKey: string;
   fileSize: number;
   updateTime: number;
+}
+
+const PDF_MAGIC = Buffer.from('%PDF-');
+
+/** Whether a stored file begins with "%PDF-"; a missing file does not. */
+function startsAsPdf(file: string): boolean {
+  let fd: number | undefined;
+  try {
+    fd = openSync(file, 'r');
+    const head = Buffer.alloc(PDF_MAGIC.length);
+    return readSync(fd, head, 0, head.length, 0) === head.length && head.equals(PDF_MAGIC);
+  } catch {
+    return false;
+  } finally {
+    if (fd !== undefined) closeSync(fd);
+  }
 }
 
 /** The stored object's address, each key segment percent-encoded. */
@@ -77,9 +97,13 @@ export async function resumeRoutes(app: FastifyInstance, ctx: ServiceContext): P
       const key = request.body?.filePath;
       if (typeof key !== 'string' || !isResumeKey(key, user.id)) return fail(REFUSED, '简历文件无效');
       const object = db
-        .prepare('SELECT size FROM objects WHERE key = ? AND user_id = ?')
-        .get(key, user.id) as { size: number } | undefined;
+        .prepare('SELECT size, stored_name AS storedName FROM objects WHERE key = ? AND user_id = ?')
+        .get(key, user.id) as { size: number; storedName: string } | undefined;
       if (!object) return fail(REFUSED, '简历文件不存在，请重新上传');
+      // Only a PDF is a resume: the stored bytes must begin as one does.
+      if (!startsAsPdf(join(ctx.dataDir, OBJECTS_DIR, object.storedName))) {
+        return fail(REFUSED, '简历文件不是有效的PDF，请重新上传');
+      }
       const fileName = key.slice(key.lastIndexOf('/') + 1);
       const now = Date.now();
       const existing = db

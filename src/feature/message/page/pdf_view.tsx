@@ -22,6 +22,10 @@ import './pdf_view.css';
 const TAG = 'PdfView';
 export const UPLOAD_SUCCESS = 'uploadSuccess';
 export const LOAD_ERROR = '加载错误';
+/** A file that is no document the viewer can open (empty, another format, damaged). */
+export const OPEN_ERROR = '文件无法打开';
+/** The line of a page that cannot be drawn, after its number and ": ". */
+export const PAGE_ERROR = '该页无法显示';
 /** Pages drawn ahead of and behind the one in view; canvases further away are released. */
 const KEEP_AROUND = 2;
 
@@ -127,6 +131,8 @@ function PdfPages({
   const tasks = useRef(new Map<number, RenderTask>());
   const currentRef = useRef(initialPage);
   const readyOnce = useRef(false);
+  // A page that cannot be drawn shows its own line; the other pages stay.
+  const [pageErrors, setPageErrors] = useState<ReadonlyMap<number, string>>(() => new Map());
   const pageCount = doc.numPages;
 
   // Page 1's shape stands for every page until a page's own is known.
@@ -139,7 +145,11 @@ function PdfPages({
         const vp = page.getViewport({ scale: 1 });
         setAspects(Array.from({ length: pageCount }, () => vp.height / vp.width));
       })
-      .catch((error: unknown) => !cancelled && onError(`1: ${errorText(error)}`));
+      .catch((error: unknown) => {
+        if (cancelled) return;
+        Log.e(`PDF 第 1 页读取失败: ${errorText(error)}`, TAG);
+        onError(`1: ${PAGE_ERROR}`);
+      });
     return () => {
       cancelled = true;
     };
@@ -207,11 +217,15 @@ function PdfPages({
         }
       } catch (error) {
         if ((error as { name?: string })?.name === 'RenderingCancelledException') return;
-        drawn.current.delete(index);
-        onError(`${index + 1}: ${errorText(error)}`);
+        Log.e(`PDF 第 ${index + 1} 页绘制失败: ${errorText(error)}`, TAG);
+        setPageErrors((errors) => new Map(errors).set(index, `${index + 1}: ${PAGE_ERROR}`));
+        if (!readyOnce.current) {
+          readyOnce.current = true;
+          onReady();
+        }
       }
     },
-    [doc, area, aspects, onError, onReady],
+    [doc, area, aspects, onReady],
   );
 
   // Draw the page in view first, then its neighbours; release the far ones.
@@ -248,13 +262,19 @@ function PdfPages({
         const box = fitPage(aspect, area);
         return (
           <div className="pdf-view-page" key={i} style={{ height: area.height }} data-page={i + 1}>
-            <canvas
-              ref={(el) => {
-                canvases.current[i] = el;
-              }}
-              style={{ width: box.width, height: box.height }}
-              aria-label={`第 ${i + 1} 页`}
-            />
+            {pageErrors.has(i) ? (
+              <div className="pdf-view-page-error" role="alert">
+                {pageErrors.get(i)}
+              </div>
+            ) : (
+              <canvas
+                ref={(el) => {
+                  canvases.current[i] = el;
+                }}
+                style={{ width: box.width, height: box.height }}
+                aria-label={`第 ${i + 1} 页`}
+              />
+            )}
           </div>
         );
       })}
@@ -283,7 +303,7 @@ export function PdfView({ path, title, previewOnly, file }: PdfViewProps) {
       } catch (error) {
         if (abort.signal.aborted) return;
         Log.e(`PDF 读取失败: ${errorText(error)}`, TAG);
-        setErrorMessage(source.kind === 'download' ? LOAD_ERROR : errorText(error));
+        setErrorMessage(source.kind === 'download' ? LOAD_ERROR : OPEN_ERROR);
         return;
       }
       if (abort.signal.aborted) return;
@@ -300,7 +320,9 @@ export function PdfView({ path, title, previewOnly, file }: PdfViewProps) {
         setDoc(opened);
       } catch (error) {
         if (abort.signal.aborted) return;
-        setErrorMessage(errorText(error));
+        // The engine's own text is English and technical; the reason goes to the log.
+        Log.e(`PDF 无法打开: ${errorText(error)}`, TAG);
+        setErrorMessage(OPEN_ERROR);
       }
     })();
     return () => {
@@ -316,7 +338,10 @@ export function PdfView({ path, title, previewOnly, file }: PdfViewProps) {
   }, []);
   const onError = useCallback((text: string) => setErrorMessage(text), []);
 
+  // Only a document the viewer has opened can be uploaded as a resume.
+  const opened = doc !== undefined && errorMessage === '';
   const upload = () => {
+    if (!opened) return;
     const active = route.isActive();
     ShowPro.showProgress(active);
     UploadOss.loginOssFile(
