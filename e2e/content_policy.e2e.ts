@@ -1,0 +1,86 @@
+// Every kind of screen under the service's Content-Security-Policy: the tabs, the lists, the
+// details with their HTML, the chat with its cards and pictures, the PDF viewer and its
+// worker, the agreement pages in their frames, the map stand-in and the forms.
+import type { Page } from '@playwright/test';
+
+import { DEMO_PHONES, expect, isCspViolation, openRoute, signInAs, test } from './fixtures.ts';
+import { requireTestPages } from './test_pages.ts';
+import { untilStill } from './waits.ts';
+
+/** Collects every violation the page reports, from its console and its own event. */
+async function watchViolations(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      console.warn(`securitypolicyviolation ${e.violatedDirective} ${e.blockedURI}`);
+    });
+  });
+  page.on('console', (msg) => {
+    if (isCspViolation(msg.text())) seen.push(msg.text());
+  });
+  return seen;
+}
+
+/** Opens the app at `route` and waits until its screen is up and still. */
+async function visit(page: Page, route: string): Promise<void> {
+  await openRoute(page, route);
+  const screen = page.locator('.nav-page').last();
+  await expect(screen).toBeVisible();
+  await untilStill(screen);
+}
+
+test('every kind of screen runs under the policy with no violation', async ({ page, service, world }) => {
+  test.slow();
+  await requireTestPages(page);
+  const seen = await watchViolations(page);
+  const s = await signInAs(page, service, DEMO_PHONES.referrer);
+  const position = world.positions.find((p) => p.description.includes('<')) ?? world.positions[0];
+  const referral = world.referrals[0];
+  const peer = world.users.find((u) => u.phoneNumber === DEMO_PHONES.seeker)!;
+  const routes = [
+    '',
+    '/station/search',
+    '/station/category',
+    '/station/publish',
+    '/station/feature',
+    `/station/create?companyId=${s.companyId}`,
+    `/station/detail?title=x&positionId=${position.id}`,
+    `/interpolation/CompaniesRecruitmentDetailInfoPage?title=x&referralId=${referral.id}`,
+    `/interpolation?companyId=${position.companyId}`,
+    '/interpolation/addressSelect',
+    '/commonWebViewPage?title=x&urlType=privacy',
+    '/commonWebViewPage?title=x&urlType=server',
+    '/commonWebViewPage?title=x&urlType=about',
+    '/mine/collectionPage',
+    '/mine/interpolationListPage',
+    '/mine/stationListPage',
+    '/mine/communicated',
+    `/mine/personalResumePage?userId=${s.userId}&userName=x&userAvatar=&userSex=1`,
+    '/mine/selectJobWantedTypePage',
+    '/mine/bindPhonePage',
+    '/mine/bindEmailPage',
+    '/mine/identityAuthPage',
+    '/mine/mineCompanyListPage',
+    '/mine/modifyUserInfoPage?userName=x&userAvatar=&userSex=1',
+    `/message?conversationID=${peer.userName}&userId=${peer.id}&displayName=x&type=1`,
+    '/login/loginPage',
+    '/nowhere',
+  ];
+  for (const route of routes) await visit(page, route);
+
+  // The four tabs of the shell.
+  await visit(page, '');
+  for (const name of ['岗位', '消息', '我', '澄屿职荐']) {
+    await page.getByRole('tab', { name }).tap();
+    await untilStill(page.getByRole('tabpanel', { name }));
+  }
+
+  // The PDF viewer draws a page with its worker.
+  const resume = world.resumes.find((r) => r.userId === peer.id) ?? world.resumes[0];
+  const address = `${service.url}/oss/${resume.objectKey.split('/').map(encodeURIComponent).join('/')}`;
+  await openRoute(page, `/test/pdfView?path=${encodeURIComponent(address)}`);
+  await page.getByRole('button', { name: '打开 PDF' }).tap();
+  await expect(page.locator('.pdf-view-page[data-page="1"] canvas[data-drawn="true"]')).toBeAttached();
+
+  expect(seen).toEqual([]);
+});
