@@ -1,4 +1,5 @@
-import { SCENARIOS, type DemoRefs, type MessageSeed, type World } from '../demo_data.ts';
+import type { MessageSeed, World } from '../demo/types.ts';
+import type { DemoRefs } from '../demo/world.ts';
 
 const MINUTE = 60_000;
 
@@ -34,9 +35,8 @@ export function seedChat(refs: DemoRefs): void {
   }
 }
 
-/** The demo world whose demo conversation holds `BENCH_CHAT_SIZE` more messages. */
-export function chatBenchWorld(now: number): World {
-  const world = SCENARIOS.demo(now);
+/** `world` (the demo world) with `BENCH_CHAT_SIZE` more messages in its demo conversation. */
+export function addBenchChat(world: World, now: number): World {
   const seeker = world.users.find((u) => u.id === world.conversations[0].applicantId)!;
   const referrer = world.users.find((u) => u.id === world.conversations[0].referrerId)!;
   let id = Math.max(0, ...world.messages.map((m) => m.id));

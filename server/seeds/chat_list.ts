@@ -1,15 +1,6 @@
-import {
-  DEMO_PHONES,
-  logoPath,
-  objectPath,
-  type CompanySeed,
-  type DemoRefs,
-  type MessageSeed,
-  type ReferralSeed,
-  type UserSeed,
-  WorldBuilder,
-  type World,
-} from '../demo_data.ts';
+import { DEMO_PHONES } from '../demo/tables.ts';
+import type { CompanySeed, MessageSeed, ReferralSeed, UserSeed, World } from '../demo/types.ts';
+import { logoPath, objectPath, type DemoRefs, WorldBuilder } from '../demo/world.ts';
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;

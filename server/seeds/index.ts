@@ -1,4 +1,4 @@
-import type { DemoRefs } from '../demo_data.ts';
+import type { DemoRefs } from '../demo/world.ts';
 import { seedChatList } from './chat_list.ts';
 import { seedChat } from './chat.ts';
 import { seedKeywordPositions } from './keywords.ts';

@@ -1,4 +1,5 @@
-import { COMPANY_PROFILES, POSITION_TAG_CODES, type DemoRefs } from '../demo_data.ts';
+import { COMPANY_PROFILES, POSITION_TAG_CODES } from '../demo/tables.ts';
+import type { DemoRefs } from '../demo/world.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 

@@ -1,4 +1,5 @@
-import type { DemoRefs, PositionSeed, ReferralSeed } from '../demo_data.ts';
+import type { PositionSeed, ReferralSeed } from '../demo/types.ts';
+import type { DemoRefs } from '../demo/world.ts';
 
 const HOUR = 3_600_000;
 

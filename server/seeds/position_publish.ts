@@ -1,4 +1,4 @@
-import type { DemoRefs } from '../demo_data.ts';
+import type { DemoRefs } from '../demo/world.ts';
 
 const HOUR = 3_600_000;
 

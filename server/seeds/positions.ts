@@ -1,12 +1,6 @@
-import {
-  APPLICANT_TYPES,
-  COMPANY_PROFILES,
-  POSITION_TAG_CODES,
-  pdfFile,
-  WorldBuilder,
-  type DemoRefs,
-  type World,
-} from '../demo_data.ts';
+import { APPLICANT_TYPES, COMPANY_PROFILES, POSITION_TAG_CODES } from '../demo/tables.ts';
+import type { World } from '../demo/types.ts';
+import { pdfFile, WorldBuilder, type DemoRefs } from '../demo/world.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 

@@ -1,4 +1,4 @@
-import type { DemoRefs } from '../demo_data.ts';
+import type { DemoRefs } from '../demo/world.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 

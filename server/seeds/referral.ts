@@ -1,11 +1,6 @@
-import {
-  APPLICANT_TYPES,
-  COMPANY_PROFILES,
-  DEMO_PHONES,
-  WorldBuilder,
-  type DemoRefs,
-  type World,
-} from '../demo_data.ts';
+import { APPLICANT_TYPES, COMPANY_PROFILES, DEMO_PHONES } from '../demo/tables.ts';
+import type { World } from '../demo/types.ts';
+import { WorldBuilder, type DemoRefs } from '../demo/world.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 
