@@ -25,3 +25,39 @@ export function testAppStarter(
     return app;
   };
 }
+
+/** A user's row by phone number. */
+export function userOf(
+  app: FastifyInstance,
+  phone: string,
+): { id: number; userName: string; companyId: number | null } {
+  return app.ctx.db
+    .prepare('SELECT id, user_name AS userName, company_id AS companyId FROM users WHERE phone_number = ?')
+    .get(phone) as { id: number; userName: string; companyId: number | null };
+}
+
+/** A fresh access token of the user with this phone number, or with this id. */
+export function tokenOf(app: FastifyInstance, user: string | number): string {
+  return app.ctx.auth.issue(typeof user === 'number' ? user : userOf(app, user).id).accessToken;
+}
+
+/** The authorization header of a token; none without one. */
+export const bearer = (token?: string): Record<string, string> =>
+  token ? { authorization: `Bearer ${token}` } : {};
+
+/** One request with an optional token and body: the status code and the parsed reply. */
+export async function call(
+  app: FastifyInstance,
+  method: 'GET' | 'POST' | 'DELETE',
+  url: string,
+  token?: string,
+  payload?: unknown,
+) {
+  const reply = await app.inject({
+    method,
+    url,
+    headers: bearer(token),
+    ...(payload !== undefined ? { payload: payload as object } : {}),
+  });
+  return { code: reply.statusCode, body: reply.json() };
+}

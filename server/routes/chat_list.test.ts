@@ -6,23 +6,13 @@ import { LastmessageEntity } from '../../src/feature/message/model/lastmessage_e
 import { SendFileModelEntity } from '../../src/feature/message/model/send_file_model_entity.ts';
 import { JsonConvert } from '../../src/generated/json/base/json_convert_content.ts';
 import { DEMO_PHONES } from '../demo_data.ts';
-import { testAppStarter } from '../test_apps.ts';
+import { bearer, testAppStarter, tokenOf, userOf } from '../test_apps.ts';
 
 const startApp = testAppStarter('chat-list');
 
-function userOf(app: FastifyInstance, phone: string) {
-  return app.ctx.db
-    .prepare('SELECT id, user_name AS userName FROM users WHERE phone_number = ?')
-    .get(phone) as {
-    id: number;
-    userName: string;
-  };
-}
-
 function signedIn(app: FastifyInstance, phone: string) {
-  const user = userOf(app, phone);
-  const { accessToken } = app.ctx.auth.issue(user.id);
-  return { ...user, headers: { authorization: `Bearer ${accessToken}` } };
+  const { id, userName } = userOf(app, phone);
+  return { id, userName, headers: bearer(tokenOf(app, id)) };
 }
 
 async function conversations(app: FastifyInstance, phone: string) {

@@ -11,7 +11,7 @@ import { buildApp } from '../app.ts';
 import { DEMO_PHONES } from '../demo_data.ts';
 import { imSecret, signUserSig } from '../im/user_sig.ts';
 import { LONG_CHAT_SIZE } from '../seeds/chat.ts';
-import { testAppStarter } from '../test_apps.ts';
+import { bearer, testAppStarter, tokenOf, userOf } from '../test_apps.ts';
 
 const start = testAppStarter('im');
 const sockets: ImSocket[] = [];
@@ -88,23 +88,11 @@ async function open(host: string): Promise<ImSocket> {
   return s;
 }
 
-async function userNameOf(app: FastifyInstance, phone: string): Promise<string> {
-  return (
-    app.ctx.db.prepare('SELECT user_name AS n FROM users WHERE phone_number = ?').get(phone) as { n: string }
-  ).n;
-}
-
-async function tokenOf(app: FastifyInstance, phone: string): Promise<string> {
-  const reply = await app.inject({ method: 'POST', url: '/__test/session', payload: { phone } });
-  return reply.json().accessToken as string;
-}
-
 async function signedIn(app: FastifyInstance, host: string, phone: string) {
-  const userName = await userNameOf(app, phone);
-  const token = await tokenOf(app, phone);
-  const sig = (
-    await app.inject({ url: '/api/v1/user/tencentUserSig', headers: { authorization: `Bearer ${token}` } })
-  ).json().data as string;
+  const { userName } = userOf(app, phone);
+  const token = tokenOf(app, phone);
+  const sig = (await app.inject({ url: '/api/v1/user/tencentUserSig', headers: bearer(token) })).json()
+    .data as string;
   const s = await open(host);
   expect((await s.request('login', { userID: userName, userSig: sig })).code).toBe(0);
   return { s, userName, sig, token };
@@ -118,11 +106,9 @@ describe('user signatures', () => {
   it('signs the caller for 7 days, and the socket takes only a valid signature of that user', async () => {
     const app = await start({ testControl: true });
     const host = await listening(app);
-    const seeker = await userNameOf(app, DEMO_PHONES.seeker);
-    const token = await tokenOf(app, DEMO_PHONES.seeker);
-    const reply = (
-      await app.inject({ url: '/api/v1/user/tencentUserSig', headers: { authorization: `Bearer ${token}` } })
-    ).json();
+    const seeker = userOf(app, DEMO_PHONES.seeker).userName;
+    const token = tokenOf(app, DEMO_PHONES.seeker);
+    const reply = (await app.inject({ url: '/api/v1/user/tencentUserSig', headers: bearer(token) })).json();
     expect(reply).toEqual({
       data: expect.stringMatching(/^[\w-]+\.[\w-]+$/),
       detailMsg: '',
@@ -153,7 +139,7 @@ describe('user signatures', () => {
       });
     }
     // A valid signature of one user does not sign in another.
-    const referrer = await userNameOf(app, DEMO_PHONES.referrer);
+    const referrer = userOf(app, DEMO_PHONES.referrer).userName;
     expect((await s.request('login', { userID: referrer, userSig: reply.data })).code).toBe(4011);
     expect((await s.request('getConversationList', { nextSeq: '0', count: 10 })).code).toBe(4010);
     expect((await s.request('login', { userID: seeker, userSig: reply.data })).code).toBe(0);
@@ -168,14 +154,14 @@ describe('a signature after its sign-out', () => {
     const app = await start({ testControl: true });
     const host = await listening(app);
     const { s, userName: me, sig, token } = await signedIn(app, host, DEMO_PHONES.seeker);
-    const peer = await userNameOf(app, DEMO_PHONES.referrer);
+    const peer = userOf(app, DEMO_PHONES.referrer).userName;
     expect((await s.request('sendMessage', text(me, peer, '退出前'))).code).toBe(0);
 
     const userId = app.ctx.auth.userOf(token)!.id;
     const logout = await app.inject({
       method: 'POST',
       url: '/api/v1/user/logout',
-      headers: { authorization: `Bearer ${token}` },
+      headers: bearer(token),
       payload: { loginUserId: String(userId) },
     });
     expect(logout.json()).toMatchObject({ status: 0 });
@@ -208,7 +194,7 @@ describe('relay', () => {
     const app = await start({ testControl: true });
     const host = await listening(app);
     const { s, userName: me } = await signedIn(app, host, DEMO_PHONES.seeker);
-    const peer = await userNameOf(app, DEMO_PHONES.referrer);
+    const peer = userOf(app, DEMO_PHONES.referrer).userName;
     const before = (app.ctx.db.prepare('SELECT COUNT(*) AS n FROM messages').get() as { n: number }).n;
     const used = `${me}-${randomUUID()}`;
     expect((await s.request('sendMessage', text(me, peer, 'ok', { msgID: used }))).code).toBe(0);

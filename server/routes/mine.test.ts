@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { MineCollectListEntity } from '../../src/feature/interpolation/model/mine_collect_list_entity.ts';
 import { JsonConvert } from '../../src/generated/json/base/json_convert_content.ts';
 import { DEMO_PHONES } from '../demo_data.ts';
-import { testAppStarter } from '../test_apps.ts';
+import { bearer, testAppStarter } from '../test_apps.ts';
 
 const start = testAppStarter('mine');
 
@@ -19,8 +19,6 @@ async function setUp() {
     referrer: byPhone(DEMO_PHONES.referrer),
   };
 }
-
-const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
 describe('POST /api/v1/user/logout', () => {
   it("signs the caller's session out: its access and refresh tokens stop working, other sessions stay", async () => {

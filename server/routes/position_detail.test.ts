@@ -5,33 +5,9 @@ import { GetPositionEntity } from '../../src/feature/interpolation/model/get_pos
 import { StationDetailCollectResponseEntity } from '../../src/feature/station/model/station_detail_collect_response_entity';
 import { MineCollectListEntity } from '../../src/feature/interpolation/model/mine_collect_list_entity';
 import { DEMO_PHONES, DEMO_POSITIONS } from '../demo_data.ts';
-import { testAppStarter } from '../test_apps.ts';
+import { call, testAppStarter, tokenOf, userOf } from '../test_apps.ts';
 
 const start = testAppStarter('detail');
-
-function userId(app: FastifyInstance, phone: string): number {
-  return (app.ctx.db.prepare('SELECT id FROM users WHERE phone_number = ?').get(phone) as { id: number }).id;
-}
-
-function tokenOf(app: FastifyInstance, phone: string): string {
-  return app.ctx.auth.issue(userId(app, phone)).accessToken;
-}
-
-async function call(
-  app: FastifyInstance,
-  method: 'GET' | 'POST' | 'DELETE',
-  url: string,
-  token?: string,
-  payload?: object,
-) {
-  const reply = await app.inject({
-    method,
-    url,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-    ...(payload ? { payload } : {}),
-  });
-  return { code: reply.statusCode, body: reply.json() };
-}
 
 const statusOf = (app: FastifyInstance, id: number | string, token: string) =>
   call(app, 'GET', `/api/v1/referral/userReferral?positionId=${id}&statuses=PENDING`, token);
@@ -69,7 +45,7 @@ describe('getPosition', () => {
 
   it('lists the referrers in joining order with absolute addresses; the raw referrer is the publisher', async () => {
     const app = await start();
-    const referrer = userId(app, DEMO_PHONES.referrer);
+    const referrer = userOf(app, DEMO_PHONES.referrer).id;
     const direct = (
       await call(app, 'GET', `/api/v1/referral/getPosition?positionId=${DEMO_POSITIONS.directHire}`)
     ).body.data;
@@ -134,7 +110,7 @@ describe('collecting a position', () => {
     expect((await collect(app, id, token)).body.status).toBe(0);
     const rows = app.ctx.db
       .prepare('SELECT COUNT(*) AS n FROM collections WHERE user_id = ? AND position_id = ?')
-      .get(userId(app, DEMO_PHONES.newSeeker), id) as { n: number };
+      .get(userOf(app, DEMO_PHONES.newSeeker).id, id) as { n: number };
     expect(rows.n).toBe(1);
     const status = (await statusOf(app, id, token)).body;
     expect(status.data.pendingPositions).toHaveLength(1);

@@ -7,37 +7,10 @@ import { GetPositionEntity } from '../../src/feature/interpolation/model/get_pos
 import { MatchPositionUrlResponseEntity } from '../../src/feature/station/model/match_position_url_response_entity';
 import { DEMO_PHONES } from '../demo_data.ts';
 import { PUBLISH_LINKS, PUBLISH_POSITIONS } from '../seeds/position_publish.ts';
-import { testAppStarter } from '../test_apps.ts';
+import { call, testAppStarter, tokenOf, userOf } from '../test_apps.ts';
 import { normaliseLink } from './position_publish.ts';
 
 const start = testAppStarter('publish');
-
-function user(app: FastifyInstance, phone: string) {
-  return app.ctx.db
-    .prepare('SELECT id, company_id AS companyId FROM users WHERE phone_number = ?')
-    .get(phone) as {
-    id: number;
-    companyId: number | null;
-  };
-}
-
-const tokenOf = (app: FastifyInstance, phone: string) => app.ctx.auth.issue(user(app, phone).id).accessToken;
-
-async function call(
-  app: FastifyInstance,
-  method: 'GET' | 'POST',
-  url: string,
-  token?: string,
-  payload?: unknown,
-) {
-  const reply = await app.inject({
-    method,
-    url,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-    ...(payload !== undefined ? { payload: payload as object } : {}),
-  });
-  return { code: reply.statusCode, body: reply.json() };
-}
 
 const referrersOf = (app: FastifyInstance, positionId: number) =>
   (
@@ -153,7 +126,7 @@ describe('positionReferrer', () => {
   it('makes the caller a referrer once, however often it is asked, and answers the ids as numbers', async () => {
     const app = await start();
     const token = tokenOf(app, DEMO_PHONES.referrer);
-    const me = user(app, DEMO_PHONES.referrer).id;
+    const me = userOf(app, DEMO_PHONES.referrer).id;
     const before = referrersOf(app, PUBLISH_POSITIONS.tencent);
     for (let i = 0; i < 2; i++) {
       const { body } = await call(app, 'POST', '/api/v1/referral/positionReferrer', token, {
@@ -221,7 +194,7 @@ describe('positionReferrer', () => {
 describe('postPosition', () => {
   it('stores a published direct-hire position with the caller as first referrer; min above max is kept', async () => {
     const app = await start();
-    const me = user(app, DEMO_PHONES.referrer);
+    const me = userOf(app, DEMO_PHONES.referrer);
     const { body } = await call(
       app,
       'POST',
@@ -269,7 +242,7 @@ describe('postPosition', () => {
 
   it('keeps the nulls of an empty step 2: getPosition answers the bounds null, every other key set', async () => {
     const app = await start();
-    const me = user(app, DEMO_PHONES.referrer);
+    const me = userOf(app, DEMO_PHONES.referrer);
     const { body } = await call(
       app,
       'POST',
@@ -324,7 +297,7 @@ describe('postPosition', () => {
     ['another source', {}, { source: 'CRAWLER' }, '岗位来源须为USER'],
   ])('refuses %s', async (_name, brief, position, msg) => {
     const app = await start();
-    const me = user(app, DEMO_PHONES.referrer);
+    const me = userOf(app, DEMO_PHONES.referrer);
     const count = () => (app.ctx.db.prepare('SELECT COUNT(*) AS n FROM positions').get() as { n: number }).n;
     const before = count();
     const { code, body } = await call(
@@ -341,8 +314,8 @@ describe('postPosition', () => {
 
   it('answers 401 signed out, 403 in another name, and refuses another company and the unverified', async () => {
     const app = await start();
-    const me = user(app, DEMO_PHONES.referrer);
-    const seeker = user(app, DEMO_PHONES.seeker);
+    const me = userOf(app, DEMO_PHONES.referrer);
+    const seeker = userOf(app, DEMO_PHONES.seeker);
     const url = '/api/v1/referral/postPosition';
     expect((await call(app, 'POST', url, undefined, postBody(me.companyId!, me.id))).code).toBe(401);
     expect(
@@ -386,7 +359,7 @@ describe('teams', () => {
 
   it('lists the employer teams with their position counts, paged', async () => {
     const app = await start();
-    const me = user(app, DEMO_PHONES.referrer);
+    const me = userOf(app, DEMO_PHONES.referrer);
     const token = tokenOf(app, DEMO_PHONES.referrer);
     const { body } = await teams(app, token, me.companyId!);
     expect(body.status).toBe(0);
@@ -411,14 +384,14 @@ describe('teams', () => {
     ['_', []],
   ])('keyword %s is matched literally', async (keyword, names) => {
     const app = await start();
-    const me = user(app, DEMO_PHONES.referrer);
+    const me = userOf(app, DEMO_PHONES.referrer);
     const { body } = await teams(app, tokenOf(app, DEMO_PHONES.referrer), me.companyId!, keyword);
     expect(body.data.teams.map((t: { team: string }) => t.team)).toEqual(names);
   });
 
   it('refuses another company, the unverified and the signed out', async () => {
     const app = await start();
-    const me = user(app, DEMO_PHONES.referrer);
+    const me = userOf(app, DEMO_PHONES.referrer);
     expect((await teams(app, tokenOf(app, DEMO_PHONES.referrer), me.companyId! + 1)).body).toMatchObject({
       status: 1,
       msg: '只能操作您认证公司的岗位',

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 
 import { DEMO_PHONES, type World } from '../demo_data.ts';
-import { testAppStarter } from '../test_apps.ts';
+import { bearer, testAppStarter, tokenOf } from '../test_apps.ts';
 import { BENCH_POSITIONS, SIX_TAGS, TAB_POSITIONS } from '../seeds/positions.ts';
 import { containsPattern } from './positions.ts';
 
@@ -13,15 +13,10 @@ async function filter(app: FastifyInstance, body: unknown, token?: string) {
     method: 'POST',
     url: '/api/v1/referral/filterPosition',
     payload: body as object,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
+    headers: bearer(token),
   });
   expect(reply.statusCode).toBe(200);
   return reply.json();
-}
-
-function tokenOf(app: FastifyInstance, world: World, phone: string): string {
-  const user = world.users.find((u) => u.phoneNumber === phone)!;
-  return app.ctx.auth.issue(user.id).accessToken;
 }
 
 const published = (w: World) => w.positions.filter((p) => p.status === 'PUBLISHED');
@@ -208,7 +203,7 @@ describe('POST /api/v1/referral/filterPosition', () => {
     const { data } = await filter(
       app,
       { pageSize: 100, myPosition: true },
-      tokenOf(app, world, DEMO_PHONES.referrer),
+      tokenOf(app, DEMO_PHONES.referrer),
     );
     expect(
       new Set(

@@ -10,7 +10,7 @@ import { StationDetailInfoEntity } from '../../src/feature/station/model/station
 import type { AnyRecordClass, JsonObject } from '../../src/generated/json/base/json_engine';
 import { DEMO_PHONES, type World } from '../demo_data.ts';
 import { REFERRAL_SEED_TITLES } from '../seeds/referral.ts';
-import { testAppStarter } from '../test_apps.ts';
+import { bearer, testAppStarter, tokenOf, userOf } from '../test_apps.ts';
 
 const start = testAppStarter('referral');
 
@@ -22,10 +22,7 @@ beforeEach(async () => {
   world = app.ctx.reset('demo');
 });
 
-const tokenOf = (phone: string) => {
-  const row = app.ctx.db.prepare('SELECT id FROM users WHERE phone_number = ?').get(phone) as { id: number };
-  return { id: row.id, token: app.ctx.auth.issue(row.id).accessToken };
-};
+const signedIn = (phone: string) => ({ id: userOf(app, phone).id, token: tokenOf(app, phone) });
 
 interface ListData {
   page: { totalCount: number };
@@ -37,7 +34,7 @@ async function filter(body: unknown, token?: string) {
     method: 'POST',
     url: '/api/v1/referral/filter',
     payload: body as object,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
+    headers: bearer(token),
   });
   return { http: res.statusCode, json: res.json() as { status: number; msg: string; data: ListData } };
 }
@@ -150,8 +147,8 @@ describe('POST /api/v1/referral/filter', () => {
   });
 
   it("lists the caller's own posts only with the caller's own id and token", async () => {
-    const referrer = tokenOf(DEMO_PHONES.referrer);
-    const seeker = tokenOf(DEMO_PHONES.seeker);
+    const referrer = signedIn(DEMO_PHONES.referrer);
+    const seeker = signedIn(DEMO_PHONES.seeker);
     const own = await filter(
       { myReferral: true, referrerId: String(referrer.id), pageSize: 100 },
       referrer.token,
@@ -236,14 +233,14 @@ describe('DELETE /api/v1/referral/deleteReferral', () => {
     app.inject({
       method: 'DELETE',
       url: `/api/v1/referral/deleteReferral?referralId=${id}`,
-      headers: token ? { authorization: `Bearer ${token}` } : {},
+      headers: bearer(token),
     });
 
   it('lets only the owner delete; the post is then gone from the list and the detail', async () => {
-    const referrer = tokenOf(DEMO_PHONES.referrer);
+    const referrer = signedIn(DEMO_PHONES.referrer);
     const post = world.referrals.find((r) => r.referrerId === referrer.id)!;
     expect((await del(post.id)).statusCode).toBe(401);
-    expect((await del(post.id, tokenOf(DEMO_PHONES.seeker).token)).json()).toMatchObject({
+    expect((await del(post.id, signedIn(DEMO_PHONES.seeker).token)).json()).toMatchObject({
       status: 403,
       msg: '无权删除该内推',
     });

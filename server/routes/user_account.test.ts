@@ -7,7 +7,7 @@ import { SmsVcCodeEntity } from '../../src/feature/login/model/sms_vc_code_entit
 import { JsonConvert } from '../../src/generated/json/base/json_convert_content.ts';
 import { CODE_TTL_MS } from '../codes.ts';
 import { COMPANY_PROFILES, DEMO_PHONES } from '../demo_data.ts';
-import { testAppStarter } from '../test_apps.ts';
+import { bearer, testAppStarter, tokenOf } from '../test_apps.ts';
 import { groupOf } from './user_account.ts';
 
 const start = testAppStarter('account');
@@ -24,8 +24,7 @@ async function setUp(fixedCode: string | null = CODE) {
   const seeker = byPhone(DEMO_PHONES.seeker);
   const seeker2 = byPhone(DEMO_PHONES.newSeeker);
   const referrer = byPhone(DEMO_PHONES.referrer);
-  const tokenOf = (id: number) => app.ctx.auth.issue(id).accessToken;
-  const as = (id: number) => ({ authorization: `Bearer ${tokenOf(id)}` });
+  const as = (id: number) => bearer(tokenOf(app, id));
   const update = async (id: number, payload: Record<string, unknown>) =>
     (await app.inject({ method: 'POST', url: '/api/v1/user/update', headers: as(id), payload })).json();
   const emailCode = async (id: number | null, email: string) =>
