@@ -69,6 +69,10 @@ test('the seeker swipes and taps between the two halves; the pages stay in step 
   await expect(page).toHaveURL(
     /#\/interpolation\/CompaniesRecruitmentDetailInfoPage\?title=.+&referralId=\d+$/,
   );
+  // Back while the detail's loading box shows closes the box, not the detail: go back
+  // once the detail has drawn its reply.
+  await expect(page.getByRole('heading', { name: '内推说明' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: '正在加载' })).toHaveCount(0);
   await page.goBack();
   await tab(page, '岗位').tap();
   await positions.first().tap();
