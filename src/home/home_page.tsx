@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { useMountEffect } from '@/routers/screen_requests';
 import { isValidElement, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 
 import { LazyInterpolationHomePage } from '@/feature/interpolation/interpolation_tab_entry';
@@ -116,7 +117,7 @@ export function Home() {
 
   useEffect(() => warmUpWhenIdle(likelyNext(pages.current ?? [])), []);
 
-  useEffect(() => {
+  useMountEffect(() => {
     let cancelled = false;
     markStartup('shell');
     // Typed and linked addresses wait for the agreement, as the first link does.
@@ -141,8 +142,7 @@ export function Home() {
       cancelAnimationFrame(frame);
     };
     // Once per shell.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     // Back in the foreground: redraw the shell; the tab screens keep their state.

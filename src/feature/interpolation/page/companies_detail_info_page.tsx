@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 
+import { useMountEffect } from '@/routers/screen_requests';
 import {
   StationCommonPosition,
   StationCommonPositionBrief,
@@ -146,7 +147,7 @@ export function CompaniesDetailInfoPage({ title, referralId }: CompaniesDetailIn
     );
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     // After the first frame, both at once.
     const frame = requestAnimationFrame(() => {
       getBaseData();
@@ -154,8 +155,7 @@ export function CompaniesDetailInfoPage({ title, referralId }: CompaniesDetailIn
     });
     return () => cancelAnimationFrame(frame);
     // Inputs are fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Back from a sign-in opened here: the bar follows the new user and the collect status
   // is asked once; the tapped action is not repeated.

@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 
+import { useMountEffect } from '@/routers/screen_requests';
 import type { JsonType } from '@/generated/json/base/json_convert_content';
 import type { FilterMap } from '@/feature/interpolation/widget/filter_map';
 import { Method, requestNetwork } from '@/net/dio_utils';
@@ -81,7 +82,7 @@ export function useCompanyList<R, T>(
     refreshData: () => getData(1, true),
   }));
 
-  useEffect(() => {
+  useMountEffect(() => {
     alive.current = true;
     getData(1);
     onStart?.(config);
@@ -89,8 +90,7 @@ export function useCompanyList<R, T>(
       alive.current = false;
     };
     // Once per list: it is made anew each time its tab is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return {
     config,

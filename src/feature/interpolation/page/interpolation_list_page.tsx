@@ -1,5 +1,6 @@
-import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 
+import { useMountEffect } from '@/routers/screen_requests';
 import {
   FilterDataEntity,
   type FilterDataDataReferrals,
@@ -166,11 +167,10 @@ export function InterpolationListPage({
     [],
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (loadAtStart) latest.current.getData(latest.current.params());
     // Once, as the list starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onRefresh = () => {
     page.current = 1;

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ComponentType, type TouchEvent } from 'react';
+import { useRef, useState, type ComponentType, type TouchEvent } from 'react';
 
+import { useMountEffect } from '@/routers/screen_requests';
 import { CommonKyEntity } from '@/feature/interpolation/model/common_ky_entity';
 import type { JsonObject } from '@/generated/json/base/json_engine';
 import { openCompanySearch } from '@/feature/interpolation/page/company_search_page';
@@ -108,7 +109,7 @@ export function FilterSheet({ config, filterMap, close }: FilterSheetProps & { c
 
   // The files are read after the first frame, all together; the host's marks are read
   // when they arrive. A sheet closed before then takes nothing from them.
-  useEffect(() => {
+  useMountEffect(() => {
     let live = true;
     const frame = requestAnimationFrame(() => {
       Promise.all(config.sections.map((s) => loadAssetJson<unknown>(s.file)))
@@ -146,8 +147,7 @@ export function FilterSheet({ config, filterMap, close }: FilterSheetProps & { c
       cancelAnimationFrame(frame);
     };
     // Once per sheet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const tapChip = (section: number, index: number) => {
     const option = options[section][index];

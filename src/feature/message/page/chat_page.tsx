@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
+import { useMountEffect } from '@/routers/screen_requests';
 import { useModelRead } from '@/app_models';
 import {
   ConversationInner,
@@ -52,7 +53,7 @@ export function ChatPage({
   const alive = useRef(true);
   const started = useRef(false);
 
-  useEffect(() => {
+  useMountEffect(() => {
     alive.current = true;
     if (!started.current) {
       started.current = true;
@@ -62,8 +63,7 @@ export function ChatPage({
       alive.current = false;
     };
     // Runs once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Every opening signs in first when not signed in: a reload of a chat opened from the
   // messages tab has no `commonId` and no sign-in behind it.

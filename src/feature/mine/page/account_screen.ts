@@ -2,12 +2,11 @@ import { useState } from 'react';
 
 import { SmsVcCodeEntity } from '@/feature/login/model/sms_vc_code_entity';
 import { type JsonType } from '@/generated/json/base/json_convert_content';
-import { DioUtils, Method } from '@/net/dio_utils';
+import { Method } from '@/net/dio_utils';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { appNavigator } from '@/routers/navigator';
 import { useRoute } from '@/routers/route_context';
-import { ShowPro } from '@/util/show_pro';
-import { Toast } from '@/util/toast_utils';
+import { useScreenRequests } from '@/routers/screen_requests';
 
 export const UPDATE_PATH = '/api/v1/user/update';
 
@@ -23,13 +22,14 @@ export interface AccountRequest<T> {
 
 /**
  * What every account screen does the same way: requests under the progress box whose
- * errors are shown as a toast, and closing its own screen with a value (a result that
+ * errors are shown as a toast (nothing at all once the screen has closed), and closing its own screen with a value (a result that
  * travels back through several screens closes each of them in turn).
  */
 export function useAccountScreen() {
   const route = useRoute();
+  const requests = useScreenRequests();
   const [api] = useState(() => {
-    const mounted = () => route.isActive();
+    const mounted = requests.active;
     return {
       mounted,
       close(value?: unknown): void {
@@ -45,24 +45,15 @@ export function useAccountScreen() {
         onSuccess,
         onError,
       }: AccountRequest<T>): void {
-        ShowPro.showProgress(mounted());
-        void DioUtils.instance.requestNetwork<T>(
+        void requests.request<T>({
           method,
           path,
-          (data) => {
-            ShowPro.closeProgress(mounted());
-            onSuccess?.(data);
-          },
-          {
-            type: (type ?? SmsVcCodeEntity) as JsonType<T>,
-            params,
-            onError: (_code, msg) => {
-              ShowPro.closeProgress(mounted());
-              Toast.show(msg);
-              onError?.();
-            },
-          },
-        );
+          params,
+          type: (type ?? SmsVcCodeEntity) as JsonType<T>,
+          progress: true,
+          onSuccess,
+          onError: () => onError?.(),
+        });
       },
       /** POST of the profile update with the keys the screen changes. */
       update<T = SmsVcCodeEntity>(

@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useReducer, useRef, useState, type ReactNode } from 'react';
 
+import { useMountEffect } from '@/routers/screen_requests';
 import {
   GetPositionEntity,
   type GetPositionData,
@@ -119,7 +120,7 @@ export function StationDetailInfoPage({ title, positionId }: StationDetailInfoPa
     );
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     // After the first frame, as the screen's loads start.
     const frame = requestAnimationFrame(() => {
       getBaseData();
@@ -128,8 +129,7 @@ export function StationDetailInfoPage({ title, positionId }: StationDetailInfoPa
     });
     return () => cancelAnimationFrame(frame);
     // Inputs are fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const dealCollect = (collect: boolean) => requestCollect({ positionId }, collect, active, setCollected);
 

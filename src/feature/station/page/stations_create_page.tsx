@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 
+import { useMountEffect } from '@/routers/screen_requests';
 import {
   DepartmentFilterEntity,
   type DepartmentFilterDataTeams,
@@ -63,7 +64,7 @@ export function StationsCreatePage({ companyId }: StationsCreatePageProps) {
   // Set by the first tap on "预览并发布" and cleared by whichever callback runs.
   const posting = useRef(false);
 
-  useEffect(() => {
+  useMountEffect(() => {
     void DioUtils.instance.requestNetwork<DepartmentFilterEntity>(
       Method.get,
       teamsPath(companyId),
@@ -75,8 +76,7 @@ export function StationsCreatePage({ companyId }: StationsCreatePageProps) {
       { type: DepartmentFilterEntity, onError: (code, msg) => Log.d(`${code}, ${msg}`, TAG) },
     );
     // Once, for the company the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const canBack = () => {
     if (step === 1) {

@@ -8,6 +8,7 @@ import {
   type Ref,
 } from 'react';
 
+import { useMountEffect } from '@/routers/screen_requests';
 import type { FilterMap } from '@/feature/interpolation/widget/filter_map';
 import { StationDataEntity, type StationItemEntity } from '@/feature/station/model/station_data_entity';
 import { getItem } from '@/feature/station/model/stations_item';
@@ -160,11 +161,10 @@ export function StationsListPage({
     [getData, refreshData, onRefresh, onLoading],
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (isLoadData) getData(buildStationParams(latest.current.filterMap, page.current));
     // Once, when the list is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const list = config.provider.list;
   return (

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
+import { useMountEffect } from '@/routers/screen_requests';
 import {
   GetPositionEntity,
   type GetPositionData,
@@ -118,7 +119,7 @@ export function StationsPublishPreviewPage({ positionId, confirmContent }: Stati
   const active = () => routeRef.current.isActive();
   const [data, setData] = useState<GetPositionData | undefined>(undefined);
 
-  useEffect(() => {
+  useMountEffect(() => {
     const frame = requestAnimationFrame(() => {
       ShowPro.showProgress(active());
       void DioUtils.instance.requestNetwork<GetPositionEntity>(
@@ -139,8 +140,7 @@ export function StationsPublishPreviewPage({ positionId, confirmContent }: Stati
     });
     return () => cancelAnimationFrame(frame);
     // Inputs are fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const positionReferrer = () => {
     ShowPro.showProgress(active());
