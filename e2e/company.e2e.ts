@@ -2,7 +2,16 @@ import type { Page, Request } from '@playwright/test';
 
 import type { World } from '../server/demo_data.ts';
 import { seriousA11yFindings } from './a11y.ts';
-import { DEMO_PHONES, expect, openRoute, preAcceptAgreement, signInAs, test } from './fixtures.ts';
+import {
+  DEMO_PHONES,
+  expect,
+  openRoute,
+  preAcceptAgreement,
+  script,
+  signInAs,
+  test,
+  toasts,
+} from './fixtures.ts';
 import { frames, untilStill } from './waits.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -23,12 +32,6 @@ function tencentOf(world: World) {
   const positions = world.positions.filter((p) => p.companyId === company.id && p.status === 'PUBLISHED');
   const referrals = world.referrals.filter((r) => r.companyId === company.id && r.status === 'ONLINE');
   return { company, positions, referrals };
-}
-
-/** Scripts the service's next reply of a path (status, body, delay). */
-async function script(page: Page, rule: { path: string; status?: number; body?: unknown; delay?: number }) {
-  const reply = await page.request.post('/__test/script', { data: rule });
-  expect(reply.ok()).toBe(true);
 }
 
 /** The bodies the page posts to a path, in order. */
@@ -85,7 +88,6 @@ const positionTitles = (page: Page) => page.locator('.company-position-title').a
 const referralTitles = (page: Page) =>
   page.locator('.company-referral-row .referral-row-title').allTextContents();
 const list = (page: Page) => page.locator('.company-list .pull-refresh-list-view');
-const toast = (page: Page) => page.locator('.app-toast');
 
 /**
  * Every row title of the shown list, read while scrolling it through (rows are built only
@@ -252,11 +254,11 @@ test.describe('the demo world', () => {
         body: { status: 1, msg: '公司信息暂不可用', data: null },
       }),
     );
-    await expect(toast(page)).toHaveText('公司信息暂不可用');
+    await expect(toasts(page)).toHaveText('公司信息暂不可用');
     await expect(page.getByRole('tab', { name: `岗位 ${positions.length}` })).toBeVisible();
     await expect(page.getByRole('tab', { name: `内推${referrals.length}` })).toBeVisible();
     await expect(page.locator('.company-header')).toHaveCount(0);
-    await expect(toast(page)).toHaveCount(1);
+    await expect(toasts(page)).toHaveCount(1);
   });
 
   test('a failed chain filter: "内推" bare, and that tab waits for its own page 1', async ({
@@ -267,7 +269,7 @@ test.describe('the demo world', () => {
     await openFromHome(page, '腾讯', () =>
       script(page, { path: REFERRALS, status: 200, body: { status: 1, msg: '内推暂不可用', data: null } }),
     );
-    await expect(toast(page)).toHaveText('内推暂不可用');
+    await expect(toasts(page)).toHaveText('内推暂不可用');
     await expect(page.getByRole('tab', { name: '内推', exact: true })).toBeVisible();
     await script(page, { path: REFERRALS, delay: 1000 });
     await page.getByRole('tab', { name: '内推', exact: true }).click();
@@ -298,7 +300,7 @@ test.describe('the demo world', () => {
 
   test('an unknown id shows the service message and the lists keep working', async ({ page }) => {
     await openRoute(page, companyRoute('没有的公司', 99999));
-    await expect(toast(page)).toHaveText('公司不存在', FIRST);
+    await expect(toasts(page)).toHaveText('公司不存在', FIRST);
     await expect(page.getByText('暂无数据')).toBeVisible();
     await expect(page.getByRole('tab', { name: '岗位 0' })).toBeVisible();
     await expect(page.getByRole('heading', { name: '没有的公司' })).toBeVisible();
@@ -308,7 +310,7 @@ test.describe('the demo world', () => {
     page,
   }) => {
     await openRoute(page, '/interpolation?title=%E4%B9%B1%E7%A0%81&companyId=');
-    await expect(toast(page)).toHaveText('公司不存在', FIRST);
+    await expect(toasts(page)).toHaveText('公司不存在', FIRST);
     await expect(page.locator('.company-page .my-app-bar-title')).toHaveText('');
     await expect(page.locator('.company-position-row').first()).toBeVisible();
     await expect(page.locator('.company-header')).toHaveCount(0);

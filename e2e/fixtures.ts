@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 
-import { test as base, expect, type Browser, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type Page, type Request } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../server/app.ts';
@@ -269,4 +269,26 @@ export async function secondWindow(
   const page = await context.newPage();
   await signInAs(page, service, phone);
   return page;
+}
+
+/** Scripts the service's next reply of a path (status, body, delay). */
+export async function script(page: Page, rule: Record<string, unknown>): Promise<void> {
+  const reply = await page.request.post('/__test/script', { data: rule });
+  expect(reply.ok()).toBe(true);
+}
+
+/** The toast that shows `text`. */
+export const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+/** Every toast on screen. */
+export const toasts = (page: Page) => page.locator('.app-toast');
+
+/** Requests of the page to a path (or to the paths `match` accepts), recorded from now on. */
+export function recordRequests(page: Page, match: string | ((path: string) => boolean)): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (typeof match === 'string' ? path === match : match(path)) seen.push(r);
+  });
+  return seen;
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openRoute, preAcceptAgreement, test } from './fixtures.ts';
+import { expect, openRoute, preAcceptAgreement, script, test } from './fixtures.ts';
 import { frames } from './waits.ts';
 
 /**
@@ -68,11 +68,6 @@ function record(page: Page, path: string): Exchange[] {
 
 /** The list checks its footer two frames after a change; this leaves it room to act. */
 const FRAMES = 10;
-
-async function script(page: Page, rule: Record<string, unknown>) {
-  const reply = await page.request.post('/__test/script', { data: rule });
-  expect(reply.ok()).toBe(true);
-}
 
 const panelOf = (page: Page, t: ListTab) => page.getByRole('tabpanel', { name: t.name });
 const scrollerOf = (page: Page, t: ListTab) => panelOf(page, t).locator('.pull-refresh-list-view');

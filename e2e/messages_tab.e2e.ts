@@ -11,6 +11,7 @@ import {
   signInAs,
   SMS_CODE,
   test,
+  toast,
   type LocalService,
 } from './fixtures.ts';
 import { frames } from './waits.ts';
@@ -19,7 +20,6 @@ const tab = (page: Page) => page.getByRole('tabpanel', { name: '消息' });
 const rows = (page: Page) => tab(page).locator('.conversion-item');
 const rowOf = (page: Page, name: string) =>
   rows(page).filter({ has: page.locator('.conversion-item-name', { hasText: name }) });
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 async function openTab(page: Page): Promise<void> {
   await openRoute(page);

@@ -7,6 +7,7 @@ import {
   secondWindow,
   signInAs,
   test,
+  toast,
   type LocalService,
 } from './fixtures.ts';
 import type { UserSeed, World } from '../server/demo_data.ts';
@@ -19,7 +20,6 @@ const rowOf = (page: Page, name: string) =>
     .filter({ has: page.locator('.conversion-item-name', { hasText: name }) });
 const chat = (page: Page) => page.locator('.chat-page').last();
 const composer = (page: Page) => page.getByRole('textbox', { name: '输入消息' });
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 const userByPhone = (world: World, phone: string) => world.users.find((u) => u.phoneNumber === phone)!;
 

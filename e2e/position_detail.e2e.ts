@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO_POSITIONS } from '../server/demo_data.ts';
 import { expectNoSeriousA11y } from './a11y.ts';
@@ -7,6 +7,8 @@ import {
   expect,
   openRoute,
   preAcceptAgreement,
+  recordRequests,
+  script,
   signInAs,
   SMS_CODE,
   test,
@@ -48,20 +50,6 @@ function collectRows(service: LocalService, phone: string, positionId: number): 
     )
     .get(phone, positionId) as { n: number };
   return row.n;
-}
-
-/** Requests of the page to one API path, recorded from now on. */
-function recordRequests(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === path) seen.push(r);
-  });
-  return seen;
-}
-
-async function script(page: Page, body: Record<string, unknown>) {
-  const reply = await page.request.post('/__test/script', { data: body });
-  expect(reply.ok()).toBe(true);
 }
 
 const firstDemoPosition = (service: LocalService) =>

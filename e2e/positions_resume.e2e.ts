@@ -3,17 +3,12 @@ import type { Page } from '@playwright/test';
 import { demoPdf } from '../server/demo_data.ts';
 import { pagedPdf } from '../server/seeds/positions.ts';
 import { expectNoSeriousA11y } from './a11y.ts';
-import { DEMO_PHONES, expect, openRoute, signInAs, test } from './fixtures.ts';
+import { DEMO_PHONES, expect, openRoute, script, signInAs, test } from './fixtures.ts';
 import { frames } from './waits.ts';
 
 const FILE_NAME = '我的简历-前端.pdf';
 
 const tab = (page: Page) => page.getByRole('tabpanel', { name: '岗位' });
-
-async function script(page: Page, body: Record<string, unknown>): Promise<void> {
-  const reply = await page.request.post('/__test/script', { data: body });
-  expect(reply.ok()).toBe(true);
-}
 
 /** Taps `button` and hands the file chooser a PDF. */
 async function pickPdf(

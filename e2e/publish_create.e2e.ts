@@ -1,7 +1,16 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { PUBLISH_LINKS } from '../server/seeds/position_publish.ts';
-import { DEMO_PHONES, expect, openRoute, signInAs, test, type LocalService } from './fixtures.ts';
+import {
+  DEMO_PHONES,
+  expect,
+  openRoute,
+  recordRequests,
+  script,
+  signInAs,
+  test,
+  type LocalService,
+} from './fixtures.ts';
 import { frames } from './waits.ts';
 
 // ---------------------------------------------------------------------------
@@ -11,19 +20,6 @@ const topPage = (page: Page) => page.locator('.nav-page').last();
 const topSheet = (page: Page) => page.locator('.nav-dialog').last();
 const RED = 'rgb(255, 71, 89)';
 const GREY = 'rgb(151, 151, 151)';
-
-function recordRequests(page: Page, filter: (path: string) => boolean): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (filter(new URL(r.url()).pathname)) seen.push(r);
-  });
-  return seen;
-}
-
-async function script(page: Page, body: Record<string, unknown>) {
-  const reply = await page.request.post('/__test/script', { data: body });
-  expect(reply.ok()).toBe(true);
-}
 
 const row = (page: Page, label: string) =>
   topPage(page).getByRole('button', { name: new RegExp(`^${label}：`) });

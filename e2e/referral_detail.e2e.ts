@@ -7,9 +7,11 @@ import {
   expect,
   openRoute,
   preAcceptAgreement,
+  script,
   signInAs,
   SMS_CODE,
   test,
+  toast,
   type LocalService,
 } from './fixtures.ts';
 import { frames } from './waits.ts';
@@ -26,7 +28,6 @@ const detailRoute = (post: { id: number | string; title?: string }) =>
 const topPage = (page: Page) => page.locator('.nav-page').last();
 const bar = (page: Page) => topPage(page).locator('.referral-detail-bar');
 const likeIcon = (page: Page) => bar(page).locator('img[data-asset^="icon/like"]');
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 async function topRouteParams(page: Page): Promise<{ path: string; params: URLSearchParams }> {
   const name = (await topPage(page).getAttribute('data-route')) ?? '';
@@ -35,11 +36,6 @@ async function topRouteParams(page: Page): Promise<{ path: string; params: URLSe
     path: q < 0 ? name : name.slice(0, q),
     params: new URLSearchParams(q < 0 ? '' : name.slice(q + 1)),
   };
-}
-
-async function script(page: Page, body: Record<string, unknown>) {
-  const reply = await page.request.post('/__test/script', { data: body });
-  expect(reply.ok()).toBe(true);
 }
 
 const postTitled = (world: World, title: string) => world.referrals.find((r) => r.title === title)!;

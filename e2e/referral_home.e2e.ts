@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { World } from '../server/demo_data.ts';
 import { expectNoSeriousA11y } from './a11y.ts';
-import { expect, openRoute, preAcceptAgreement, test } from './fixtures.ts';
+import { expect, openRoute, preAcceptAgreement, script, test } from './fixtures.ts';
 import { drag } from './touch.ts';
 import { frames } from './waits.ts';
 
@@ -21,11 +21,6 @@ function recordFilterBodies(page: Page): Body[] {
       bodies.push(r.postDataJSON() as Body);
   });
   return bodies;
-}
-
-async function script(page: Page, body: Record<string, unknown>) {
-  const reply = await page.request.post('/__test/script', { data: body });
-  expect(reply.ok()).toBe(true);
 }
 
 const tab = (page: Page) => page.getByRole('tabpanel', { name: '澄屿职荐' });
