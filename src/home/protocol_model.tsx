@@ -1,7 +1,6 @@
 import { LoginRouter } from '@/feature/login/login_router';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { appNavigator } from '@/routers/navigator';
-import { FTextUtil } from '@/util/text_utils';
 
 import './protocol_model.css';
 
@@ -71,14 +70,10 @@ export const ProtocolModel = {
   },
 
   openUserProtocol(): void {
-    NavigatorUtils.push(
-      `${LoginRouter.commonWebViewPage}?title=${FTextUtil.fluroCnParamsEncode('服务协议')}&urlType=server`,
-    );
+    NavigatorUtils.push(LoginRouter.webPagePath('服务协议', 'server'));
   },
 
   openPrivateProtocol(): void {
-    NavigatorUtils.push(
-      `${LoginRouter.commonWebViewPage}?title=${FTextUtil.fluroCnParamsEncode('隐私协议')}&urlType=privacy`,
-    );
+    NavigatorUtils.push(LoginRouter.webPagePath('隐私协议', 'privacy'));
   },
 };

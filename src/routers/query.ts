@@ -58,3 +58,8 @@ export function param(params: RouteParams, key: string): string {
 export function encodedParam(params: RouteParams, key: string): string {
   return FTextUtil.decodeOrEmpty(param(params, key));
 }
+
+/** A route's address: the path and its query, each value form-encoded, keys in the given order. */
+export function withQuery(path: string, values: Record<string, string>): string {
+  return `${path}?${new URLSearchParams(values).toString()}`;
+}

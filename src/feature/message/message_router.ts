@@ -2,8 +2,9 @@ import { createElement } from 'react';
 
 import type { IRouterProvider } from '@/routers/i_router';
 import { lazyPage } from '@/routers/lazy_page';
-import { encodedParam, param, type RouteParams } from '@/routers/query';
+import { encodedParam, param, withQuery, type RouteParams } from '@/routers/query';
 import type { FluroRouter } from '@/routers/router';
+import { FTextUtil } from '@/util/text_utils';
 
 const ChatPage = lazyPage(
   () => import('./page/chat_page'),
@@ -29,6 +30,25 @@ export class MessageRouter implements IRouterProvider {
   static readonly messagePage = '/message';
   /** Test builds only: `conversationID` and `displayName`, after the messaging sign-in. */
   static readonly imChatTestPage = '/test/imChat';
+
+  /** The chat with a peer; the display name and position travel encoded. */
+  static chatPath(chat: {
+    conversationID: string;
+    userId: string | number;
+    displayName: string;
+    type: string;
+    position: string;
+    commonId: string;
+  }): string {
+    return withQuery(MessageRouter.messagePage, {
+      conversationID: chat.conversationID,
+      userId: String(chat.userId),
+      displayName: FTextUtil.fluroCnParamsEncode(chat.displayName),
+      type: chat.type,
+      position: FTextUtil.fluroCnParamsEncode(chat.position),
+      commonId: chat.commonId,
+    });
+  }
 
   initRouter(router: FluroRouter): void {
     router.define(MessageRouter.messagePage, (params) => createElement(ChatPage, chatPageParams(params)));

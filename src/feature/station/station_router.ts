@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import type { IRouterProvider } from '@/routers/i_router';
 import { lazyPage } from '@/routers/lazy_page';
-import { encodedParam, param } from '@/routers/query';
+import { encodedParam, param, withQuery } from '@/routers/query';
 import type { FluroRouter } from '@/routers/router';
 import { FTextUtil } from '@/util/text_utils';
 
@@ -40,9 +40,6 @@ const BottomSheetStationFeatureDialog = lazyPage(
   () => import('./widget/bottom_sheet_station_feature_dialog'),
   (m) => m.BottomSheetStationFeatureDialog,
 );
-
-const withQuery = (path: string, values: Record<string, string>) =>
-  `${path}?${new URLSearchParams(values).toString()}`;
 
 export class StationRouter implements IRouterProvider {
   static readonly stationsSearchPage = '/station/search';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { InterpolationRouter } from '@/feature/interpolation/routers/interpolation_router';
 import type { PlaceRecord } from '@/platform/map';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { param, type RouteParams } from '@/routers/query';
@@ -105,7 +106,9 @@ export function AddressCallerTestPage() {
         type="button"
         style={{ margin: 16, height: 44 }}
         onClick={() =>
-          NavigatorUtils.pushResult('/interpolation/addressSelect', (value) => setPlace(value as PlaceRecord))
+          NavigatorUtils.pushResult(InterpolationRouter.addressSelectPage, (value) =>
+            setPlace(value as PlaceRecord),
+          )
         }
       >
         工作地址

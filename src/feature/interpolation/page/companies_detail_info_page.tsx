@@ -7,6 +7,7 @@ import {
   StationCommonPositionReferrer,
   StationItemEntity,
 } from '@/feature/station/model/station_data_entity';
+import { MineRouter } from '@/feature/mine/routers/mine_router';
 import { StationDetailCollectResponseEntity } from '@/feature/station/model/station_detail_collect_response_entity';
 import {
   StationDetailInfoEntity,
@@ -38,7 +39,7 @@ import { MyAppBar } from '@/widgets/my_app_bar';
 import './companies_detail_info_page.css';
 
 const TAG = 'CompaniesDetailInfoPage';
-const LOGIN_PATH = '/mine/loginPage';
+const LOGIN_PATH = MineRouter.loginPage;
 
 export interface CompaniesDetailInfoPageProps {
   /** The post's title as the opener passed it; only the bar shows it. */

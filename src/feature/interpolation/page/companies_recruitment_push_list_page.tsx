@@ -5,11 +5,11 @@ import {
   type FilterDataData,
   type FilterDataDataReferrals,
 } from '@/feature/interpolation/model/filter_data_entity';
+import { InterpolationRouter } from '@/feature/interpolation/routers/interpolation_router';
 import type { FilterMap } from '@/feature/interpolation/widget/filter_map';
 import { getItem } from '@/feature/interpolation/widget/list_item';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { member } from '@/util/record_utils';
-import { FTextUtil } from '@/util/text_utils';
 import { PullRefreshListView } from '@/widgets/pullrefreshlistview/pull_refresh_list_view';
 import type { ConfigRefresh } from '@/widgets/pullrefreshlistview/config_refresh';
 
@@ -31,9 +31,10 @@ const REFERRALS: CompanyListSource<FilterDataEntity, FilterDataDataReferrals> = 
 
 /** The detail screen of a referral post. */
 export function referralDetailPath(title: string | undefined, referralId: number | undefined): string {
-  const encoded = encodeURIComponent(FTextUtil.fluroCnParamsEncode(title ?? ''));
-  const id = referralId === undefined ? '' : String(referralId);
-  return `/interpolation/CompaniesRecruitmentDetailInfoPage?title=${encoded}&referralId=${encodeURIComponent(id)}`;
+  return InterpolationRouter.referralDetailPath(
+    title ?? '',
+    referralId === undefined ? '' : String(referralId),
+  );
 }
 
 /**

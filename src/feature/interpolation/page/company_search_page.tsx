@@ -4,7 +4,14 @@ import { MoreCompaniesCompanyInfo } from '@/feature/interpolation/model/more_com
 import { lazyPage } from '@/routers/lazy_page';
 import { appNavigator } from '@/routers/navigator';
 
-export { companyPagePath, pickedCompany, searchCompanies } from './company_search_page/company_search';
+import { InterpolationRouter } from '@/feature/interpolation/routers/interpolation_router';
+
+export { pickedCompany, searchCompanies } from './company_search_page/company_search';
+
+/** The company screen's path for a company of the local list. */
+export function companyPagePath(name: string | null | undefined, id: number | null | undefined): string {
+  return InterpolationRouter.companyPath(name ?? '', id == null ? '' : String(id));
+}
 
 export interface CompanySearchPageProps {
   /** Tapping a company closes the search with it instead of opening its screen. */

@@ -1,6 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
+import { StationRouter } from '@/feature/station/station_router';
 import { BannerEntity } from '@/feature/interpolation/model/banner_entity';
 import {
   HotCompaniesEntity,
@@ -44,7 +45,7 @@ import './interpolation_home_page.css';
 
 const TAG = 'InterpolationHomePage';
 const HOT_COMPANIES_PATH = '/api/v1/referral/hotCompanies?pageSize=50';
-const SEARCH_PATH = '/station/search';
+const SEARCH_PATH = StationRouter.stationsSearchPage;
 const COMPANIES_PER_PAGE = 8;
 const COMPANY_PAGES = 3;
 const BAR_HEIGHT = 55;

@@ -5,6 +5,7 @@ import {
   FilterDataEntity,
   type FilterDataDataReferrals,
 } from '@/feature/interpolation/model/filter_data_entity';
+import { InterpolationRouter } from '@/feature/interpolation/routers/interpolation_router';
 import { companyIdParam, firstText, listOf, type FilterMap } from '@/feature/interpolation/widget/filter_map';
 import { getItem } from '@/feature/interpolation/widget/list_item';
 import { DioUtils, Method } from '@/net/dio_utils';
@@ -13,14 +14,12 @@ import { useRoute } from '@/routers/route_context';
 import { member } from '@/util/record_utils';
 import { Settings, SP_KEY_USER_ID } from '@/util/settings';
 import { ShowPro } from '@/util/show_pro';
-import { FTextUtil } from '@/util/text_utils';
 import { Toast } from '@/util/toast_utils';
 import { useConfigRefresh, type PageRequest } from '@/widgets/pullrefreshlistview/config_refresh';
 import { PullRefreshListView } from '@/widgets/pullrefreshlistview/pull_refresh_list_view';
 import { StateType } from '@/widgets/state_layout';
 
 export const REFERRAL_FILTER_PATH = '/api/v1/referral/filter';
-export const REFERRAL_DETAIL_PATH = '/interpolation/CompaniesRecruitmentDetailInfoPage';
 const PAGE_SIZE = 10;
 
 export type RequestBody = Record<string, unknown>;
@@ -81,7 +80,7 @@ export function buildParams(mode: string, map: FilterMap, page: number, userId: 
 
 /** The detail route of a post; every value escaped for the query. */
 export function referralDetailPath(title: string, referralId: number | string): string {
-  return `${REFERRAL_DETAIL_PATH}?title=${encodeURIComponent(FTextUtil.fluroCnParamsEncode(title))}&referralId=${encodeURIComponent(String(referralId))}`;
+  return InterpolationRouter.referralDetailPath(title, referralId);
 }
 
 /** The page a body asks for; a body without a usable "currentPage" counts as page 1. */

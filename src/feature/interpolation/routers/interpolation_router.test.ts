@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { companyPagePath } from '@/feature/interpolation/page/company_search_page/company_search';
+import { companyPagePath } from '@/feature/interpolation/page/company_search_page';
 import { FluroRouter } from '@/routers/router';
 
 import { InterpolationRouter } from './interpolation_router';

@@ -2,9 +2,10 @@ import { createElement } from 'react';
 
 import type { IRouterProvider } from '@/routers/i_router';
 import { lazyPage } from '@/routers/lazy_page';
-import { encodedParam, param } from '@/routers/query';
+import { encodedParam, param, withQuery } from '@/routers/query';
 import type { FluroRouter } from '@/routers/router';
 import { registerLazyRoutes } from '@/routers/test_routes';
+import { FTextUtil } from '@/util/text_utils';
 
 const AddressSelectPage = lazyPage(
   () => import('@/widgets/address_select_page'),
@@ -29,9 +30,34 @@ export class InterpolationRouter implements IRouterProvider {
   static readonly interpolationPage = '/interpolation';
   /** The referral detail: `title` (encoded) and `referralId`. */
   static readonly companiesRecruitmentDetailInfoPage = '/interpolation/CompaniesRecruitmentDetailInfoPage';
+  /** The place picker; it hands back the chosen place. */
+  static readonly addressSelectPage = '/interpolation/addressSelect';
+  /** An outside page in the app's frame: `url`. */
+  static readonly commonWebViewPage = '/interpolation/CommonWebView';
+
+  /** The company screen: the name travels encoded, the id as it is. */
+  static companyPath(title: string, companyId: string | number): string {
+    return withQuery(InterpolationRouter.interpolationPage, {
+      title: FTextUtil.fluroCnParamsEncode(title),
+      companyId: String(companyId),
+    });
+  }
+
+  /** The referral detail: the title travels encoded, the id as it is. */
+  static referralDetailPath(title: string, referralId: string | number): string {
+    return withQuery(InterpolationRouter.companiesRecruitmentDetailInfoPage, {
+      title: FTextUtil.fluroCnParamsEncode(title),
+      referralId: String(referralId),
+    });
+  }
+
+  /** An outside page shown in the app's frame. */
+  static webViewPath(url: string): string {
+    return withQuery(InterpolationRouter.commonWebViewPage, { url });
+  }
 
   initRouter(router: FluroRouter): void {
-    router.define('/interpolation/addressSelect', () => createElement(AddressSelectPage));
+    router.define(InterpolationRouter.addressSelectPage, () => createElement(AddressSelectPage));
     router.define(InterpolationRouter.interpolationPage, (params) =>
       createElement(CompaniesRecruitmentInfoPage, {
         title: encodedParam(params, 'title'),
@@ -44,7 +70,7 @@ export class InterpolationRouter implements IRouterProvider {
         referralId: param(params, 'referralId'),
       }),
     );
-    router.define('/interpolation/CommonWebView', (params) =>
+    router.define(InterpolationRouter.commonWebViewPage, (params) =>
       createElement(CommonWebView, { url: param(params, 'url') }),
     );
     // The end-to-end build's test screens; other builds leave this out entirely.

@@ -24,7 +24,6 @@ import {
 } from '@/util/settings';
 import { ShowPro } from '@/util/show_pro';
 import { FocusNode, TextEditingController } from '@/util/text_editing_controller';
-import { FTextUtil } from '@/util/text_utils';
 import { Toast } from '@/util/toast_utils';
 import { stsTokenPath, storeOssCredentials } from '@/util/upload_file_to_oss';
 import { LoadAssetImage } from '@/widgets/load_image';
@@ -173,9 +172,7 @@ export function LoginPage() {
   const _register = () => login();
 
   const openAgreement = (title: string, urlType: string) => {
-    NavigatorUtils.push(
-      `${LoginRouter.commonWebViewPage}?title=${FTextUtil.fluroCnParamsEncode(title)}&urlType=${urlType}`,
-    );
+    NavigatorUtils.push(LoginRouter.webPagePath(title, urlType));
   };
 
   return (

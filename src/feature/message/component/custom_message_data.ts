@@ -1,15 +1,14 @@
 import { env } from '@/config/env';
+import { InterpolationRouter } from '@/feature/interpolation/routers/interpolation_router';
 import { LastmessageEntity } from '@/feature/message/model/lastmessage_entity';
 import { PositionItemEntity } from '@/feature/message/model/position_item_entity';
 import { ReferralModelEntity } from '@/feature/message/model/referral_model_entity';
+import { StationRouter } from '@/feature/station/station_router';
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { isJsonObject } from '@/generated/json/base/json_engine';
 import { member } from '@/util/record_utils';
 import { PrintSizeUtils } from '@/util/print_size_utils';
-import { FTextUtil } from '@/util/text_utils';
 
-export const POSITION_DETAIL_PATH = '/station/detail';
-export const REFERRAL_DETAIL_PATH = '/interpolation/CompaniesRecruitmentDetailInfoPage';
 export const CARD_FAILURE_PREFIX = '自定义消息解析失败 ';
 
 export interface PositionCard {
@@ -62,13 +61,6 @@ export function resolveAddress(address: string, base: string): string {
   }
 }
 
-function detailRoute(path: string, title: string, idKey: string, id: string): string {
-  const query = new URLSearchParams();
-  query.set('title', FTextUtil.fluroCnParamsEncode(title));
-  query.set(idKey, id);
-  return `${path}?${query.toString()}`;
-}
-
 function getPositionWidget(value: Record<string, unknown>, bases: CardBases): PositionCard {
   const entity = JsonConvert.fromJsonAsT(value, PositionItemEntity);
   const position = entity.position;
@@ -86,12 +78,7 @@ function getPositionWidget(value: Record<string, unknown>, bases: CardBases): Po
     team: position?.team ?? '',
     tags: position?.tags ?? [],
     bottomLine: `${name}  ${experience}  ${city}`,
-    route: detailRoute(
-      POSITION_DETAIL_PATH,
-      `${name}-${title}`,
-      'positionId',
-      id === null || id === undefined ? '' : String(id),
-    ),
+    route: StationRouter.detailPath(`${name}-${title}`, id === null || id === undefined ? '' : String(id)),
   };
 }
 
@@ -112,7 +99,7 @@ function getReferral(value: Record<string, unknown>, bases: CardBases): Referral
     route:
       id === undefined || name === undefined
         ? null
-        : detailRoute(REFERRAL_DETAIL_PATH, `${name}-${title}`, 'referralId', String(id)),
+        : InterpolationRouter.referralDetailPath(`${name}-${title}`, String(id)),
   };
 }
 

@@ -2,6 +2,7 @@ import SwipeAction from 'antd-mobile/es/components/swipe-action';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
+import { LoginRouter } from '@/feature/login/login_router';
 import { useModel } from '@/app_models';
 import { ConversionModel } from '@/feature/message/provider/conversion_model';
 import { c2cKey, getImAdapter, type ImConversation } from '@/platform/im/im_adapter';
@@ -84,7 +85,7 @@ export function ConversationPage() {
   let body;
   if (!LoginFlag.getIsLogin()) {
     body = HintLogin.buildHintWidget(() =>
-      NavigatorUtils.pushResult('/login/loginPage', () => {
+      NavigatorUtils.pushResult(LoginRouter.loginPage, () => {
         bootstrap();
         rebuild();
       }),

@@ -2,9 +2,8 @@
 // the job-type switches, the logo lookup and the paths they open.
 import { MoreCompaniesEntity } from '@/feature/interpolation/model/more_companies_entity';
 import type { JsonObject } from '@/generated/json/base/json_engine';
+import { MineRouter } from '@/feature/mine/routers/mine_router';
 import { member } from '@/util/record_utils';
-
-import { enc } from './mine_home_data';
 
 /** E-mail or phone and code are long enough: 11 or more characters and 6 or more digits. */
 export function canBind(first: string, code: string): boolean {
@@ -43,11 +42,10 @@ export function verifiedCompanyId(companyId: number | null | undefined): string 
 export type JumpType = 'identityAuth' | 'modifyDepartment';
 
 export function departmentSetPath(jumpType: JumpType, companyName: string, companyLogo: string): string {
-  return `/mine/companyDepartmentSetPage?jumpType=${jumpType}&companyName=${enc(companyName)}&companyLogo=${enc(companyLogo)}`;
+  return MineRouter.companyDepartmentSetPath(jumpType, companyName, companyLogo);
 }
 
-export const successPath = (companyName: string) =>
-  `/mine/identityAuthSuccessPage?companyName=${enc(companyName)}`;
+export const successPath = (companyName: string) => MineRouter.identityAuthSuccessPath(companyName);
 
 /**
  * The logo of the first company of the local list whose name equals `companyName`

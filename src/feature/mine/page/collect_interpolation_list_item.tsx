@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
 import type { MineCollectListDataPendingReferrals } from '@/feature/interpolation/model/mine_collect_list_entity';
+import { InterpolationRouter } from '@/feature/interpolation/routers/interpolation_router';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { FDateUtils } from '@/util/date_utils';
 import { getLargeDivider10 } from '@/widgets/divider';
 import { LoadAssetImage } from '@/widgets/load_image';
 
-import { enc } from './mine_home_data';
 import './mine_collect_items.css';
 
 /** "MM-dd" of the post's creation time; an absent or unreadable time gives "". */
@@ -41,9 +41,7 @@ function RoundLogo({ address }: { address: string }) {
 /** One collected referral post; a tap opens its detail. */
 export function getCollectInterpolationItem(post: MineCollectListDataPendingReferrals) {
   const open = () =>
-    NavigatorUtils.push(
-      `/interpolation/CompaniesRecruitmentDetailInfoPage?title=${enc(post.title)}&referralId=${post.id ?? ''}`,
-    );
+    NavigatorUtils.push(InterpolationRouter.referralDetailPath(post.title ?? '', post.id ?? ''));
   const user = post.user;
   return (
     <div className="collect-post">

@@ -1,9 +1,9 @@
 import { env } from '@/config/env';
 import type { MineCollectListDataPendingPositions } from '@/feature/interpolation/model/mine_collect_list_entity';
+import { StationRouter } from '@/feature/station/station_router';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 
-import { enc } from './mine_home_data';
 import './mine_collect_items.css';
 
 /** A logo given as a bare path lies on the picture host; a full address is used as it is. */
@@ -37,8 +37,7 @@ export function getCompanyInfo(position: MineCollectListDataPendingPositions): s
 
 /** One collected position; a tap opens its detail. */
 export function getMineCollectStationItem(position: MineCollectListDataPendingPositions) {
-  const open = () =>
-    NavigatorUtils.push(`/station/detail?title=${enc(position.title)}&positionId=${position.id ?? ''}`);
+  const open = () => NavigatorUtils.push(StationRouter.detailPath(position.title ?? '', position.id ?? ''));
   return (
     <div
       className="collect-station-item"

@@ -1,4 +1,6 @@
 import type { UserInfoEntity } from '@/feature/interpolation/model/login_entity1_entity';
+import { LoginRouter } from '@/feature/login/login_router';
+import { MineRouter } from '@/feature/mine/routers/mine_router';
 import { member } from '@/util/record_utils';
 import { FTextUtil } from '@/util/text_utils';
 
@@ -119,39 +121,42 @@ export function listCountOf(reply: { data?: readonly unknown[] | null } | null |
 // Paths the tab opens with the record's values.
 
 export function personalResumePath(user: UserInfoEntity | undefined): string {
-  return (
-    `/mine/personalResumePage?userId=${wholeText(user?.userId)}` +
-    `&userName=${enc(user?.displayName)}&userAvatar=${enc(user?.headImgUrl)}` +
-    `&userSex=${wholeText(user?.gender)}`
+  return MineRouter.personalResumePath(
+    wholeText(user?.userId),
+    user?.displayName ?? '',
+    user?.headImgUrl ?? '',
+    wholeText(user?.gender),
   );
 }
 
 export function modifyUserInfoPath(user: UserInfoEntity | undefined): string {
-  return (
-    `/mine/modifyUserInfoPage?userName=${enc(user?.displayName)}` +
-    `&userAvatar=${enc(user?.headImgUrl)}&userSex=${wholeText(user?.gender)}`
+  return MineRouter.modifyUserInfoPath(
+    user?.displayName ?? '',
+    user?.headImgUrl ?? '',
+    wholeText(user?.gender),
   );
 }
 
 export function identityPath(user: UserInfoEntity | undefined): string {
-  if (needsVerification(user)) return '/mine/identityAuthPage';
-  return (
-    `/mine/identityAuthManagerPage?companyName=${enc(user?.companyName)}&companyLogo=${enc('')}` +
-    `&companyReferrer=${user?.companyReferrer === true ? '1' : '0'}` +
-    `&department=${enc(user?.department)}&position=${enc(user?.position)}`
-  );
+  if (needsVerification(user)) return MineRouter.identityAuthPage;
+  return MineRouter.identityAuthManagerPath({
+    companyName: user?.companyName ?? '',
+    companyLogo: '',
+    companyReferrer: user?.companyReferrer === true ? '1' : '0',
+    department: user?.department ?? '',
+    position: user?.position ?? '',
+  });
 }
 
 export function emailPath(user: UserInfoEntity | undefined): string {
-  if (!user?.email) return '/mine/bindEmailPage';
-  return `/mine/modifyEmailPage?emailAddress=${enc(user.email)}&isReferrer=${user.acceptResume === true ? '1' : '0'}`;
+  if (!user?.email) return MineRouter.bindEmailPage;
+  return MineRouter.modifyEmailPath(user.email, user.acceptResume === true ? '1' : '0');
 }
 
 export function phonePath(user: UserInfoEntity | undefined): string {
-  if (!user?.phoneNumber) return '/mine/bindPhonePage';
-  return `/mine/modifyPhonePage?phoneNumber=${enc(user.phoneNumber)}`;
+  if (!user?.phoneNumber) return MineRouter.bindPhonePage;
+  return MineRouter.modifyPhonePath(user.phoneNumber);
 }
 
-export function webPagePath(title: string, urlType: string): string {
-  return `/commonWebViewPage?title=${enc(title)}&urlType=${urlType}`;
-}
+export const webPagePath = (title: string, urlType: string): string =>
+  LoginRouter.webPagePath(title, urlType);

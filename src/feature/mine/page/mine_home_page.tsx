@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
+import { MineRouter } from '@/feature/mine/routers/mine_router';
 import { useModel } from '@/app_models';
 import { FilterDataEntity } from '@/feature/interpolation/model/filter_data_entity';
 import { LoginEntity } from '@/feature/interpolation/model/login_entity1_entity';
@@ -158,7 +159,7 @@ export function MineHomePage() {
     if (alive.current) refreshAllData();
   };
 
-  const signIn = () => NavigatorUtils.pushResult('/mine/loginPage', reloadIfAlive);
+  const signIn = () => NavigatorUtils.pushResult(MineRouter.loginPage, reloadIfAlive);
 
   const _exitIM = () => {
     void signOutFlow.start(reloadIfAlive);
@@ -251,7 +252,7 @@ export function MineHomePage() {
             iconName="star_1"
             title="收藏"
             value={String(counters.collect)}
-            onTap={() => NavigatorUtils.push('/mine/collectionPage')}
+            onTap={() => NavigatorUtils.push(MineRouter.collectionPage)}
           />
           <div className="mine-band">内推人</div>
           <div className="mine-gap-16" />
@@ -259,13 +260,13 @@ export function MineHomePage() {
             iconName="information"
             title="内推管理"
             value={String(counters.referrer)}
-            onTap={() => NavigatorUtils.push('/mine/interpolationListPage')}
+            onTap={() => NavigatorUtils.push(MineRouter.interpolationListPage)}
           />
           <ClickItem
             iconName="jobs_1"
             title="岗位管理"
             value={String(counters.station)}
-            onTap={() => NavigatorUtils.push('/mine/stationListPage')}
+            onTap={() => NavigatorUtils.push(MineRouter.stationListPage)}
           />
           <ClickItem
             iconName="id"

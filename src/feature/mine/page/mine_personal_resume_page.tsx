@@ -14,7 +14,7 @@ import { MyAppBar } from '@/widgets/my_app_bar';
 import { MyButton } from '@/widgets/my_button';
 
 import { MineRouter } from '../routers/mine_router';
-import { enc, textMap } from './mine_home_data';
+import { textMap } from './mine_home_data';
 import { MineResumeListPage, type MineResumeListHandle } from './mine_resume_list_page';
 import './mine_personal_resume_page.css';
 
@@ -70,17 +70,14 @@ export function MinePersonalResumePage({ userName, userAvatar, userSex }: MinePe
   };
 
   const editProfile = () => {
-    NavigatorUtils.pushResult(
-      `${MineRouter.modifyUserInfoPage}?userName=${enc(displayName)}&userAvatar=${enc(userAvatar)}&userSex=${encodeURIComponent(userSex)}`,
-      (result) => {
-        const map = textMap(result);
-        if (!map) {
-          Log.d('资料页返回的不是文本表', TAG);
-          return;
-        }
-        setDisplayName(typeof map.displayName === 'string' ? map.displayName : '');
-      },
-    );
+    NavigatorUtils.pushResult(MineRouter.modifyUserInfoPath(displayName, userAvatar, userSex), (result) => {
+      const map = textMap(result);
+      if (!map) {
+        Log.d('资料页返回的不是文本表', TAG);
+        return;
+      }
+      setDisplayName(typeof map.displayName === 'string' ? map.displayName : '');
+    });
   };
 
   // The viewer and its renderer load only when a resume is opened.

@@ -3,8 +3,9 @@ import { createElement } from 'react';
 import { LazyLoginPage } from '@/feature/login/login_router';
 import type { IRouterProvider } from '@/routers/i_router';
 import { lazyPage } from '@/routers/lazy_page';
-import { encodedParam, param, type RouteParams } from '@/routers/query';
+import { encodedParam, param, withQuery, type RouteParams } from '@/routers/query';
 import type { FluroRouter } from '@/routers/router';
+import { FTextUtil } from '@/util/text_utils';
 
 const MineHomePage = lazyPage(
   () => import('../page/mine_home_page'),
@@ -122,8 +123,21 @@ export function personalResumeInputs(params: RouteParams): {
   };
 }
 
-/** The profile screens' paths; the others are written out where they are opened. */
+const enc = (value: string) => FTextUtil.fluroCnParamsEncode(value);
+
+/** The 我 tab's screens and a builder for each screen that takes values. */
 export class MineRouter implements IRouterProvider {
+  static readonly shopSettingPage = '/shop/shopSetting';
+  static readonly communicatedPage = '/mine/communicated';
+  static readonly collectionPage = '/mine/collectionPage';
+  static readonly interpolationListPage = '/mine/interpolationListPage';
+  static readonly stationListPage = '/mine/stationListPage';
+  static readonly selectJobWantedTypePage = '/mine/selectJobWantedTypePage';
+  static readonly bindPhonePage = '/mine/bindPhonePage';
+  static readonly bindEmailPage = '/mine/bindEmailPage';
+  static readonly identityAuthPage = '/mine/identityAuthPage';
+  static readonly loginPage = '/mine/loginPage';
+  static readonly mineCompanyListPage = '/mine/mineCompanyListPage';
   static readonly modifyUserInfoPage = '/mine/modifyUserInfoPage';
   static readonly identityAuthManagerPage = '/mine/identityAuthManagerPage';
   static readonly identityAuthSuccessPage = '/mine/identityAuthSuccessPage';
@@ -132,20 +146,77 @@ export class MineRouter implements IRouterProvider {
   static readonly modifyEmailPage = '/mine/modifyEmailPage';
   static readonly personalResumePage = '/mine/personalResumePage';
 
+  /** The résumé screen; the name and avatar travel encoded. */
+  static personalResumePath(userId: string, userName: string, userAvatar: string, userSex: string): string {
+    return withQuery(MineRouter.personalResumePage, {
+      userId,
+      userName: enc(userName),
+      userAvatar: enc(userAvatar),
+      userSex,
+    });
+  }
+
+  /** The profile form; the name and avatar travel encoded. */
+  static modifyUserInfoPath(userName: string, userAvatar: string, userSex: string): string {
+    return withQuery(MineRouter.modifyUserInfoPage, {
+      userName: enc(userName),
+      userAvatar: enc(userAvatar),
+      userSex,
+    });
+  }
+
+  /** The verified employer's screen; the texts travel encoded, `companyReferrer` is "1" or "0". */
+  static identityAuthManagerPath(values: {
+    companyName: string;
+    companyLogo: string;
+    companyReferrer: string;
+    department: string;
+    position: string;
+  }): string {
+    return withQuery(MineRouter.identityAuthManagerPage, {
+      companyName: enc(values.companyName),
+      companyLogo: enc(values.companyLogo),
+      companyReferrer: values.companyReferrer,
+      department: enc(values.department),
+      position: enc(values.position),
+    });
+  }
+
+  /** The department form, opened from the verification or the employer's screen. */
+  static companyDepartmentSetPath(jumpType: string, companyName: string, companyLogo: string): string {
+    return withQuery(MineRouter.companyDepartmentSetPage, {
+      jumpType,
+      companyName: enc(companyName),
+      companyLogo: enc(companyLogo),
+    });
+  }
+
+  static identityAuthSuccessPath(companyName: string): string {
+    return withQuery(MineRouter.identityAuthSuccessPage, { companyName: enc(companyName) });
+  }
+
+  static modifyEmailPath(emailAddress: string, isReferrer: string): string {
+    return withQuery(MineRouter.modifyEmailPage, { emailAddress: enc(emailAddress), isReferrer });
+  }
+
+  static modifyPhonePath(phoneNumber: string): string {
+    return withQuery(MineRouter.modifyPhonePage, { phoneNumber: enc(phoneNumber) });
+  }
+
   initRouter(router: FluroRouter): void {
-    router.define('/shop/shopSetting', () => createElement(MineHomePage));
-    router.define('/mine/communicated', () => createElement(CommunicatedPage));
+    router.define(MineRouter.shopSettingPage, () => createElement(MineHomePage));
+    router.define(MineRouter.communicatedPage, () => createElement(CommunicatedPage));
     router.define(MineRouter.personalResumePage, (params) =>
       createElement(MinePersonalResumePage, personalResumeInputs(params)),
     );
-    router.define('/mine/collectionPage', () => createElement(MineCollectionPage));
-    router.define('/mine/interpolationListPage', () => createElement(MineInterpolationPage));
-    router.define('/mine/stationListPage', () => createElement(MineStationPage));
-    router.define('/mine/selectJobWantedTypePage', (params) =>
+    router.define(MineRouter.collectionPage, () => createElement(MineCollectionPage));
+    router.define(MineRouter.interpolationListPage, () => createElement(MineInterpolationPage));
+    router.define(MineRouter.stationListPage, () => createElement(MineStationPage));
+    router.define(MineRouter.selectJobWantedTypePage, (params) =>
       createElement(SelectJobWantedTypePage, { selection: allValues(params, 'applicationType') }),
     );
-    router.define('/mine/bindPhonePage', () => createElement(BindPhonePage));
-    router.define('/mine/bindEmailPage', () => createElement(BindEmailPage));
+    router.define(MineRouter.bindPhonePage, () => createElement(BindPhonePage));
+    router.define(MineRouter.bindEmailPage, () => createElement(BindEmailPage));
     router.define(MineRouter.modifyPhonePage, (params) =>
       createElement(ModifyPhonePage, { phoneNumber: encodedParam(params, 'phoneNumber') }),
     );
@@ -155,7 +226,7 @@ export class MineRouter implements IRouterProvider {
         isReferrer: param(params, 'isReferrer'),
       }),
     );
-    router.define('/mine/identityAuthPage', () => createElement(IdentityAuthPage));
+    router.define(MineRouter.identityAuthPage, () => createElement(IdentityAuthPage));
     router.define(MineRouter.companyDepartmentSetPage, (params) =>
       createElement(CompanyDepartmentSetPage, companyDepartmentSetInputs(params)),
     );
@@ -165,8 +236,8 @@ export class MineRouter implements IRouterProvider {
     router.define(MineRouter.identityAuthManagerPage, (params) =>
       createElement(IdentityAuthManagerPage, identityAuthManagerInputs(params)),
     );
-    router.define('/mine/loginPage', () => createElement(LazyLoginPage));
-    router.define('/mine/mineCompanyListPage', () => createElement(MineCompanyListPage, { title: '' }));
+    router.define(MineRouter.loginPage, () => createElement(LazyLoginPage));
+    router.define(MineRouter.mineCompanyListPage, () => createElement(MineCompanyListPage, { title: '' }));
     router.define(MineRouter.modifyUserInfoPage, (params) =>
       createElement(ModifyUserInfoPage, modifyUserInfoInputs(params)),
     );

@@ -6,6 +6,7 @@ import {
   type GetPositionData,
   type GetPositionDataPositionReferers,
 } from '@/feature/interpolation/model/get_position_entity';
+import { MineRouter } from '@/feature/mine/routers/mine_router';
 import { StationDetailCollectResponseEntity } from '@/feature/station/model/station_detail_collect_response_entity';
 import { openSendDialog } from '@/feature/station/widget/bottom_sheet_send_dialog';
 import { openChat } from '@/feature/station/widget/chat_route';
@@ -35,8 +36,8 @@ import {
 import './station_detail_info_page.css';
 
 const TAG = 'StationDetailInfoPage';
-const LOGIN_PATH = '/mine/loginPage';
-const AUTH_PATH = '/mine/identityAuthPage';
+const LOGIN_PATH = MineRouter.loginPage;
+const AUTH_PATH = MineRouter.identityAuthPage;
 
 export interface StationDetailInfoPageProps {
   /** Shown as the bar's title. */

@@ -6,6 +6,8 @@ import {
   mergeFilter,
   type FilterMap,
 } from '@/feature/interpolation/widget/filter_map';
+import { StationRouter } from '@/feature/station/station_router';
+import { MineRouter } from '@/feature/mine/routers/mine_router';
 import { openFilterSheet, type FilterSheetKind } from '@/feature/interpolation/widget/filter_sheet';
 import { StationProvider } from '@/feature/station/provider/station_provider';
 import {
@@ -24,14 +26,14 @@ import { MyAppBar } from '@/widgets/my_app_bar';
 import { StationsListPage, type StationsListPageHandle } from './stations_list_page';
 import './station_home_page.css';
 
-export const STATION_SEARCH_PAGE = '/station/search';
-export const STATION_CATEGORY_PAGE = '/station/category';
-export const STATION_PUBLISH_PAGE = '/station/publish';
+export const STATION_SEARCH_PAGE = StationRouter.stationsSearchPage;
+export const STATION_CATEGORY_PAGE = StationRouter.stationsCategoryPage;
+export const STATION_PUBLISH_PAGE = StationRouter.stationsPublishPage;
 
 /** Where the add button leads: sign-in, the employer verification, or publishing. */
 export function addButtonTarget(signedIn: boolean, companyId: string | undefined): string {
-  if (!signedIn) return '/mine/loginPage';
-  return companyId === '0' ? '/mine/identityAuthPage' : STATION_PUBLISH_PAGE;
+  if (!signedIn) return MineRouter.loginPage;
+  return companyId === '0' ? MineRouter.identityAuthPage : STATION_PUBLISH_PAGE;
 }
 
 /** The "岗位" tab: keyword tabs, sort, filter chips, the resume strip and the position list. */

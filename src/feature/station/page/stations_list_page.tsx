@@ -12,13 +12,13 @@ import { useMountEffect } from '@/routers/screen_requests';
 import type { FilterMap } from '@/feature/interpolation/widget/filter_map';
 import { StationDataEntity, type StationItemEntity } from '@/feature/station/model/station_data_entity';
 import { getItem } from '@/feature/station/model/stations_item';
+import { StationRouter } from '@/feature/station/station_router';
 import { DioUtils, Method } from '@/net/dio_utils';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { useRoute } from '@/routers/route_context';
 import { Log } from '@/util/log_utils';
 import { member } from '@/util/record_utils';
 import { ShowPro } from '@/util/show_pro';
-import { FTextUtil } from '@/util/text_utils';
 import { Toast } from '@/util/toast_utils';
 import { useConfigRefresh } from '@/widgets/pullrefreshlistview/config_refresh';
 import { PullRefreshListView } from '@/widgets/pullrefreshlistview/pull_refresh_list_view';
@@ -26,7 +26,6 @@ import { PullRefreshListView } from '@/widgets/pullrefreshlistview/pull_refresh_
 import { buildStationParams } from './station_params';
 
 export const FILTER_POSITION_PATH = '/api/v1/referral/filterPosition';
-export const STATION_DETAIL_PAGE = '/station/detail';
 
 export interface GetDataOptions {
   /** The request fetches a further page. */
@@ -63,9 +62,7 @@ export function stationDetailPath(item: StationItemEntity): string {
   const brief = member(() => item.position?.positionBrief);
   const title = (brief ? member(() => brief.title) : undefined) ?? '';
   const id = brief ? member(() => brief.id) : undefined;
-  return `${STATION_DETAIL_PAGE}?title=${encodeURIComponent(FTextUtil.fluroCnParamsEncode(title))}&positionId=${encodeURIComponent(
-    id === undefined ? '' : String(id),
-  )}`;
+  return StationRouter.detailPath(title, id === undefined ? '' : String(id));
 }
 
 /** The paged, filtered position list. */

@@ -5,6 +5,7 @@ import {
   MatchPositionUrlResponseEntity,
   type MatchPositionUrlResponseDataMatchedPositions,
 } from '@/feature/station/model/match_position_url_response_entity';
+import { Routes } from '@/routers/routers';
 import { getPublishItem, present, matchedRow } from '@/feature/station/model/stations_publish_item';
 import { StationRouter } from '@/feature/station/station_router';
 import { isActionKey } from '@/feature/station/widget/publish_sheet';
@@ -147,7 +148,7 @@ export function StationsPublishSuccessPage() {
           text="完成"
           minHeight={48}
           backgroundColor={BUTTON_BLUE}
-          onPressed={() => NavigatorUtils.push('/home', true)}
+          onPressed={() => NavigatorUtils.push(Routes.home, true)}
         />
       </div>
     </div>

@@ -1,6 +1,6 @@
+import { MessageRouter } from '@/feature/message/message_router';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { Settings, SP_KEY_USER_NAME } from '@/util/settings';
-import { FTextUtil } from '@/util/text_utils';
 import { Toast } from '@/util/toast_utils';
 
 /** Who the chat is with: the referrer's messaging id (user name), service id, name and job title. */
@@ -28,14 +28,14 @@ export function chatRefusal(userName: string): string | undefined {
  * and commonId, in that order; every value is escaped for the query.
  */
 export function messagePath(peer: ChatPeer, type: string, commonId: string): string {
-  const query = new URLSearchParams();
-  query.append('conversationID', peer.userName);
-  query.append('userId', String(peer.id));
-  query.append('displayName', FTextUtil.fluroCnParamsEncode(peer.displayName));
-  query.append('type', type);
-  query.append('position', FTextUtil.fluroCnParamsEncode(peer.position));
-  query.append('commonId', commonId);
-  return `/message?${query.toString()}`;
+  return MessageRouter.chatPath({
+    conversationID: peer.userName,
+    userId: peer.id,
+    displayName: peer.displayName,
+    type,
+    position: peer.position,
+    commonId,
+  });
 }
 
 /** Opens the chat with `peer` about the item `commonId` of `type`, or shows why it cannot open. */

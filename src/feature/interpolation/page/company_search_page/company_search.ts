@@ -1,6 +1,5 @@
 import { env } from '@/config/env';
 import { MoreCompaniesCompanyInfo } from '@/feature/interpolation/model/more_companies_entity';
-import { FTextUtil } from '@/util/text_utils';
 
 /**
  * The companies a search text lists, in file order: every company for the empty text,
@@ -28,10 +27,4 @@ export function pickedCompany(
   const picked = new MoreCompaniesCompanyInfo().fromJson(company.toJson());
   picked.logo = pictureHost + (company.logo ?? '');
   return picked;
-}
-
-/** The company screen's path for a company of the local list. */
-export function companyPagePath(name: string | null | undefined, id: number | null | undefined): string {
-  const title = encodeURIComponent(FTextUtil.fluroCnParamsEncode(name ?? ''));
-  return `/interpolation?title=${title}&companyId=${encodeURIComponent(id == null ? '' : String(id))}`;
 }

@@ -7,6 +7,7 @@ import {
   type MoreCompaniesCompanyInfo,
 } from '@/feature/interpolation/model/more_companies_entity';
 import { getItem } from '@/feature/interpolation/widget/company_list_item';
+import { InterpolationRouter } from '@/feature/interpolation/routers/interpolation_router';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { loadAssetJson } from '@/util/asset_utils';
 import { Log } from '@/util/log_utils';
@@ -14,7 +15,7 @@ import { LoadAssetImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
 
 import type { CompanySearchPageProps } from '../company_search_page';
-import { companyPagePath, pickedCompany, searchCompanies } from './company_search';
+import { pickedCompany, searchCompanies } from './company_search';
 import './company_search_page.css';
 
 /** Reads the local company list; an unreadable file gives no companies. */
@@ -48,7 +49,7 @@ export function CompanySearchBody({ pickMode }: CompanySearchPageProps) {
 
   const tap = (company: MoreCompaniesCompanyInfo) => {
     if (pickMode) NavigatorUtils.goBackWithParams(pickedCompany(company));
-    else NavigatorUtils.push(companyPagePath(company.name, company.id));
+    else NavigatorUtils.push(InterpolationRouter.companyPath(company.name ?? '', company.id ?? ''));
   };
 
   return (
