@@ -54,3 +54,13 @@ export const FDateUtils = {
     return String(Math.floor(then.getTime() / 1000));
   },
 };
+
+/** "MM-dd" of a post's creation time; an absent or unreadable time gives "". */
+export function publishDay(createAt: number | null | undefined): string {
+  if (typeof createAt !== 'number') return '';
+  try {
+    return FDateUtils.convertToTimeAccordingToTimes(String(createAt));
+  } catch {
+    return '';
+  }
+}

@@ -1,21 +1,11 @@
 import type { ReactNode } from 'react';
 
 import type { FilterDataDataReferrals } from '@/feature/interpolation/model/filter_data_entity';
-import { FDateUtils } from '@/util/date_utils';
+import { publishDay } from '@/util/date_utils';
 import { member } from '@/util/record_utils';
 import { LoadAssetImage } from '@/widgets/load_image';
 
 import './list_item.css';
-
-/** "MM-dd" of a post's creation time in the phone's time zone; "" when there is none. */
-export function publishDay(createAt: number | undefined): string {
-  if (createAt === undefined) return '';
-  try {
-    return FDateUtils.convertToTimeAccordingToTimes(String(createAt));
-  } catch {
-    return '';
-  }
-}
 
 /** A round picture on white; an empty address leaves the circle white. */
 function Round({ src, size, className }: { src: string; size: number; className: string }) {

@@ -1,9 +1,9 @@
+import dayjs from 'dayjs';
+
 import { LinkModelEntity } from '@/feature/message/model/link_model_entity';
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { ElemType, MessageStatus, type ImMessage } from '@/platform/im/im_adapter';
 import { member } from '@/util/record_utils';
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /**
  * The time line: "HH:mm:ss" when the day of the month is today's (month and year are
@@ -11,10 +11,8 @@ const two = (n: number) => String(n).padStart(2, '0');
  */
 export function getMessageTime(message: ImMessage, now = new Date()): string {
   if (typeof message.timestamp !== 'number') return '';
-  const at = new Date(message.timestamp * 1000);
-  const time = `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
-  if (at.getDate() === now.getDate()) return time;
-  return `${two(at.getMonth() + 1)}-${two(at.getDate())} ${time}`;
+  const at = dayjs.unix(message.timestamp);
+  return at.format(at.date() === now.getDate() ? 'HH:mm:ss' : 'MM-DD HH:mm:ss');
 }
 
 export type HandleBar =

@@ -3,21 +3,11 @@ import { useState } from 'react';
 import type { MineCollectListDataPendingReferrals } from '@/feature/interpolation/model/mine_collect_list_entity';
 import { InterpolationRouter } from '@/feature/interpolation/routers/interpolation_router';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
-import { FDateUtils } from '@/util/date_utils';
+import { publishDay } from '@/util/date_utils';
 import { getLargeDivider10 } from '@/widgets/divider';
 import { LoadAssetImage } from '@/widgets/load_image';
 
 import './mine_collect_items.css';
-
-/** "MM-dd" of the post's creation time; an absent or unreadable time gives "". */
-export function publishedDay(createAt: number | null | undefined): string {
-  if (typeof createAt !== 'number') return '';
-  try {
-    return FDateUtils.convertToTimeAccordingToTimes(String(createAt));
-  } catch {
-    return '';
-  }
-}
 
 /** A round picture on white; an absent or failing address leaves the white circle. */
 function RoundLogo({ address }: { address: string }) {
@@ -74,7 +64,7 @@ export function getCollectInterpolationItem(post: MineCollectListDataPendingRefe
         </div>
         <div className="collect-post-title">{post.title ?? ''}</div>
         <div className="collect-post-foot">
-          <span>{`${publishedDay(post.createAt)} 发布`}</span>
+          <span>{`${publishDay(post.createAt)} 发布`}</span>
           <span>{`${post.view ?? ''} 查看`}</span>
         </div>
       </div>

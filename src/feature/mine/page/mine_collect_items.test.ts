@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { MineCollectListDataPendingPositions } from '@/feature/interpolation/model/mine_collect_list_entity';
+import { publishDay as publishedDay } from '@/util/date_utils';
 
-import { publishedDay } from './collect_interpolation_list_item';
 import { collectLogoAddress, experienceText, getCompanyInfo } from './mine_collect_stations_item';
 
 const position = (values: Partial<Record<keyof MineCollectListDataPendingPositions, unknown>>) =>

@@ -6,8 +6,6 @@ import { isJsonObject } from '@/generated/json/base/json_engine';
 import { ElemType, type ImMessage } from '@/platform/im/im_adapter';
 import { member } from '@/util/record_utils';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /**
  * The row's time: "HH:mm:ss" when the day of the month is today's (month and year are not
  * compared), else "MM-dd"; "" without a last message or its time.
@@ -16,8 +14,7 @@ export function formatTime(lastMessage: ImMessage | null | undefined, now: Date 
   const timestamp = lastMessage?.timestamp;
   if (typeof timestamp !== 'number') return '';
   const t = dayjs.unix(timestamp);
-  if (t.date() === now.getDate()) return `${two(t.hour())}:${two(t.minute())}:${two(t.second())}`;
-  return `${two(t.month() + 1)}-${two(t.date())}`;
+  return t.format(t.date() === now.getDate() ? 'HH:mm:ss' : 'MM-DD');
 }
 
 /** The preview of a card: "" for data that is no object with a text "type". */
