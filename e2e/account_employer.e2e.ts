@@ -100,7 +100,10 @@ test.describe('employer verification', () => {
   }) => {
     const s = await signInAs(page, service, DEMO_PHONES.seeker);
     await openMineTab(page);
+    // The row answers once the user's record is in.
+    await expect(mineValue(page, '身份验证')).toHaveText('去验证');
     await mineRow(page, '身份验证').tap();
+    await expect(page.getByRole('heading', { name: '身份认证' })).toBeVisible();
     const screen = front(page);
     await pickCompany(page, '腾讯');
     await screen.getByPlaceholder('请输入邮箱').fill('lina@bytedance.com');
@@ -136,6 +139,8 @@ test.describe('employer verification', () => {
 test.describe('verified-employer management', () => {
   async function openManager(page: Page) {
     await openMineTab(page);
+    // Until the user's record is in, the row leads to the verification form instead.
+    await expect(mineValue(page, '身份验证')).toContainText('腾讯');
     await mineRow(page, '身份验证').tap();
     const screen = front(page);
     await expect(screen.getByRole('heading', { name: '腾讯' })).toBeVisible();

@@ -193,7 +193,10 @@ test.describe('the demo world', () => {
     // A post opens its detail; back comes here, then a position its detail.
     await page.locator('.company-referral-row').first().click();
     await expect(page.getByRole('heading', { name: /^澄屿职荐-/ })).toBeVisible();
-    await expect(page.getByText(newest[0].title).last()).toBeVisible();
+    // On the detail in front, not the list row underneath.
+    await expect(
+      page.locator('.nav-page:not([aria-hidden])').last().getByText(newest[0].title).first(),
+    ).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('tab', { name: `内推${referrals.length}` })).toHaveAttribute(
       'aria-selected',
