@@ -1,7 +1,7 @@
 // Helpers of the account screens' end-to-end tests.
 import type { Page } from '@playwright/test';
 
-import { expect, type LocalService } from './fixtures.ts';
+import { expect, recordBodies, type LocalService } from './fixtures.ts';
 import { mineRow } from './mine_helpers.ts';
 
 /** The screen in front (the navigator keeps the ones beneath mounted). */
@@ -22,15 +22,7 @@ export async function latestCode(page: Page, channel: 'sms' | 'email', target: s
 }
 
 /** Counts the profile updates the page posts, with their bodies. */
-export function recordUpdates(page: Page): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().includes('/api/v1/user/update')) {
-      bodies.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
-    }
-  });
-  return bodies;
-}
+export const recordUpdates = (page: Page) => recordBodies(page, '/api/v1/user/update');
 
 /** A user's row as the service keeps it. */
 export function userRow(service: LocalService, id: number): Record<string, unknown> {

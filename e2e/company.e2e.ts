@@ -7,6 +7,7 @@ import {
   expect,
   openRoute,
   preAcceptAgreement,
+  recordBodies,
   script,
   signInAs,
   test,
@@ -32,16 +33,6 @@ function tencentOf(world: World) {
   const positions = world.positions.filter((p) => p.companyId === company.id && p.status === 'PUBLISHED');
   const referrals = world.referrals.filter((r) => r.companyId === company.id && r.status === 'ONLINE');
   return { company, positions, referrals };
-}
-
-/** The bodies the page posts to a path, in order. */
-function bodiesTo(page: Page, path: string): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (r: Request) => {
-    if (new URL(r.url()).pathname === path && r.method() === 'POST')
-      bodies.push(JSON.parse(r.postData() ?? '{}'));
-  });
-  return bodies;
 }
 
 /**
@@ -282,7 +273,7 @@ test.describe('the demo world', () => {
 
   test('a late first reply does not overwrite the rows of a newer sort', async ({ page, world }) => {
     const { positions } = tencentOf(world);
-    const bodies = bodiesTo(page, POSITIONS);
+    const bodies = recordBodies(page, POSITIONS);
     let late!: Promise<Request>;
     await openFromHome(page, '腾讯', () => {
       late = page.waitForRequest((r) => new URL(r.url()).pathname === POSITIONS);
@@ -328,7 +319,7 @@ test.describe('the paging world', () => {
     world,
   }) => {
     const { company } = tencentOf(world);
-    const bodies = bodiesTo(page, POSITIONS);
+    const bodies = recordBodies(page, POSITIONS);
     await openRoute(page, companyRoute(company.name, company.id));
     await expect(page.locator('.company-position-row').first()).toBeVisible(FIRST);
     for (const want of [2, 3]) {

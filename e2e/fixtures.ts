@@ -292,3 +292,13 @@ export function recordRequests(page: Page, match: string | ((path: string) => bo
   });
   return seen;
 }
+
+/** The bodies the page posts to a path, in order, recorded from now on. */
+export function recordBodies(page: Page, path: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === path)
+      bodies.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>);
+  });
+  return bodies;
+}

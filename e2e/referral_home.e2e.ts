@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { World } from '../server/demo_data.ts';
 import { expectNoSeriousA11y } from './a11y.ts';
-import { expect, openRoute, preAcceptAgreement, script, test } from './fixtures.ts';
+import { expect, openRoute, preAcceptAgreement, recordBodies, script, test } from './fixtures.ts';
 import { drag } from './touch.ts';
 import { frames } from './waits.ts';
 
@@ -12,16 +12,6 @@ import { frames } from './waits.ts';
 const FILTER_PATH = '/api/v1/referral/filter';
 
 type Body = Record<string, unknown>;
-
-/** The bodies the page posts to the referral list, recorded from now on. */
-function recordFilterBodies(page: Page): Body[] {
-  const bodies: Body[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === FILTER_PATH)
-      bodies.push(r.postDataJSON() as Body);
-  });
-  return bodies;
-}
 
 const tab = (page: Page) => page.getByRole('tabpanel', { name: '澄屿职荐' });
 const scroller = (page: Page) => tab(page).locator('.pull-refresh-list-view');
@@ -53,7 +43,7 @@ test('signed out: banners, companies, the pinned bar and the first page of posts
   world,
   context,
 }) => {
-  const bodies = recordFilterBodies(page);
+  const bodies = recordBodies(page, FILTER_PATH);
   await openTab(page, bodies);
   await expect(tab(page).getByRole('heading', { name: '澄屿职荐' })).toBeVisible();
   await expect(tab(page).getByRole('button', { name: '搜索' })).toBeVisible();
@@ -130,7 +120,7 @@ test('signed out: banners, companies, the pinned bar and the first page of posts
 });
 
 test('pull-down asks page 1 again; a row opens its detail', async ({ page, world }) => {
-  const bodies = recordFilterBodies(page);
+  const bodies = recordBodies(page, FILTER_PATH);
   await openTab(page, bodies);
   const asked = bodies.length;
   const box = (await scroller(page).boundingBox())!;
@@ -147,7 +137,7 @@ test('"刚刚发布" reloads page 1 newest first with the progress box; a tab sw
   page,
   world,
 }) => {
-  const bodies = recordFilterBodies(page);
+  const bodies = recordBodies(page, FILTER_PATH);
   await openTab(page, bodies);
   await script(page, { path: FILTER_PATH, delay: 800 });
   const asked = bodies.length;
@@ -173,7 +163,7 @@ test('"刚刚发布" reloads page 1 newest first with the progress box; a tab sw
 });
 
 test('a late reply of an older request never shows under the new order', async ({ page, world }) => {
-  const bodies = recordFilterBodies(page);
+  const bodies = recordBodies(page, FILTER_PATH);
   await script(page, { path: FILTER_PATH, delay: 1500 });
   const first = page.waitForRequest((r) => new URL(r.url()).pathname === FILTER_PATH);
   await openRoute(page);
@@ -191,7 +181,7 @@ test('a late reply of an older request never shows under the new order', async (
 });
 
 test('the recruitment-type sheet: 社招 + 实习 and 确定', async ({ page }) => {
-  const bodies = recordFilterBodies(page);
+  const bodies = recordBodies(page, FILTER_PATH);
   await openTab(page, bodies);
   await bar(page).getByText('全部').tap();
   await expect(sheet(page).getByText('筛选', { exact: true })).toBeVisible();
@@ -218,7 +208,7 @@ test('the main sheet: a city and 组内直招 narrow the rows; 重置 then close
   page,
   world,
 }) => {
-  const bodies = recordFilterBodies(page);
+  const bodies = recordBodies(page, FILTER_PATH);
   await openTab(page, bodies);
   await bar(page).getByText('筛选', { exact: true }).tap();
   await expect(sheet(page).locator('.filter-sheet-heading')).toHaveText([
@@ -263,7 +253,7 @@ test('the main sheet: a city and 组内直招 narrow the rows; 重置 then close
 });
 
 test("a refused request shows the service's message and keeps the rows", async ({ page, world }) => {
-  const bodies = recordFilterBodies(page);
+  const bodies = recordBodies(page, FILTER_PATH);
   await openTab(page, bodies);
   const first = hottest(world)[0];
   await expect(rows(page).first()).toContainText(first.title);
@@ -279,7 +269,7 @@ test("a refused request shows the service's message and keeps the rows", async (
 });
 
 test('the main sheet picks a company with the company search', async ({ page, world }) => {
-  const bodies = recordFilterBodies(page);
+  const bodies = recordBodies(page, FILTER_PATH);
   await openTab(page, bodies);
   await bar(page).getByText('筛选', { exact: true }).tap();
   await sheet(page)
