@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { mapAdapter, type MapController, type PlaceRecord } from '@/platform/map';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { Toast } from '@/util/toast_utils';
-import { LoadAssetImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
+import { SearchField } from '@/widgets/search_field';
 import { MyButton } from '@/widgets/my_button';
 
 import './address_select_page.css';
@@ -91,32 +91,17 @@ export function AddressSelectPage() {
   return (
     <div className="address-select-page">
       <MyAppBar backgroundColor="#FFFFFF" centerTitle="选择地址" />
-      <form
-        className="address-search"
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          search(keyword);
-        }}
-      >
-        <LoadAssetImage
-          name="icon/search"
-          width={24}
-          height={24}
-          color="#CCCCCC"
-          className="address-search-icon"
-        />
-        <input
-          className="address-search-input"
-          data-testid="search_text_field"
-          type="search"
-          enterKeyHint="search"
-          placeholder="搜索地址"
-          aria-label="搜索地址"
-          value={keyword}
-          onChange={(e) => setKeyword(e.target.value)}
-        />
-      </form>
+      <SearchField
+        variant="box"
+        label="搜索地址"
+        placeholder="搜索地址"
+        iconSize={24}
+        testId="search_text_field"
+        style={{ width: 320, padding: '8px 12px 8px 8px' }}
+        value={keyword}
+        onChange={setKeyword}
+        onSubmit={search}
+      />
       <div className="address-map">
         <MapView
           onCreated={(c) => {

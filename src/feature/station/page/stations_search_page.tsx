@@ -12,7 +12,7 @@ import {
 } from '@/feature/interpolation/widget/filter_map';
 import { openFilterSheet, type FilterSheetKind } from '@/feature/interpolation/widget/filter_sheet';
 import { StationFilterChips } from '@/feature/station/widget/station_filter_chips';
-import { StationSearchField } from '@/feature/station/widget/station_search_field';
+import { SearchField } from '@/widgets/search_field';
 import { MyAppBar } from '@/widgets/my_app_bar';
 
 import { buildSearchFirstPageParams } from './station_params';
@@ -89,7 +89,15 @@ export function StationsSearchPage() {
     <div className="stations-search">
       <MyAppBar centerTitle="搜索" backgroundColor="#ffffff" />
       <div className="stations-search-field">
-        <StationSearchField value={text} onChange={setText} onSubmit={submit} style={{ width: 300 }} />
+        <SearchField
+          label="搜索"
+          testId="search_text_field"
+          autoComplete="off"
+          value={text}
+          onChange={setText}
+          onSubmit={submit}
+          style={{ width: 300 }}
+        />
       </div>
       <div className="stations-search-tabs">
         <div role="tablist" aria-label="搜索范围">

@@ -11,8 +11,8 @@ import { InterpolationRouter } from '@/feature/interpolation/routers/interpolati
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { loadAssetJson } from '@/util/asset_utils';
 import { Log } from '@/util/log_utils';
-import { LoadAssetImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
+import { SearchField } from '@/widgets/search_field';
 
 import type { CompanySearchPageProps } from '../company_search_page';
 import { pickedCompany, searchCompanies } from './company_search';
@@ -55,30 +55,16 @@ export function CompanySearchBody({ pickMode }: CompanySearchPageProps) {
   return (
     <div className="company-search-page">
       <MyAppBar backgroundColor="#FFFFFF" centerTitle="搜索" />
-      <form
-        className="company-search-field"
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-        }}
-      >
-        <LoadAssetImage
-          name="icon/search"
-          width={20}
-          height={20}
-          color="#CCCCCC"
-          className="company-search-icon"
-        />
-        <input
-          className="company-search-input"
-          type="search"
-          enterKeyHint="search"
-          aria-label="搜索公司"
-          autoComplete="off"
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-        />
-      </form>
+      <SearchField
+        variant="box"
+        label="搜索公司"
+        iconSize={20}
+        autoComplete="off"
+        inputClassName="company-search-input"
+        style={{ width: 300, padding: '0 12px 0 10px' }}
+        value={text}
+        onChange={setText}
+      />
       <div className="company-search-list">
         <Virtuoso
           style={{ height: '100%' }}

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { FilterStationTypeEntity } from '@/feature/station/model/filter_station_type_entity';
 import { StationProvider } from '@/feature/station/provider/station_provider';
-import { StationSearchField } from '@/feature/station/widget/station_search_field';
+import { SearchField } from '@/widgets/search_field';
 import { appNavigator } from '@/routers/navigator';
 import { useRoute } from '@/routers/route_context';
 import { useNotifier } from '@/util/change_notifier';
@@ -73,7 +73,14 @@ export function CategoryIndexPage() {
     <div className="category-page">
       <MyAppBar centerTitle="澄屿职荐" backgroundColor="#ffffff" />
       <div className="category-search">
-        <StationSearchField value={text} onChange={setText} onSubmit={search} />
+        <SearchField
+          label="搜索"
+          testId="search_text_field"
+          autoComplete="off"
+          value={text}
+          onChange={setText}
+          onSubmit={search}
+        />
       </div>
       {provider.searchList.length > 0 ? (
         <div className="category-results" role="list">
