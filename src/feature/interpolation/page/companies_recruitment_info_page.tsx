@@ -13,6 +13,7 @@ import { BottomSheetItemOne } from '@/feature/interpolation/widget/bottom_sheet_
 import { BottomSheetItemThree } from '@/feature/interpolation/widget/bottom_sheet_item_three';
 import { mergeFilter, type FilterMap } from '@/feature/interpolation/widget/filter_map';
 import { openFilterSheet, type FilterSheetKind } from '@/feature/interpolation/widget/filter_sheet';
+import { FILTER_POSITION_PATH } from '@/feature/station/api';
 import { StationFilterTag } from '@/feature/station/widget/station_filter_tag';
 import { Method, requestNetwork } from '@/net/dio_utils';
 import { FDateUtils } from '@/util/date_utils';
@@ -88,7 +89,7 @@ export function CompaniesRecruitmentInfoPage({ title, companyId }: CompaniesRecr
     const getFilterPosition = () =>
       void requestNetwork<FilterPositionEntity>(
         Method.post,
-        '/api/v1/referral/filterPosition',
+        FILTER_POSITION_PATH,
         (result) => {
           if (!alive.current) return;
           getFilter();

@@ -5,6 +5,7 @@ import {
   type FilterPositionDataPositionList,
 } from '@/feature/interpolation/model/filter_position_entity';
 import type { FilterMap } from '@/feature/interpolation/widget/filter_map';
+import { FILTER_POSITION_PATH } from '@/feature/station/api';
 import { StationRouter } from '@/feature/station/station_router';
 import { StationFilterTag } from '@/feature/station/widget/station_filter_tag';
 import { Constant } from '@/res/constant';
@@ -23,7 +24,7 @@ const MAX_TAGS = 5;
 const TAG_PADDING = { horizontal: 8, vertical: 4 };
 
 const POSITIONS: CompanyListSource<FilterPositionEntity, FilterPositionDataPositionList> = {
-  path: '/api/v1/referral/filterPosition',
+  path: FILTER_POSITION_PATH,
   type: FilterPositionEntity,
   rows: (result) => result?.data?.positionList ?? undefined,
 };

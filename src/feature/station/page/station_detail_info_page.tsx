@@ -1,27 +1,24 @@
 import { useReducer, useRef, useState, type ReactNode } from 'react';
 
-import { useMountEffect } from '@/routers/screen_requests';
 import {
-  GetPositionEntity,
   type GetPositionData,
   type GetPositionDataPositionReferers,
 } from '@/feature/interpolation/model/get_position_entity';
 import { MineRouter } from '@/feature/mine/routers/mine_router';
-import { StationDetailCollectResponseEntity } from '@/feature/station/model/station_detail_collect_response_entity';
+import { StationApi } from '@/feature/station/api';
 import { openSendDialog } from '@/feature/station/widget/bottom_sheet_send_dialog';
 import { openChat } from '@/feature/station/widget/chat_route';
-import { COLLECT_PATH, requestCollect, requestOwnerDelete } from '@/feature/station/widget/collect_request';
+import { requestCollect, requestOwnerDelete } from '@/feature/station/widget/collect_request';
 import { DetailActionBar } from '@/feature/station/widget/detail_action_bar';
 import { openResumeManagerBottomSheet } from '@/feature/station/widget/resume_manager_bottom_sheet';
 import { StationFilterTag } from '@/feature/station/widget/station_filter_tag';
-import { DioUtils, Method } from '@/net/dio_utils';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { appNavigator } from '@/routers/navigator';
 import { useRoute } from '@/routers/route_context';
+import { useMountEffect, useScreenRequests } from '@/routers/screen_requests';
 import { LoginFlag } from '@/util/login_flag';
 import { member } from '@/util/record_utils';
 import { Settings, SP_KEY_USER_ID } from '@/util/settings';
-import { Toast } from '@/util/toast_utils';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
 
@@ -45,9 +42,6 @@ export interface StationDetailInfoPageProps {
   /** The position's id as the route carried it. */
   positionId: string;
 }
-
-const withQuery = (path: string, values: Record<string, string>) =>
-  `${path}?${new URLSearchParams(values).toString()}`;
 
 function Section({ title, children }: { title: string; children?: ReactNode }) {
   return (
@@ -84,19 +78,17 @@ export function StationDetailInfoPage({ title, positionId }: StationDetailInfoPa
   const routeRef = useRef(route);
   routeRef.current = route;
 
-  const active = () => routeRef.current.isActive();
+  const requests = useScreenRequests();
+  const active = requests.active;
 
   const getCollectStatus = () => {
-    void DioUtils.instance.requestNetwork<StationDetailCollectResponseEntity>(
-      Method.get,
-      withQuery(COLLECT_PATH, { positionId, statuses: 'PENDING' }),
-      (entity) => {
-        if (!active()) return;
+    void requests.request({
+      ...StationApi.collectStatus({ positionId }),
+      onSuccess: (entity) => {
         const pending = entity?.data?.pendingPositions ?? [];
         setCollected(pending.length > 0);
       },
-      { type: StationDetailCollectResponseEntity, onError: (_code, msg) => active() && Toast.show(msg) },
-    );
+    });
   };
 
   // Every sign-in opened here: back with "sus", the bar follows the new user and the
@@ -110,15 +102,10 @@ export function StationDetailInfoPage({ title, positionId }: StationDetailInfoPa
   };
 
   const getBaseData = () => {
-    void DioUtils.instance.requestNetwork<GetPositionEntity>(
-      Method.get,
-      withQuery('/api/v1/referral/getPosition', { positionId }),
-      (entity) => {
-        if (!active()) return;
-        setData(entity ? member(() => entity.data) : undefined);
-      },
-      { type: GetPositionEntity, onError: (_code, msg) => active() && Toast.show(msg) },
-    );
+    void requests.request({
+      ...StationApi.getPosition(positionId),
+      onSuccess: (entity) => setData(entity ? member(() => entity.data) : undefined),
+    });
   };
 
   useMountEffect(() => {
@@ -136,7 +123,7 @@ export function StationDetailInfoPage({ title, positionId }: StationDetailInfoPa
 
   const deleteReferral = () =>
     requestOwnerDelete(
-      withQuery('/api/v1/referral/deletePosition', { positionId }),
+      StationApi.deletePositionPath(positionId),
       active,
       () => {
         const entry = routeRef.current.entry;

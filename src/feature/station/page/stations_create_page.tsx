@@ -1,11 +1,7 @@
 import { useReducer, useRef, useState } from 'react';
 
-import { useMountEffect } from '@/routers/screen_requests';
-import {
-  DepartmentFilterEntity,
-  type DepartmentFilterDataTeams,
-} from '@/feature/station/model/department_filter_entity';
-import { StationCreateResponseEntity } from '@/feature/station/model/station_create_response_entity';
+import { StationApi } from '@/feature/station/api';
+import { type DepartmentFilterDataTeams } from '@/feature/station/model/department_filter_entity';
 import { present } from '@/feature/station/model/stations_publish_item';
 import { StationRouter } from '@/feature/station/station_router';
 import { openInputSmallDialog } from '@/feature/station/widget/bottom_sheet_input_small_dialog';
@@ -13,10 +9,10 @@ import { openSelectDepartmentDialog } from '@/feature/station/widget/bottom_shee
 import { openSelectExperienceDialog } from '@/feature/station/widget/bottom_sheet_select_experience_dialog';
 import { openSelectTypeDialog } from '@/feature/station/widget/bottom_sheet_select_type_dialog';
 import { openSalaryPicker } from '@/feature/station/widget/salary_picker';
-import { DioUtils, Method } from '@/net/dio_utils';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { appNavigator } from '@/routers/navigator';
 import { useRoute, useWillPop } from '@/routers/route_context';
+import { useMountEffect, useScreenRequests } from '@/routers/screen_requests';
 import { Log } from '@/util/log_utils';
 import { Settings, SP_KEY_USER_ID } from '@/util/settings';
 import { showOverlayToast } from '@/util/toast_utils';
@@ -47,15 +43,11 @@ export interface StationsCreatePageProps {
   companyId: string;
 }
 
-const teamsPath = (companyId: string) =>
-  `/api/v1/referral/teams?applicationStatus=undefined&companyId=${encodeURIComponent(companyId)}&keyword=&currentPage=1&pageSize=20`;
-
 /** The two-step form of a new direct-hire position, published through the preview. */
 export function StationsCreatePage({ companyId }: StationsCreatePageProps) {
   const route = useRoute();
-  const routeRef = useRef(route);
-  routeRef.current = route;
-  const active = () => routeRef.current.isActive();
+  const requests = useScreenRequests();
+  const active = requests.active;
 
   const [form, dispatch] = useReducer(createFormReducer, undefined, initialCreateForm);
   const [step, setStep] = useState(0);
@@ -65,16 +57,15 @@ export function StationsCreatePage({ companyId }: StationsCreatePageProps) {
   const posting = useRef(false);
 
   useMountEffect(() => {
-    void DioUtils.instance.requestNetwork<DepartmentFilterEntity>(
-      Method.get,
-      teamsPath(companyId),
-      (entity) => {
-        if (!active()) return;
+    void requests.request({
+      ...StationApi.teams(companyId),
+      toast: false,
+      onSuccess: (entity) => {
         const data = entity ? present(() => entity.data) : undefined;
         setTeams((data ? present(() => data.teams) : undefined) ?? []);
       },
-      { type: DepartmentFilterEntity, onError: (code, msg) => Log.d(`${code}, ${msg}`, TAG) },
-    );
+      onError: (code, msg) => Log.d(`${code}, ${msg}`, TAG),
+    });
     // Once, for the company the screen was opened with.
   });
 
@@ -106,12 +97,11 @@ export function StationsCreatePage({ companyId }: StationsCreatePageProps) {
     if (posting.current) return;
     posting.current = true;
     const body = postPositionBody(form, companyId, Settings.getString(SP_KEY_USER_ID) ?? '');
-    void DioUtils.instance.requestNetwork<StationCreateResponseEntity>(
-      Method.post,
-      '/api/v1/referral/postPosition',
-      (entity) => {
+    void requests.request({
+      ...StationApi.postPosition(body),
+      toast: false,
+      onSuccess: (entity) => {
         posting.current = false;
-        if (!active()) return;
         const data = entity ? present(() => entity.data) : undefined;
         const id = data ? present(() => data.positionId) : undefined;
         if (id === undefined) {
@@ -122,16 +112,12 @@ export function StationsCreatePage({ companyId }: StationsCreatePageProps) {
         }
         NavigatorUtils.push(StationRouter.previewPath(id, '确认发布'));
       },
-      {
-        type: StationCreateResponseEntity,
-        params: body,
-        onError: (code, msg) => {
-          posting.current = false;
-          Log.d(`${code}, ${msg}`, TAG);
-          if (active()) showOverlayToast(msg);
-        },
+      onError: (code, msg) => {
+        posting.current = false;
+        Log.d(`${code}, ${msg}`, TAG);
+        showOverlayToast(msg);
       },
-    );
+    });
   };
 
   const openers: Record<string, () => void> = {

@@ -8,14 +8,15 @@ import {
   type Ref,
 } from 'react';
 
-import { useMountEffect } from '@/routers/screen_requests';
 import type { FilterMap } from '@/feature/interpolation/widget/filter_map';
-import { StationDataEntity, type StationItemEntity } from '@/feature/station/model/station_data_entity';
+import { StationApi } from '@/feature/station/api';
+import { type StationItemEntity } from '@/feature/station/model/station_data_entity';
 import { getItem } from '@/feature/station/model/stations_item';
 import { StationRouter } from '@/feature/station/station_router';
-import { DioUtils, Method } from '@/net/dio_utils';
+import { sendCall } from '@/net/service_call';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { useRoute } from '@/routers/route_context';
+import { useMountEffect } from '@/routers/screen_requests';
 import { Log } from '@/util/log_utils';
 import { member } from '@/util/record_utils';
 import { ShowPro } from '@/util/show_pro';
@@ -24,8 +25,6 @@ import { useConfigRefresh } from '@/widgets/pullrefreshlistview/config_refresh';
 import { PullRefreshListView } from '@/widgets/pullrefreshlistview/pull_refresh_list_view';
 
 import { buildStationParams } from './station_params';
-
-export const FILTER_POSITION_PATH = '/api/v1/referral/filterPosition';
 
 export interface GetDataOptions {
   /** The request fetches a further page. */
@@ -98,9 +97,8 @@ export function StationsListPage({
       const closeBox = () => {
         if (isShowLoading) ShowPro.closeProgress(true);
       };
-      void DioUtils.instance.requestNetwork<StationDataEntity>(
-        Method.post,
-        FILTER_POSITION_PATH,
+      void sendCall(
+        StationApi.filterPosition(params),
         (data) => {
           closeBox();
           if (!alive.current) return;
@@ -111,8 +109,6 @@ export function StationsListPage({
           if (config.pageLoaded(rows, pageNo, next, request)) setHasNextPage(next);
         },
         {
-          type: StationDataEntity,
-          params,
           onError: (code, msg) => {
             closeBox();
             if (!alive.current) return;

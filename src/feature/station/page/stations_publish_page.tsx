@@ -1,19 +1,15 @@
 import { Input } from 'antd-mobile';
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 
-import {
-  MatchPositionUrlResponseEntity,
-  type MatchPositionUrlResponseDataMatchedPositions,
-} from '@/feature/station/model/match_position_url_response_entity';
+import { StationApi } from '@/feature/station/api';
+import { type MatchPositionUrlResponseDataMatchedPositions } from '@/feature/station/model/match_position_url_response_entity';
 import { Routes } from '@/routers/routers';
 import { getPublishItem, present, matchedRow } from '@/feature/station/model/stations_publish_item';
 import { StationRouter } from '@/feature/station/station_router';
 import { isActionKey } from '@/feature/station/widget/publish_sheet';
-import { DioUtils, Method } from '@/net/dio_utils';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
-import { useRoute } from '@/routers/route_context';
+import { useScreenRequests } from '@/routers/screen_requests';
 import { Log } from '@/util/log_utils';
-import { ShowPro } from '@/util/show_pro';
 import { showOverlayToast, Toast } from '@/util/toast_utils';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
@@ -28,34 +24,22 @@ export const BECOME_REFERRER = '成为这个岗位的「直招内推官」';
 
 /** A referrer pastes an official job link; the first matched position leads on. */
 export function StationsPublishPage() {
-  const route = useRoute();
-  const routeRef = useRef(route);
-  routeRef.current = route;
-  const active = () => routeRef.current.isActive();
+  const requests = useScreenRequests();
   const [text, setText] = useState('');
   const [matched, setMatched] = useState<MatchPositionUrlResponseDataMatchedPositions | undefined>(undefined);
 
   const postData = (link: string) => {
-    ShowPro.showProgress(active());
-    void DioUtils.instance.requestNetwork<MatchPositionUrlResponseEntity>(
-      Method.post,
-      '/api/v1/referral/matchPositionUrl',
-      (entity) => {
-        ShowPro.closeProgress(active());
-        if (!active()) return;
+    void requests.request({
+      ...StationApi.matchPositionUrl(link),
+      progress: true,
+      toast: false,
+      onSuccess: (entity) => {
         const data = entity ? present(() => entity.data) : undefined;
         const list = (data ? present(() => data.matchedPositions) : undefined) ?? [];
         if (list.length > 0) setMatched(list[0]);
       },
-      {
-        type: MatchPositionUrlResponseEntity,
-        params: { positionUrl: link },
-        onError: (code, msg) => {
-          ShowPro.closeProgress(active());
-          Log.e(`${code}, ${msg}`, TAG);
-        },
-      },
-    );
+      onError: (code, msg) => Log.e(`${code}, ${msg}`, TAG),
+    });
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {

@@ -1,20 +1,15 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { useMountEffect } from '@/routers/screen_requests';
 import {
-  GetPositionEntity,
   type GetPositionData,
   type GetPositionDataPosition,
 } from '@/feature/interpolation/model/get_position_entity';
-import { PositionReferrerResponseEntity } from '@/feature/station/model/position_referrer_response_entity';
+import { StationApi } from '@/feature/station/api';
 import { getPublishItem, present, previewRow } from '@/feature/station/model/stations_publish_item';
 import { StationRouter } from '@/feature/station/station_router';
-import { DioUtils, Method } from '@/net/dio_utils';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { appNavigator } from '@/routers/navigator';
-import { useRoute } from '@/routers/route_context';
-import { ShowPro } from '@/util/show_pro';
-import { Toast } from '@/util/toast_utils';
+import { useMountEffect, useScreenRequests } from '@/routers/screen_requests';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { LoadImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
@@ -113,53 +108,27 @@ function DetailPreview({ position }: { position: GetPositionDataPosition }) {
 
 /** A position as it will look in a list and on its detail, above the confirm button. */
 export function StationsPublishPreviewPage({ positionId, confirmContent }: StationsPublishPreviewPageProps) {
-  const route = useRoute();
-  const routeRef = useRef(route);
-  routeRef.current = route;
-  const active = () => routeRef.current.isActive();
+  const requests = useScreenRequests();
   const [data, setData] = useState<GetPositionData | undefined>(undefined);
 
   useMountEffect(() => {
     const frame = requestAnimationFrame(() => {
-      ShowPro.showProgress(active());
-      void DioUtils.instance.requestNetwork<GetPositionEntity>(
-        Method.get,
-        `/api/v1/referral/getPosition?positionId=${encodeURIComponent(positionId)}`,
-        (entity) => {
-          ShowPro.closeProgress(active());
-          if (active()) setData(entity ? present(() => entity.data) : undefined);
-        },
-        {
-          type: GetPositionEntity,
-          onError: (_code, msg) => {
-            ShowPro.closeProgress(active());
-            if (active()) Toast.show(msg);
-          },
-        },
-      );
+      void requests.request({
+        ...StationApi.getPosition(positionId),
+        progress: true,
+        onSuccess: (entity) => setData(entity ? present(() => entity.data) : undefined),
+      });
     });
     return () => cancelAnimationFrame(frame);
     // Inputs are fixed for the screen's life.
   });
 
   const positionReferrer = () => {
-    ShowPro.showProgress(active());
-    void DioUtils.instance.requestNetwork<PositionReferrerResponseEntity>(
-      Method.post,
-      '/api/v1/referral/positionReferrer',
-      () => {
-        ShowPro.closeProgress(active());
-        if (active()) NavigatorUtils.push(StationRouter.stationsPublishSuccessPage);
-      },
-      {
-        type: PositionReferrerResponseEntity,
-        params: { positionIds: [positionId] },
-        onError: (_code, msg) => {
-          ShowPro.closeProgress(active());
-          if (active()) Toast.show(msg);
-        },
-      },
-    );
+    void requests.request({
+      ...StationApi.positionReferrer(positionId),
+      progress: true,
+      onSuccess: () => NavigatorUtils.push(StationRouter.stationsPublishSuccessPage),
+    });
   };
 
   const confirm = () => {

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ResumeEntity, ResumeResponseEntity } from '@/feature/interpolation/model/resume_entity';
+import { ResumeEntity } from '@/feature/interpolation/model/resume_entity';
 import { openPdfView } from '@/feature/message/page/pdf_view';
-import { DioUtils, Method } from '@/net/dio_utils';
+import { StationApi } from '@/feature/station/api';
+import { sendCall } from '@/net/service_call';
 import { FDateUtils } from '@/util/date_utils';
 import { Log } from '@/util/log_utils';
 import { PrintSizeUtils } from '@/util/print_size_utils';
@@ -21,17 +22,15 @@ const NAME_LIMIT = 20;
 
 /** The resume list request of the signed-in user. */
 export function resumeListPath(userId: string = Settings.getString(SP_KEY_USER_ID) ?? ''): string {
-  return `/api/v1/referral/resume?loginUserId=${encodeURIComponent(userId)}&version=v1`;
+  return StationApi.resumeList(userId).path;
 }
 
 /** Loads the signed-in user's resumes; failures are only logged. */
 export function requestResumeList(onList: (list: ResumeEntity[]) => void, onFail?: () => void): void {
-  void DioUtils.instance.requestNetwork<ResumeResponseEntity>(
-    Method.get,
-    resumeListPath(),
+  void sendCall(
+    StationApi.resumeList(Settings.getString(SP_KEY_USER_ID) ?? ''),
     (reply) => onList((reply ? member(() => reply.data) : undefined) ?? []),
     {
-      type: ResumeResponseEntity,
       onError: (code, msg) => {
         Log.d(`简历列表加载失败 ${code} ${msg}`, TAG);
         onFail?.();

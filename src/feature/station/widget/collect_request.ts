@@ -1,15 +1,11 @@
-import { DioUtils, Method } from '@/net/dio_utils';
+import { type CollectTarget, StationApi } from '@/feature/station/api';
+import { Method } from '@/net/dio_utils';
+import { sendCall } from '@/net/service_call';
 import { Log } from '@/util/log_utils';
 import { ShowPro } from '@/util/show_pro';
 import { Toast } from '@/util/toast_utils';
 
-/** What a collection is of: one position or one referral post, by its id as the route carried it. */
-export type CollectTarget = { positionId: string } | { referralId: string };
-
-export const COLLECT_PATH = '/api/v1/referral/userReferral';
-
-const withQuery = (path: string, values: Record<string, string>) =>
-  `${path}?${new URLSearchParams(values).toString()}`;
+export { COLLECT_PATH, type CollectTarget } from '@/feature/station/api';
 
 /**
  * Collects `target` (or drops its collection) as "PENDING", never expiring, with the
@@ -31,19 +27,7 @@ export function requestCollect(
     ShowPro.closeProgress(active());
     if (active()) Toast.show(msg);
   };
-  if (collect) {
-    void DioUtils.instance.requestNetwork<unknown>(Method.post, COLLECT_PATH, done, {
-      params: { expirationTime: '0', ...target, status: 'PENDING' },
-      onError,
-    });
-  } else {
-    void DioUtils.instance.requestNetwork<unknown>(
-      Method.delete,
-      withQuery(COLLECT_PATH, { ...target, expirationTime: '0', applicationStatus: 'PENDING' }),
-      done,
-      { params: {}, onError },
-    );
-  }
+  void sendCall(collect ? StationApi.collect(target) : StationApi.uncollect(target), done, { onError });
 }
 
 /**
@@ -58,9 +42,8 @@ export function requestOwnerDelete(
   tag: string,
 ): void {
   ShowPro.showProgress(active());
-  void DioUtils.instance.requestNetwork<unknown>(
-    Method.delete,
-    path,
+  void sendCall<unknown>(
+    { method: Method.delete, path },
     () => {
       ShowPro.closeProgress(active());
       if (active()) onDeleted();
