@@ -162,6 +162,8 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await openRoute(page, '#/mine/collectionPage');
       await expect(topPage(page).getByRole('tab').first()).toBeVisible();
+      // The pager is read with its rows in (while they load it holds nothing to focus).
+      await expect(topPage(page).locator('.collect-station-item').first()).toBeVisible();
     },
   },
   {
@@ -170,6 +172,7 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await openRoute(page, '#/mine/communicated');
       await expect(topPage(page).getByRole('tab').first()).toBeVisible();
+      await expect(topPage(page).getByTestId('station-card').first()).toBeVisible();
     },
   },
   {

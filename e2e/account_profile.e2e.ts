@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { DEMO_PHONES, expect, signInAs, test } from './fixtures.ts';
 import { front, recordUpdates, userRow } from './account_helpers.ts';
-import { barBack, mineValue, openMineTab } from './mine_helpers.ts';
+import { barBack, mineValue, openMineTab, openProfileEditor } from './mine_helpers.ts';
 import { untilStill } from './waits.ts';
 
 const PNG = readFileSync('public/assets/images/icon/msg.png');
@@ -15,7 +15,7 @@ test.describe('profile editor', () => {
     const s = await signInAs(page, service, DEMO_PHONES.seeker);
     const updates = recordUpdates(page);
     await openMineTab(page);
-    await page.locator('.mine-header-target').tap();
+    await openProfileEditor(page, '李娜');
     const screen = front(page);
     await expect(screen.getByRole('heading', { name: '用户信息' })).toBeVisible();
     for (const text of ['头像', '上传真实头像，可以让您显得更加专业', '姓名'])
@@ -52,7 +52,7 @@ test.describe('profile editor', () => {
     const s = await signInAs(page, service, DEMO_PHONES.seeker);
     const updates = recordUpdates(page);
     await openMineTab(page);
-    await page.locator('.mine-header-target').tap();
+    await openProfileEditor(page, '李娜');
     const screen = front(page);
     const before = userRow(service, s.userId).headImgUrl;
 
@@ -101,7 +101,7 @@ test.describe('profile editor', () => {
   test('the camera photo is stored under a picture name', async ({ page, service }) => {
     const s = await signInAs(page, service, DEMO_PHONES.seeker);
     await openMineTab(page);
-    await page.locator('.mine-header-target').tap();
+    await openProfileEditor(page, '李娜');
     await front(page).getByRole('button', { name: '更换头像' }).tap();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '拍照' }).tap();

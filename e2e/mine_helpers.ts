@@ -19,3 +19,10 @@ export async function openMineTab(page: Page): Promise<void> {
 
 /** The title bar's back button of the screen in front. */
 export const barBack = (page: Page) => page.locator('.my-app-bar-back').filter({ visible: true }).last();
+
+/** Taps the header of the signed-in "我" tab once the user's record is in: before it, the
+ * profile editor would open with empty fields. */
+export async function openProfileEditor(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.mine-header-name')).toHaveText(name);
+  await page.locator('.mine-header-target').tap();
+}
