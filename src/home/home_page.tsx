@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { useMountEffect } from '@/routers/screen_requests';
+import { useMountEffect } from '@/routers/mount_effect';
 import { isValidElement, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 
 import { LazyInterpolationHomePage } from '@/feature/interpolation/interpolation_tab_entry';

@@ -1,4 +1,4 @@
-import { type EffectCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { type JsonType } from '@/generated/json/base/json_convert_content';
 import { DioUtils, type Method, type Options } from '@/net/dio_utils';
@@ -75,8 +75,5 @@ export function useScreenRequests(): ScreenRequests {
   return api;
 }
 
-/** An effect that runs once, when the component mounts; what it reads is fixed for its life. */
-export function useMountEffect(effect: EffectCallback): void {
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(effect, []);
-}
+// Kept apart so the shell's first load does not take the request layer with it.
+export { useMountEffect } from './mount_effect';
