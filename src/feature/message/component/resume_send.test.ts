@@ -2,24 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { AppModels } from '@/app_models';
 import { CurrentMessageListModel } from '@/feature/message/provider/current_message_list_model';
-import { DioUtils } from '@/net/dio_utils';
+import { fakeRequests } from '@/testing/fake_requests';
 import { Toast } from '@/util/toast_utils';
 
 import { postData, SEND_RESUME_PATH } from './resume_send';
 
-type Request = DioUtils['requestNetwork'];
-
-function spyRequest(outcome: 'ok' | 'fail') {
-  return vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation((async (
-    _m,
-    _u,
-    onSuccess,
-    options,
-  ) => {
-    if (outcome === 'ok') (onSuccess as (data: unknown) => void)({ status: 0 });
-    else options?.onError?.(1, '简历不存在');
-  }) as Request);
-}
+const spyRequest = (outcome: 'ok' | 'fail') =>
+  fakeRequests({
+    [SEND_RESUME_PATH]: outcome === 'ok' ? { ok: { status: 0 } } : { fail: [1, '简历不存在'] },
+  });
 
 describe('postData', () => {
   it.each([
@@ -31,7 +22,7 @@ describe('postData', () => {
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
     await postData(resumeId, key, new AppModels());
     expect(toast).toHaveBeenCalledWith(text);
-    expect(request).not.toHaveBeenCalled();
+    expect(request.calls).toEqual([]);
   });
 
   it('posts the exact body and tells the message list once it went', async () => {
@@ -40,10 +31,10 @@ describe('postData', () => {
     const listener = vi.fn();
     models.read(CurrentMessageListModel).addListener(listener);
     await postData('12', 'c2c_bob', models);
-    expect(request).toHaveBeenCalledTimes(1);
-    const [method, path, , options] = request.mock.calls[0];
+    expect(request.calls).toHaveLength(1);
+    const { method, path, body } = request.calls[0];
     expect([method, path]).toEqual(['POST', SEND_RESUME_PATH]);
-    expect(JSON.stringify(options?.params)).toBe(
+    expect(JSON.stringify(body)).toBe(
       '{"accept":true,"conversationId":"C2Cbob","resumeId":"12","sendAutoReply":false}',
     );
     expect(listener).toHaveBeenCalledTimes(1);

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { AppModels, ModelsProvider } from '@/app_models';
 import { ConversionModel } from '@/feature/message/provider/conversion_model';
-import { DioUtils } from '@/net/dio_utils';
 import { FakeImAdapter } from '@/platform/im/fake_im_adapter';
 import { setImAdapterForTests, type ImAdapter, type ImConversation } from '@/platform/im/im_adapter';
+import { fakeRequests, type FakeRequests } from '@/testing/fake_requests';
 import { Log } from '@/util/log_utils';
 import {
   MemoryBackend,
@@ -21,7 +21,7 @@ import { ConversationPage } from './conversation_page';
 
 let previous: ImAdapter | undefined;
 let models: AppModels;
-let paths: string[];
+let requests: FakeRequests;
 
 const conv = (id: string, msgID = `m-${id}`, timestamp = 10): ImConversation => ({
   conversationID: id,
@@ -35,10 +35,7 @@ beforeEach(async () => {
   await Settings.setString(SP_KEY_USER_NAME, 'me');
   await Settings.setString(SP_KEY_USER_ID, '7');
   Log.init({ enabled: false });
-  paths = [];
-  vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation(async (_method, path) => {
-    paths.push(path);
-  });
+  requests = fakeRequests({ '/api/v1/chat/conversations': 'hold' });
   models = new AppModels();
 });
 
@@ -67,7 +64,7 @@ describe('ConversationPage', () => {
     await open();
     expect(screen.getByText('登录后查看消息')).toBeTruthy();
     expect(screen.getByRole('button', { name: '立即登录' })).toBeTruthy();
-    expect(paths).toEqual([]);
+    expect(requests.paths()).toEqual([]);
     expect(fake.calls.map((c) => c[0])).toEqual(['getLoginStatus']);
   });
 
@@ -84,7 +81,7 @@ describe('ConversationPage', () => {
     expect(model.conversionList).toBe(list);
     expect(list.map((c) => c.conversationID)).toEqual(['c2c_blank']);
     expect(screen.queryByText('暂无会话')).toBeNull();
-    expect(paths[0]).toBe('/api/v1/chat/conversations?loginUserId=7&version=v1');
+    expect(requests.paths()[0]).toBe('/api/v1/chat/conversations?loginUserId=7&version=v1');
 
     act(() => model.removeConversionByConversationId('c2c_blank'));
     expect(screen.getByText('暂无会话')).toBeTruthy();

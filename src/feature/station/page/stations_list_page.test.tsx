@@ -3,19 +3,15 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { FILTER_POSITION_PATH } from '@/feature/station/api';
 import { StationDataEntity, StationItemEntity } from '@/feature/station/model/station_data_entity';
-import { DioUtils } from '@/net/dio_utils';
+import { fakeRequests, type FakeCall } from '@/testing/fake_requests';
 import { Toast } from '@/util/toast_utils';
 
 import { stationDetailPath, StationsListPage, type StationsListPageHandle } from './stations_list_page';
 
-interface Pending {
-  body: Record<string, unknown>;
-  ok: (data: unknown) => void;
-  fail: (code: number, msg: string) => void;
-}
-
-let pending: Pending[];
+let pending: FakeCall[];
+const body = (i: number) => pending[i].body as Record<string, unknown>;
 
 beforeEach(() => {
   // The row list measures its rows; jsdom has no layout to observe.
@@ -27,16 +23,7 @@ beforeEach(() => {
       disconnect() {}
     },
   );
-  pending = [];
-  vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation(
-    async (_m, _url, onSuccess, options = {}) => {
-      pending.push({
-        body: options.params as Record<string, unknown>,
-        ok: (data) => (onSuccess as (d: unknown) => void)(data),
-        fail: (code, msg) => options.onError?.(code, msg),
-      });
-    },
-  );
+  pending = fakeRequests({ [FILTER_POSITION_PATH]: 'hold' }).calls;
 });
 
 afterEach(() => {
@@ -64,24 +51,24 @@ function mount(filterMap: Record<string, string[]> = {}) {
 describe('StationsListPage', () => {
   it('an empty first page shows "暂无数据"', async () => {
     mount({ keyword: ['区块链'] });
-    expect(pending[0].body).toEqual({ pageSize: 10, currentPage: 1, keyword: '区块链' });
-    await act(async () => pending[0].ok(reply([], false)));
+    expect(body(0)).toEqual({ pageSize: 10, currentPage: 1, keyword: '区块链' });
+    await act(async () => pending[0].succeed(reply([], false)));
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
   it('a failed further page is asked for again, after its message', async () => {
     const ref = mount();
-    await act(async () => pending[0].ok(reply(rows(10), true)));
+    await act(async () => pending[0].succeed(reply(rows(10), true)));
     act(() => ref.current!.onLoading());
-    expect(pending[1].body.currentPage).toBe(2);
-    await act(async () => pending[1].ok(reply(rows(10, 11), true)));
+    expect(body(1).currentPage).toBe(2);
+    await act(async () => pending[1].succeed(reply(rows(10, 11), true)));
     act(() => ref.current!.onLoading());
-    expect(pending[2].body.currentPage).toBe(3);
+    expect(body(2).currentPage).toBe(3);
     await act(async () => pending[2].fail(1002, '网络异常，请检查你的网络！'));
     expect(Toast.current).toBe('网络异常，请检查你的网络！');
     expect(ref.current!.page).toBe(2);
     act(() => ref.current!.onLoading());
-    expect(pending[3].body.currentPage).toBe(3);
+    expect(body(3).currentPage).toBe(3);
   });
 
   it('a first page overtaken by a newer one merges nothing and shows no message', async () => {
@@ -91,7 +78,7 @@ describe('StationsListPage', () => {
       ref.current!.refreshData({ keyword: ['算法'] });
     });
     // The newer request answers first; the older one's failure then concerns nothing on screen.
-    await act(async () => pending[1].ok(reply(rows(3), false)));
+    await act(async () => pending[1].succeed(reply(rows(3), false)));
     await act(async () => pending[0].fail(1002, '旧的失败'));
     expect(Toast.current).toBeUndefined();
     expect(screen.queryByText('暂无数据')).toBeNull();

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ResumeEntity, ResumeResponseEntity } from '@/feature/interpolation/model/resume_entity';
-import { DioUtils } from '@/net/dio_utils';
+import { fakeRequests, type FakeRequests } from '@/testing/fake_requests';
 import { Toast } from '@/util/toast_utils';
 
 import {
@@ -51,13 +51,12 @@ describe('resume rows', () => {
 });
 
 describe('BottomSheetUploadResumeDialog', () => {
-  let answer: (list: unknown[]) => void;
+  let fake: FakeRequests;
+  const answer = (list: unknown[]) =>
+    fake.calls.at(-1)!.succeed(new ResumeResponseEntity().fromJson({ data: list } as never));
 
   beforeEach(() => {
-    vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation(async (_m, _url, onSuccess) => {
-      answer = (list) =>
-        (onSuccess as (d: unknown) => void)(new ResumeResponseEntity().fromJson({ data: list } as never));
-    });
+    fake = fakeRequests({ '/api/v1/referral/resume': 'hold' });
   });
 
   afterEach(() => {
