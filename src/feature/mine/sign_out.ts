@@ -7,12 +7,14 @@ import { FriendListModel } from '@/feature/message/provider/friend_list_model';
 import { GroupApplicationModel } from '@/feature/message/provider/group_application_model';
 import { LoginUserModel } from '@/feature/message/provider/login_user_model';
 import { UserModel } from '@/feature/message/provider/user_model';
-import { DioUtils, Method } from '@/net/dio_utils';
+import { sendCall } from '@/net/service_call';
 import { getImAdapter } from '@/platform/im/im_adapter';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { Log } from '@/util/log_utils';
 import { SP_KEY_ACCESS_TOKEN, SP_KEY_USER_ID, Settings, type SettingsStore } from '@/util/settings';
 import { Toast } from '@/util/toast_utils';
+
+import { MineApi } from './api';
 
 const TAG = 'SignOut';
 
@@ -35,8 +37,7 @@ export interface SignOutDeps {
 
 function postLogout(loginUserId: string): Promise<LogoutAnswer> {
   return new Promise((resolve) => {
-    void DioUtils.instance.requestNetwork(Method.post, '/api/v1/user/logout', () => resolve({ ok: true }), {
-      params: { loginUserId },
+    void sendCall(MineApi.logout(loginUserId), () => resolve({ ok: true }), {
       onError: (_code, msg) => resolve({ ok: false, msg }),
     });
   });

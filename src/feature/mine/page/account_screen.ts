@@ -8,7 +8,9 @@ import { appNavigator } from '@/routers/navigator';
 import { useRoute } from '@/routers/route_context';
 import { useScreenRequests } from '@/routers/screen_requests';
 
-export const UPDATE_PATH = '/api/v1/user/update';
+import { UPDATE_PATH } from '../api';
+
+export { UPDATE_PATH } from '../api';
 
 export interface AccountRequest<T> {
   method: Method;

@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 
 import {
-  MineCollectListEntity,
   type MineCollectListData,
   type MineCollectListDataPendingPositions,
   type MineCollectListDataPendingReferrals,
 } from '@/feature/interpolation/model/mine_collect_list_entity';
-import { DioUtils, Method } from '@/net/dio_utils';
+import { sendCall } from '@/net/service_call';
 import { Log } from '@/util/log_utils';
 import { member } from '@/util/record_utils';
 import { Toast } from '@/util/toast_utils';
 import { useConfigRefresh } from '@/widgets/pullrefreshlistview/config_refresh';
 import { PullRefreshListView } from '@/widgets/pullrefreshlistview/pull_refresh_list_view';
 
+import { MineApi } from '../api';
 import { getCollectInterpolationItem } from './collect_interpolation_list_item';
 import { getMineCollectStationItem } from './mine_collect_stations_item';
 
@@ -36,9 +36,8 @@ function CollectList<T>({
   const alive = useRef(false);
 
   const getData = useCallback(() => {
-    void DioUtils.instance.requestNetwork<MineCollectListEntity>(
-      Method.get,
-      '/api/v1/referral/userReferral?statuses=PENDING',
+    void sendCall(
+      MineApi.collections(),
       (reply) => {
         if (!alive.current) return;
         const rows = pick(member(() => reply?.data)) ?? [];
@@ -46,7 +45,6 @@ function CollectList<T>({
         config.refreshController.refreshCompleted();
       },
       {
-        type: MineCollectListEntity,
         onError: (code, msg) => {
           if (!alive.current) return;
           onFailed(code, msg);

@@ -1,25 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import {
-  HotCompaniesEntity,
-  type HotCompaniesDataCompanies,
-} from '@/feature/interpolation/model/hot_companies_entity';
-import { DioUtils, Method } from '@/net/dio_utils';
+import { type HotCompaniesDataCompanies } from '@/feature/interpolation/model/hot_companies_entity';
+import { useMountEffect, useScreenRequests } from '@/routers/screen_requests';
 import { Log } from '@/util/log_utils';
 import { member } from '@/util/record_utils';
 import { useConfigRefresh } from '@/widgets/pullrefreshlistview/config_refresh';
 import { PullRefreshListView } from '@/widgets/pullrefreshlistview/pull_refresh_list_view';
 
+import { MineApi } from '../api';
 import { getItem } from '../widget/company_list_item';
 import { useAccountScreen } from './account_screen';
 import './account.css';
 
 const TAG = 'MineCompanyListPage';
 
-/** The first page as it always was; later pages name their number. */
-export function hotCompaniesPath(page: number): string {
-  return `/api/v1/referral/hotCompanies?pageSize=20${page > 1 ? `&currentPage=${page}` : ''}`;
-}
+export { hotCompaniesPath } from '../api';
 
 /** The service's hot companies as cards; a tap closes the screen with that company. */
 export function MineCompanyListPage(_props: { title?: string }) {
@@ -27,37 +22,27 @@ export function MineCompanyListPage(_props: { title?: string }) {
   const config = useConfigRefresh<HotCompaniesDataCompanies>();
   const page = useRef(1);
   const [hasNext, setHasNext] = useState(false);
-  const alive = useRef(false);
+  const requests = useScreenRequests();
 
   const getData = useCallback(() => {
     const request = config.beginPage(page.current);
-    void DioUtils.instance.requestNetwork<HotCompaniesEntity>(
-      Method.get,
-      hotCompaniesPath(request.page),
-      (data) => {
-        if (!alive.current) return;
+    void requests.request({
+      ...MineApi.hotCompanies(request.page),
+      toast: false,
+      onSuccess: (data) => {
         const rows = member(() => data?.data?.companies) ?? [];
         const next = member(() => data?.data?.page?.hasNextPage) === true;
         if (config.pageLoaded(rows, request.page, next, request)) setHasNext(next);
       },
-      {
-        type: HotCompaniesEntity,
-        onError: (code, msg) => {
-          Log.d(`${code}, ${msg}`, TAG);
-          // The rows stay; the next pull asks for the same page again.
-          if (alive.current) config.pageFailed(request.page, request);
-        },
+      onError: (code, msg) => {
+        Log.d(`${code}, ${msg}`, TAG);
+        // The rows stay; the next pull asks for the same page again.
+        config.pageFailed(request.page, request);
       },
-    );
-  }, [config]);
+    });
+  }, [config, requests]);
 
-  useEffect(() => {
-    alive.current = true;
-    getData();
-    return () => {
-      alive.current = false;
-    };
-  }, [getData]);
+  useMountEffect(getData);
 
   const onRefresh = () => {
     page.current = 1;

@@ -2,12 +2,8 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { MineRouter } from '@/feature/mine/routers/mine_router';
 import { useModel } from '@/app_models';
-import { FilterDataEntity } from '@/feature/interpolation/model/filter_data_entity';
-import { LoginEntity } from '@/feature/interpolation/model/login_entity1_entity';
-import { MineCollectListEntity } from '@/feature/interpolation/model/mine_collect_list_entity';
-import { ResumeResponseEntity } from '@/feature/interpolation/model/resume_entity';
 import { LoginUserModel } from '@/feature/message/provider/login_user_model';
-import { DioUtils, Method } from '@/net/dio_utils';
+import { sendCall } from '@/net/service_call';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { appNavigator, hasValue } from '@/routers/navigator';
 import { ImageUtils } from '@/util/image_utils';
@@ -19,6 +15,7 @@ import { ClickItem } from '@/widgets/click_item';
 import { ExitDialog } from '@/widgets/exit_dialog';
 import { LoadImage } from '@/widgets/load_image';
 
+import { MineApi } from '../api';
 import { signOutFlow } from '../sign_out';
 import { openSelectJobWantedType } from './open_job_wanted_types';
 import {
@@ -76,65 +73,41 @@ export function MineHomePage() {
     if (!LoginFlag.getIsLogin()) return;
     // A sign-out begun meanwhile makes this answer the old user's.
     const epoch = signOutFlow.epoch;
-    void DioUtils.instance.requestNetwork<LoginEntity>(
-      Method.get,
-      `/api/v1/user/userInfo?loginUserId=${encodeURIComponent(userId())}&version=v1`,
+    void sendCall(
+      MineApi.userInfo(userId()),
       (data) => {
         if (!alive.current || epoch !== signOutFlow.epoch) return;
         const info = data?.data ?? undefined;
         void Settings.setString(SP_KEY_COMPANY_ID, storedCompanyId(info));
         loginUserModel.setLoginUserInfo(info);
       },
-      { type: LoginEntity, onError: (_code, msg) => toast(msg) },
+      { onError: (_code, msg) => toast(msg) },
     );
   }, [loginUserModel, toast]);
 
   const getCollectCount = useCallback(() => {
-    void DioUtils.instance.requestNetwork<MineCollectListEntity>(
-      Method.get,
-      '/api/v1/referral/userReferral?statuses=PENDING',
-      (data) => setCounter('collect', totalCountOf(data)),
-      {
-        type: MineCollectListEntity,
-        options: { contentType: '' },
-        onError: (code, msg) => Log.d(`${code}, ${msg}`, TAG),
-      },
-    );
+    void sendCall(MineApi.collections(), (data) => setCounter('collect', totalCountOf(data)), {
+      options: { contentType: '' },
+      onError: (code, msg) => Log.d(`${code}, ${msg}`, TAG),
+    });
   }, [setCounter]);
 
   const getResumeCount = useCallback(() => {
-    void DioUtils.instance.requestNetwork<ResumeResponseEntity>(
-      Method.get,
-      `/api/v1/referral/resume?loginUserId=${encodeURIComponent(userId())}&version=v1`,
-      (data) => setCounter('resume', listCountOf(data)),
-      { type: ResumeResponseEntity, onError: (_code, msg) => toast(msg) },
-    );
+    void sendCall(MineApi.resumeList(userId()), (data) => setCounter('resume', listCountOf(data)), {
+      onError: (_code, msg) => toast(msg),
+    });
   }, [setCounter, toast]);
 
   const getReferrerCount = useCallback(() => {
-    void DioUtils.instance.requestNetwork<FilterDataEntity>(
-      Method.post,
-      '/api/v1/referral/filter',
-      (data) => setCounter('referrer', totalCountOf(data)),
-      {
-        type: FilterDataEntity,
-        params: { pageSize: 100, currentPage: 1, myReferral: true, referrerId: userId(), orderType: 'HOT' },
-        onError: (_code, msg) => toast(msg),
-      },
-    );
+    void sendCall(MineApi.myReferrals(userId()), (data) => setCounter('referrer', totalCountOf(data)), {
+      onError: (_code, msg) => toast(msg),
+    });
   }, [setCounter, toast]);
 
   const getStationCount = useCallback(() => {
-    void DioUtils.instance.requestNetwork<FilterDataEntity>(
-      Method.post,
-      '/api/v1/referral/filterPosition',
-      (data) => setCounter('station', totalCountOf(data)),
-      {
-        type: FilterDataEntity,
-        params: { pageSize: 100, currentPage: 1, myPosition: true },
-        onError: (_code, msg) => toast(msg),
-      },
-    );
+    void sendCall(MineApi.myPositions(), (data) => setCounter('station', totalCountOf(data)), {
+      onError: (_code, msg) => toast(msg),
+    });
   }, [setCounter, toast]);
 
   const refreshAllData = useCallback(() => {

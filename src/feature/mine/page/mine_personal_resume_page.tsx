@@ -1,10 +1,8 @@
 import { useRef, useState } from 'react';
 
-import { LoginEntity } from '@/feature/interpolation/model/login_entity1_entity';
 import type { ResumeEntity } from '@/feature/interpolation/model/resume_entity';
-import { DioUtils, Method } from '@/net/dio_utils';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
-import { useRoute } from '@/routers/route_context';
+import { useScreenRequests } from '@/routers/screen_requests';
 import { Log } from '@/util/log_utils';
 import { ShowPro } from '@/util/show_pro';
 import { Toast } from '@/util/toast_utils';
@@ -13,6 +11,7 @@ import { LoadAssetImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { MyButton } from '@/widgets/my_button';
 
+import { MineApi } from '../api';
 import { MineRouter } from '../routers/mine_router';
 import { textMap } from './mine_home_data';
 import { MineResumeListPage, type MineResumeListHandle } from './mine_resume_list_page';
@@ -29,29 +28,19 @@ export interface MinePersonalResumePageProps {
 
 /** "个人简历": the profile card and the PDF resumes, with upload, viewing and deletion. */
 export function MinePersonalResumePage({ userName, userAvatar, userSex }: MinePersonalResumePageProps) {
-  const route = useRoute();
   const [displayName, setDisplayName] = useState(userName);
   const listKey = useRef<MineResumeListHandle>(null);
-  const mounted = () => route.isActive();
+  const requests = useScreenRequests();
+  const mounted = requests.active;
 
   const _uploadResume = (fileName: string, fileSize: string) => {
-    ShowPro.showProgress(mounted());
-    void DioUtils.instance.requestNetwork<LoginEntity>(
-      Method.post,
-      '/api/v1/referral/resume',
-      () => {
-        ShowPro.closeProgress(mounted());
-        if (mounted()) listKey.current?.getData();
-      },
-      {
-        type: LoginEntity,
-        params: { filePath: fileName, fileSize },
-        onError: (code, msg) => {
-          ShowPro.closeProgress(mounted());
-          Log.d(`${code}, ${msg}`, TAG);
-        },
-      },
-    );
+    void requests.request({
+      ...MineApi.uploadResume(fileName, fileSize),
+      progress: true,
+      toast: false,
+      onSuccess: () => listKey.current?.getData(),
+      onError: (code, msg) => Log.d(`${code}, ${msg}`, TAG),
+    });
   };
 
   const upload = () => {

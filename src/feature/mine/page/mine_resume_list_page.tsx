@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 
-import { ResumeResponseEntity, type ResumeEntity } from '@/feature/interpolation/model/resume_entity';
-import { DioUtils, Method } from '@/net/dio_utils';
-import { useRoute } from '@/routers/route_context';
+import { type ResumeEntity } from '@/feature/interpolation/model/resume_entity';
+import { sendCall } from '@/net/service_call';
+import { useScreenRequests } from '@/routers/screen_requests';
 import { Log } from '@/util/log_utils';
 import { member } from '@/util/record_utils';
 import { SP_KEY_USER_ID, Settings } from '@/util/settings';
-import { ShowPro } from '@/util/show_pro';
 import { Toast } from '@/util/toast_utils';
 import { useConfigRefresh } from '@/widgets/pullrefreshlistview/config_refresh';
 import { PullRefreshListView } from '@/widgets/pullrefreshlistview/pull_refresh_list_view';
 import { StateType } from '@/widgets/state_layout';
 
+import { MineApi } from '../api';
 import { openResumeDeleteBottomSheet } from '../widget/resume_delete_bottom_sheet';
 import { getItem } from '../widget/resume_list_item';
 import { removeResume } from './resume_rows';
@@ -31,16 +31,15 @@ export function MineResumeListPage({
   /** Opens one resume in the viewer. */
   onOpen: (resume: ResumeEntity) => void;
 }) {
-  const route = useRoute();
+  const requests = useScreenRequests();
   const config = useConfigRefresh<ResumeEntity>();
   const page = useRef(1);
   const alive = useRef(false);
 
   const getData = useCallback(() => {
     const userId = Settings.getString(SP_KEY_USER_ID) ?? '';
-    void DioUtils.instance.requestNetwork<ResumeResponseEntity>(
-      Method.get,
-      `/api/v1/referral/resume?loginUserId=${encodeURIComponent(userId)}&version=v1`,
+    void sendCall(
+      MineApi.resumeList(userId),
       (data) => {
         if (!alive.current) return;
         const rows = member(() => data?.data) ?? [];
@@ -48,7 +47,6 @@ export function MineResumeListPage({
         config.refreshController.refreshCompleted();
       },
       {
-        type: ResumeResponseEntity,
         onError: (code, msg) => {
           Log.d(`${code}, ${msg}`, TAG);
           if (alive.current) config.refreshController.refreshCompleted();
@@ -73,13 +71,11 @@ export function MineResumeListPage({
   };
 
   const deleteResume = (resume: ResumeEntity) => {
-    ShowPro.showProgress(route.isActive());
-    const id = resume.resumeId ?? '';
-    void DioUtils.instance.requestNetwork<ResumeResponseEntity>(
-      Method.delete,
-      `/api/v1/referral/resume?resumeId=${encodeURIComponent(id)}`,
-      () => {
-        ShowPro.closeProgress(route.isActive());
+    void requests.request({
+      ...MineApi.deleteResume(resume.resumeId ?? ''),
+      progress: true,
+      toast: false,
+      onSuccess: () => {
         if (!alive.current) return;
         removeResume(config.provider.list, resume);
         Toast.show('删除成功');
@@ -87,15 +83,11 @@ export function MineResumeListPage({
         if (config.provider.list.length === 0) config.provider.setStateType(StateType.order);
         else config.provider.notifyListeners();
       },
-      {
-        type: ResumeResponseEntity,
-        onError: (code, msg) => {
-          ShowPro.closeProgress(route.isActive());
-          Log.d(`${code}, ${msg}`, TAG);
-          if (alive.current) Toast.show('删除失败，请重试');
-        },
+      onError: (code, msg) => {
+        Log.d(`${code}, ${msg}`, TAG);
+        if (alive.current) Toast.show('删除失败，请重试');
       },
-    );
+    });
   };
 
   const _showBottomSheet = (resume: ResumeEntity) => {
