@@ -1,4 +1,5 @@
 // A scripted stand-in for the request layer in unit tests.
+import { act } from 'react';
 import { onTestFinished, vi } from 'vitest';
 
 import { JsonConvert, type JsonType } from '@/generated/json/base/json_convert_content';
@@ -13,7 +14,8 @@ export interface FakeCall {
   path: string;
   body: unknown;
   options: RequestNetworkOptions<unknown>;
-  /** Answers the call with success data (plain JSON is made into the requested type). */
+  /** Answers the call with success data (plain JSON is made into the requested type); in a
+   *  drawn test the answer and what it draws happen inside `act`. */
   succeed(data: unknown): void;
   fail(code: number, msg: string): void;
 }
@@ -24,6 +26,12 @@ export interface FakeRequests {
   paths(): string[];
   /** Scripts (or re-scripts) the answer for a path. */
   answer(path: string, reply: Reply): void;
+}
+
+/** Runs a test's own answer inside `act` where React draws (jsdom tests). */
+function drawing(answer: () => void): void {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(answer);
+  else answer();
 }
 
 function withoutQuery(path: string): string {
@@ -61,8 +69,8 @@ export function fakeRequests(script: Record<string, Reply> = {}): FakeRequests {
       path,
       body: options.params,
       options,
-      succeed: (data) => onSuccess(decoded(data, options.type)),
-      fail: (code, msg) => options.onError?.(code, msg),
+      succeed: (data) => drawing(() => onSuccess(decoded(data, options.type))),
+      fail: (code, msg) => drawing(() => options.onError?.(code, msg)),
     };
     calls.push(call);
     const reply = replies.get(path) ?? replies.get(withoutQuery(path));
@@ -71,8 +79,9 @@ export function fakeRequests(script: Record<string, Reply> = {}): FakeRequests {
       return;
     }
     if (reply === 'hold') return;
-    if ('ok' in reply) call.succeed(reply.ok);
-    else call.fail(...reply.fail);
+    // A scripted answer comes at once, inside whatever sent the request.
+    if ('ok' in reply) onSuccess(decoded(reply.ok, options.type));
+    else options.onError?.(...reply.fail);
   }) as DioUtils['requestNetwork']);
 
   onTestFinished(() => {

@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppModels, ModelsProvider } from '@/app_models';
 import { LoginUserModel } from '@/feature/message/provider/login_user_model';
-import { DioUtils } from '@/net/dio_utils';
 import { appNavigator } from '@/routers/navigator';
 import { NavigatorView } from '@/routers/navigator_view';
 import { FluroRouter } from '@/routers/router';
+import { fakeRequests, type FakeCall } from '@/testing/fake_requests';
 import { Log } from '@/util/log_utils';
 import { LoginFlag } from '@/util/login_flag';
 import {
@@ -28,16 +28,7 @@ import { Toast, ToastHost } from '@/util/toast_utils';
 import { LazyLoginPage, LoginRouter } from '../login_router';
 import { canSignIn } from './login_page';
 
-/** One request the screen sent, with the callbacks it is waiting on. */
-interface Sent {
-  method: string;
-  path: string;
-  params: unknown;
-  succeed: (json: object) => void;
-  fail: (code: number, msg: string) => void;
-}
-
-let sent: Sent[];
+let sent: FakeCall[];
 let models: AppModels;
 
 const USER = {
@@ -73,21 +64,11 @@ beforeEach(async () => {
   Settings.useBackends(new MemoryBackend(), new MemoryBackend());
   await Settings.load();
   Log.init({ enabled: false });
-  sent = [];
-  vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation(
-    async (method, path, onSuccess, options = {}) => {
-      sent.push({
-        method,
-        path,
-        params: options.params,
-        succeed: (json) => {
-          const type = options.type as { new (): { fromJson(j: object): unknown } } | undefined;
-          act(() => (onSuccess as (d: unknown) => void)(type ? new type().fromJson(json) : json));
-        },
-        fail: (code, msg) => act(() => options.onError?.(code, msg)),
-      });
-    },
-  );
+  sent = fakeRequests({
+    '/api/v1/user/smsVCode': 'hold',
+    '/api/v1/user/phoneLoginWithCode': 'hold',
+    '/api/v1/user/stsToken': 'hold',
+  }).calls;
   const router = new FluroRouter();
   new LoginRouter().initRouter(router);
   appNavigator.entries = [];
@@ -188,9 +169,9 @@ describe('sign-in', () => {
     expect(sent[0]).toMatchObject({
       method: 'POST',
       path: '/api/v1/user/phoneLoginWithCode',
-      params: { phoneNumber: '13800000001', version: 'v1', code: '246810' },
+      body: { phoneNumber: '13800000001', version: 'v1', code: '246810' },
     });
-    expect(Object.keys(sent[0].params as object)).toEqual(['phoneNumber', 'version', 'code']);
+    expect(Object.keys(sent[0].body as object)).toEqual(['phoneNumber', 'version', 'code']);
     sent[0].succeed({ data: USER, detailMsg: '', msg: '登录成功', status: 0 });
 
     expect(models.read(LoginUserModel).loginUserInfo?.userName).toBe('seeker1');

@@ -4,23 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppModels, ModelsProvider } from '@/app_models';
 import { CurrentMessageListModel } from '@/feature/message/provider/current_message_list_model';
-import { DioUtils } from '@/net/dio_utils';
 import { FakeImAdapter } from '@/platform/im/fake_im_adapter';
 import { setImAdapterForTests, type ImAdapter, type ImMessage } from '@/platform/im/im_adapter';
+import { fakeRequests, type FakeRequests, type Reply } from '@/testing/fake_requests';
 import { Log } from '@/util/log_utils';
 import { MemoryBackend, SP_KEY_IM_SIGN, SP_KEY_USER_NAME, Settings } from '@/util/settings';
 import { Toast } from '@/util/toast_utils';
 
 import { ChatPage, HELLO_MESSAGE, type ChatPageProps } from './chat_page';
 
-interface Sent {
-  method: string;
-  path: string;
-  params: unknown;
-}
-
-let sent: Sent[];
-let replies: Record<string, { ok: object } | { fail: [number, string] }>;
+let requests: FakeRequests;
 let previous: ImAdapter;
 let models: AppModels;
 
@@ -34,24 +27,12 @@ beforeEach(async () => {
   await Settings.load();
   await Settings.setString(SP_KEY_USER_NAME, 'me');
   Log.init({ enabled: false });
-  sent = [];
-  replies = {
+  requests = fakeRequests({
     '/api/v1/user/tencentUserSig': { ok: { data: 'sig-value', detailMsg: '', msg: '', status: 0 } },
     '/api/v1/chat/createConversation': {
       ok: { data: { conversationId: 'C2Cbob' }, detailMsg: '', msg: '', status: 0, success: true },
     },
-  };
-  vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation(
-    async (method, path, onSuccess, options = {}) => {
-      sent.push({ method, path, params: options.params });
-      const reply = replies[path];
-      if (!reply) return;
-      if ('ok' in reply) {
-        const type = options.type as { new (): { fromJson(j: object): unknown } } | undefined;
-        (onSuccess as (d: unknown) => void)(type ? new type().fromJson(reply.ok) : reply.ok);
-      } else options.onError?.(...reply.fail);
-    },
-  );
+  });
   models = new AppModels();
 });
 
@@ -93,8 +74,8 @@ describe('ChatPage', () => {
   it('signed in already: no signature, the exact creation body, then the history', async () => {
     const fake = useFake({ getLoginStatus: () => ({ code: 0, desc: '', data: 1 }) });
     await open({ conversationID: 'c2c_bob', userId: '42', commonId: '7', type: 'referralId' });
-    expect(sent.map((s) => s.path)).toEqual(['/api/v1/chat/createConversation']);
-    expect(JSON.stringify(sent[0].params)).toBe(
+    expect(requests.paths()).toEqual(['/api/v1/chat/createConversation']);
+    expect(JSON.stringify(requests.calls[0].body)).toBe(
       JSON.stringify({ helloMessage: HELLO_MESSAGE, referralId: '7', toUserId: '42' }),
     );
     expect(ops(fake)).toEqual(['getLoginStatus', 'getConversation', 'getC2CHistoryMessageList']);
@@ -105,10 +86,7 @@ describe('ChatPage', () => {
   it('signed out: fetches and stores the signature and signs in with the user name', async () => {
     const fake = useFake();
     await open({ conversationID: 'c2c_bob', userId: '42', commonId: '3', type: 'positionId' });
-    expect(sent.map((s) => s.path)).toEqual([
-      '/api/v1/user/tencentUserSig',
-      '/api/v1/chat/createConversation',
-    ]);
+    expect(requests.paths()).toEqual(['/api/v1/user/tencentUserSig', '/api/v1/chat/createConversation']);
     expect(fake.callsOf('login')).toEqual([['me', 'sig-value']]);
     expect(Settings.getString(SP_KEY_IM_SIGN)).toBe('sig-value');
   });
@@ -122,7 +100,7 @@ describe('ChatPage', () => {
       '对方不是该内推的内推人',
     ],
   ])('%s shows its message and loads nothing', async (_name, answers, reply, toast) => {
-    Object.assign(replies, reply);
+    for (const [path, answer] of Object.entries(reply)) requests.answer(path, answer as Reply);
     const shown = vi.spyOn(Toast, 'show');
     const fake = useFake(answers);
     await open({ conversationID: 'c2c_bob', userId: '42', commonId: '3', type: 'positionId' });
@@ -137,7 +115,7 @@ describe('ChatPage', () => {
   ])('without commonId, %s', async (_name, status, paths) => {
     const fake = useFake({ getLoginStatus: () => ({ code: 0, desc: '', data: status }) });
     await open({ conversationID: 'c2c_bob' });
-    expect(sent.map((s) => s.path)).toEqual(paths);
+    expect(requests.paths()).toEqual(paths);
     const signIn = status === 1 ? [] : ['login'];
     expect(ops(fake)).toEqual(['getLoginStatus', ...signIn, 'getConversation', 'getC2CHistoryMessageList']);
   });
