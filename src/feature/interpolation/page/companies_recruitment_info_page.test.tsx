@@ -3,13 +3,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { JsonConvert, type JsonType } from '@/generated/json/base/json_convert_content';
 import type { FilterMap } from '@/feature/interpolation/widget/filter_map';
 import { ShowPro } from '@/util/show_pro';
 import { Toast } from '@/util/toast_utils';
 import { StateType } from '@/widgets/state_layout';
 
 import { CompaniesRecruitmentInfoPage } from './companies_recruitment_info_page';
+import { fakeRequests, type FakeCall } from '@/testing/fake_requests';
 import { animationFrames } from '@/testing/frames';
 
 /** Every request the screen sends, answered by the test. */
@@ -20,33 +20,9 @@ interface Sent {
   succeed: (json: unknown) => void;
   fail: (msg: string) => void;
 }
-const net = vi.hoisted(() => ({ sent: [] as unknown[] }));
 const sheet = vi.hoisted(() => ({
   answer: undefined as ((value?: Record<string, string[]>) => void) | undefined,
   maps: [] as unknown[],
-}));
-
-vi.mock('@/net/dio_utils', () => ({
-  Method: { get: 'GET', post: 'POST' },
-  requestNetwork: (
-    method: string,
-    url: string,
-    onSuccess: (data: unknown) => void,
-    options: {
-      type: JsonType<unknown>;
-      params?: Record<string, unknown>;
-      onError: (code: number, msg: string) => void;
-    },
-  ) => {
-    net.sent.push({
-      method,
-      url,
-      body: options.params,
-      succeed: (json: unknown) => onSuccess(JsonConvert.fromJsonAsT(json, options.type)),
-      fail: (msg: string) => options.onError(1, msg),
-    } satisfies Sent);
-    return Promise.resolve();
-  },
 }));
 
 vi.mock('@/feature/interpolation/widget/filter_sheet', () => ({
@@ -76,7 +52,15 @@ vi.mock('@/widgets/pullrefreshlistview/pull_refresh_list_view', () => ({
   ),
 }));
 
-const sent = () => net.sent as Sent[];
+let calls: FakeCall[] = [];
+const sent = (): Sent[] =>
+  calls.map((c) => ({
+    method: c.method,
+    url: c.path,
+    body: c.body as Record<string, unknown> | undefined,
+    succeed: c.succeed,
+    fail: (msg) => c.fail(1, msg),
+  }));
 const to = (path: string) => sent().filter((s) => s.url.split('?')[0] === path);
 const last = (path: string) => to(path)[to(path).length - 1];
 const POSITIONS = '/api/v1/referral/filterPosition';
@@ -127,7 +111,7 @@ const answer = (fn: () => void) => act(() => fn());
 const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);
 
 beforeEach(() => {
-  net.sent.length = 0;
+  calls = fakeRequests({ [POSITIONS]: 'hold', [REFERRALS]: 'hold', [COMPANY]: 'hold' }).calls;
   sheet.maps.length = 0;
   sheet.answer = undefined;
   vi.spyOn(Toast, 'show').mockImplementation(() => {});

@@ -2,14 +2,18 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { DioUtils, type RequestNetworkOptions } from '@/net/dio_utils';
 import { appNavigator } from '@/routers/navigator';
 import { RouteContext } from '@/routers/route_context';
+import { fakeRequests, type FakeCall } from '@/testing/fake_requests';
 import { Toast } from '@/util/toast_utils';
 
-import { InterpolationListPage, type InterpolationListPageHandle } from './interpolation_list_page';
+import {
+  InterpolationListPage,
+  REFERRAL_FILTER_PATH,
+  type InterpolationListPageHandle,
+} from './interpolation_list_page';
 
 /** The list's requests, answered by hand. */
 interface Pending {
@@ -18,7 +22,20 @@ interface Pending {
   fail: (msg: string) => Promise<void>;
 }
 
-let pending: Pending[] = [];
+let calls: FakeCall[] = [];
+const answerable = (call: FakeCall): Pending => ({
+  body: call.body as Record<string, unknown>,
+  ok: (titles) =>
+    act(async () => {
+      const referrals = titles.map((title, i) => ({ id: i + 1, title }));
+      call.succeed({ data: { referrals }, status: 0 });
+    }),
+  fail: (msg) =>
+    act(async () => {
+      call.fail(1, msg);
+    }),
+});
+const pending = () => calls.map(answerable);
 
 beforeAll(() => {
   globalThis.ResizeObserver ??= class {
@@ -29,25 +46,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  pending = [];
-  vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation(
-    (_method, _url, onSuccess, options: RequestNetworkOptions<unknown> = {}) => {
-      const type = options.type as { new (): { fromJson(j: unknown): unknown } };
-      pending.push({
-        body: options.params as Record<string, unknown>,
-        ok: (titles) =>
-          act(async () => {
-            const referrals = titles.map((title, i) => ({ id: i + 1, title }));
-            (onSuccess as (d: unknown) => void)(new type().fromJson({ data: { referrals }, status: 0 }));
-          }),
-        fail: (msg) =>
-          act(async () => {
-            options.onError?.(1, msg);
-          }),
-      });
-      return Promise.resolve();
-    },
-  );
+  calls = fakeRequests({ [REFERRAL_FILTER_PATH]: 'hold' }).calls;
 });
 
 afterEach(() => {
@@ -75,7 +74,7 @@ describe('InterpolationListPage replies', () => {
     const { ref, titles } = show();
     act(() => ref.current!.refreshData());
     act(() => ref.current!.getData({ ...ref.current!.buildParams(), orderType: 'CREATE_TIME' }));
-    const [old, fresh] = pending;
+    const [old, fresh] = pending();
     await fresh.ok(['新的']);
     await old.fail('旧的失败');
     expect(Toast.current).toBeUndefined();
@@ -86,23 +85,23 @@ describe('InterpolationListPage replies', () => {
   it('a current failure says why and keeps the rows; the retry asks the same page', async () => {
     const { ref, titles } = show();
     act(() => ref.current!.refreshData());
-    await pending[0].ok(['一', '二']);
+    await pending()[0].ok(['一', '二']);
     act(() => ref.current!.getData({ ...ref.current!.buildParams(), currentPage: 2 }, { isLoading: true }));
-    await pending[1].fail('网络异常，请检查你的网络！');
+    await pending()[1].fail('网络异常，请检查你的网络！');
     expect(Toast.current).toBe('网络异常，请检查你的网络！');
     expect(titles()).toEqual(['一', '二']);
-    expect(pending.map((p) => p.body.currentPage)).toEqual([1, 2]);
+    expect(pending().map((p) => p.body.currentPage)).toEqual([1, 2]);
   });
 
   it('a host body merges as the page it asks for', async () => {
     const { ref, titles } = show();
     act(() => ref.current!.refreshData());
-    await pending[0].ok(['一']);
+    await pending()[0].ok(['一']);
     ref.current!.page = 1;
     act(() =>
       ref.current!.getData({ pageSize: 10, currentPage: 1, orderType: 'HOT' }, { isShowProgress: true }),
     );
-    await pending[1].ok(['筛选后']);
+    await pending()[1].ok(['筛选后']);
     expect(titles()).toEqual(['筛选后']);
   });
 });
