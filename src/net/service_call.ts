@@ -1,6 +1,6 @@
 import { type JsonType } from '@/generated/json/base/json_convert_content';
 
-import { DioUtils, type Method, type NetErrorCallback, type Options } from './dio_utils';
+import { type Method, type NetErrorCallback, type Options, requestNetwork } from './dio_utils';
 
 /** One call of the service as a feature's api module declares it: method, path, body, record type. */
 export interface ServiceCall<T> {
@@ -20,7 +20,7 @@ export function sendCall<T>(
   onSuccess: (data: T | undefined) => void,
   extra: { onError?: NetErrorCallback; options?: Options } = {},
 ): Promise<void> {
-  return DioUtils.instance.requestNetwork<T>(call.method, call.path, onSuccess, {
+  return requestNetwork<T>(call.method, call.path, onSuccess, {
     type: call.type,
     params: call.params,
     ...extra,

@@ -1,6 +1,6 @@
 import { useReducer, useRef, useState } from 'react';
 
-import { useMountEffect } from '@/routers/screen_requests';
+import { InterpolationApi } from '@/feature/interpolation/api';
 import {
   StationCommonPosition,
   StationCommonPositionBrief,
@@ -8,9 +8,8 @@ import {
   StationItemEntity,
 } from '@/feature/station/model/station_data_entity';
 import { MineRouter } from '@/feature/mine/routers/mine_router';
-import { StationDetailCollectResponseEntity } from '@/feature/station/model/station_detail_collect_response_entity';
+import { StationApi } from '@/feature/station/api';
 import {
-  StationDetailInfoEntity,
   type StationDetailInfoData,
   type StationDetailInfoDataUser,
   type StationDetailInfoPosition,
@@ -19,20 +18,18 @@ import { getItem as getStationItem } from '@/feature/station/model/stations_item
 import { StationRouter } from '@/feature/station/station_router';
 import { openSendDialog } from '@/feature/station/widget/bottom_sheet_send_dialog';
 import { openChat } from '@/feature/station/widget/chat_route';
-import { COLLECT_PATH, requestCollect, requestOwnerDelete } from '@/feature/station/widget/collect_request';
+import { requestCollect, requestOwnerDelete } from '@/feature/station/widget/collect_request';
 import { DetailHtmlPage } from '@/feature/station/widget/detail_html_page';
 import { DetailActionBar } from '@/feature/station/widget/detail_action_bar';
 import { openResumeManagerBottomSheet } from '@/feature/station/widget/resume_manager_bottom_sheet';
-import { DioUtils, Method } from '@/net/dio_utils';
 import { Constant } from '@/res/constant';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { appNavigator } from '@/routers/navigator';
 import { useRoute } from '@/routers/route_context';
+import { useMountEffect, useScreenRequests } from '@/routers/screen_requests';
 import { LoginFlag } from '@/util/login_flag';
 import { member } from '@/util/record_utils';
 import { Settings, SP_KEY_USER_ID } from '@/util/settings';
-import { ShowPro } from '@/util/show_pro';
-import { Toast } from '@/util/toast_utils';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
 
@@ -47,9 +44,6 @@ export interface CompaniesDetailInfoPageProps {
   /** The post's id exactly as the route carried it. */
   referralId: string;
 }
-
-const withQuery = (path: string, values: Record<string, string>) =>
-  `${path}?${new URLSearchParams(values).toString()}`;
 
 /**
  * "澄屿职荐-" and the title; over 10 characters, the first 9 and "...". Characters are
@@ -113,39 +107,26 @@ export function CompaniesDetailInfoPage({ title, referralId }: CompaniesDetailIn
   // A sign-in changes the owner test: draw again.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const active = () => routeRef.current.isActive();
+  const requests = useScreenRequests();
+  const active = requests.active;
 
   const getCollectStatus = () => {
-    void DioUtils.instance.requestNetwork<StationDetailCollectResponseEntity>(
-      Method.get,
-      withQuery(COLLECT_PATH, { referralId, statuses: 'PENDING' }),
-      (entity) => {
-        if (!active()) return;
+    void requests.request({
+      ...StationApi.collectStatus({ referralId }),
+      onSuccess: (entity) => {
         const data = entity ? member(() => entity.data) : undefined;
         const pending = (data ? member(() => data.pendingReferrals) : undefined) ?? [];
         setCollected(pending.length > 0);
       },
-      { type: StationDetailCollectResponseEntity, onError: (_code, msg) => active() && Toast.show(msg) },
-    );
+    });
   };
 
   const getBaseData = () => {
-    ShowPro.showProgress(active());
-    void DioUtils.instance.requestNetwork<StationDetailInfoEntity>(
-      Method.get,
-      withQuery('/api/v1/referral', { referralId }),
-      (entity) => {
-        ShowPro.closeProgress(active());
-        if (active()) setPost((entity ? member(() => entity.data) : undefined) ?? undefined);
-      },
-      {
-        type: StationDetailInfoEntity,
-        onError: (_code, msg) => {
-          ShowPro.closeProgress(active());
-          if (active()) Toast.show(msg);
-        },
-      },
-    );
+    void requests.request({
+      ...InterpolationApi.referral(referralId),
+      progress: true,
+      onSuccess: (entity) => setPost((entity ? member(() => entity.data) : undefined) ?? undefined),
+    });
   };
 
   useMountEffect(() => {
@@ -229,7 +210,7 @@ export function CompaniesDetailInfoPage({ title, referralId }: CompaniesDetailIn
 
   const deleteReferral = () =>
     requestOwnerDelete(
-      withQuery('/api/v1/referral/deleteReferral', { referralId }),
+      InterpolationApi.deleteReferralPath(referralId),
       active,
       () => {
         const entry = routeRef.current.entry;

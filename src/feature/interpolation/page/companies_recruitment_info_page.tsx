@@ -1,21 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 
-import {
-  CompaniesInfoEntity,
-  type CompaniesInfoData,
-} from '@/feature/interpolation/model/companies_info_entity';
-import { FilterDataEntity, type FilterDataData } from '@/feature/interpolation/model/filter_data_entity';
-import {
-  FilterPositionEntity,
-  type FilterPositionData,
-} from '@/feature/interpolation/model/filter_position_entity';
+import { InterpolationApi } from '@/feature/interpolation/api';
+import type { CompaniesInfoData } from '@/feature/interpolation/model/companies_info_entity';
+import type { FilterDataData } from '@/feature/interpolation/model/filter_data_entity';
+import type { FilterPositionData } from '@/feature/interpolation/model/filter_position_entity';
 import { BottomSheetItemOne } from '@/feature/interpolation/widget/bottom_sheet_item_one';
 import { BottomSheetItemThree } from '@/feature/interpolation/widget/bottom_sheet_item_three';
 import { mergeFilter, type FilterMap } from '@/feature/interpolation/widget/filter_map';
 import { openFilterSheet, type FilterSheetKind } from '@/feature/interpolation/widget/filter_sheet';
-import { FILTER_POSITION_PATH } from '@/feature/station/api';
 import { StationFilterTag } from '@/feature/station/widget/station_filter_tag';
-import { Method, requestNetwork } from '@/net/dio_utils';
+import { sendCall } from '@/net/service_call';
 import { FDateUtils } from '@/util/date_utils';
 import { member } from '@/util/record_utils';
 import { Toast } from '@/util/toast_utils';
@@ -78,26 +72,22 @@ export function CompaniesRecruitmentInfoPage({ title, companyId }: CompaniesRecr
       if (alive.current) Toast.show(msg);
     };
     const getFilter = () =>
-      void requestNetwork<FilterDataEntity>(
-        Method.post,
-        '/api/v1/referral/filter',
+      void sendCall(
+        InterpolationApi.filterReferrals(companyChainBody(companyId)),
         (result) => {
           if (alive.current) setReferralData(result ? member(() => result.data) : undefined);
         },
-        { type: FilterDataEntity, params: companyChainBody(companyId), onError: failed },
+        { onError: failed },
       );
     const getFilterPosition = () =>
-      void requestNetwork<FilterPositionEntity>(
-        Method.post,
-        FILTER_POSITION_PATH,
+      void sendCall(
+        InterpolationApi.filterPositions(companyChainBody(companyId)),
         (result) => {
           if (!alive.current) return;
           getFilter();
           setPositionsData(result?.data ?? undefined);
         },
         {
-          type: FilterPositionEntity,
-          params: companyChainBody(companyId),
           onError: (code, msg) => {
             if (!alive.current) return;
             getFilter();
@@ -106,16 +96,14 @@ export function CompaniesRecruitmentInfoPage({ title, companyId }: CompaniesRecr
         },
       );
     const getBaseData = () =>
-      void requestNetwork<CompaniesInfoEntity>(
-        Method.get,
-        `/api/v1/referral/company?companyId=${encodeURIComponent(companyId)}`,
+      void sendCall(
+        InterpolationApi.company(companyId),
         (result) => {
           if (!alive.current) return;
           getFilterPosition();
           setCompanyInfo(result ? member(() => result.data) : undefined);
         },
         {
-          type: CompaniesInfoEntity,
           onError: (code, msg) => {
             if (!alive.current) return;
             getFilterPosition();

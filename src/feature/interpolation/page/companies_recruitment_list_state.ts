@@ -3,7 +3,8 @@ import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { useMountEffect } from '@/routers/screen_requests';
 import type { JsonType } from '@/generated/json/base/json_convert_content';
 import type { FilterMap } from '@/feature/interpolation/widget/filter_map';
-import { Method, requestNetwork } from '@/net/dio_utils';
+import { Method } from '@/net/dio_utils';
+import { sendCall } from '@/net/service_call';
 import { useRoute } from '@/routers/route_context';
 import { ShowPro } from '@/util/show_pro';
 import { Toast } from '@/util/toast_utils';
@@ -57,9 +58,8 @@ export function useCompanyList<R, T>(
     const settle = () => {
       if (isShowProgress) ShowPro.closeProgress(true);
     };
-    void requestNetwork<R>(
-      Method.post,
-      src.path,
+    void sendCall<R>(
+      { method: Method.post, path: src.path, params: buildCompanyListParams(map, page), type: src.type },
       (result) => {
         if (!alive.current) return;
         settle();
@@ -67,8 +67,6 @@ export function useCompanyList<R, T>(
         config.pageLoaded(src.rows(result) ?? [], page, true, request);
       },
       {
-        type: src.type,
-        params: buildCompanyListParams(map, page),
         onError: (_code, msg) => {
           if (!alive.current) return;
           settle();

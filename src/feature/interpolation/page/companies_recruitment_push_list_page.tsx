@@ -1,5 +1,6 @@
 import { useState, type Ref } from 'react';
 
+import { REFERRAL_FILTER_PATH } from '@/feature/interpolation/api';
 import {
   FilterDataEntity,
   type FilterDataData,
@@ -21,7 +22,7 @@ import {
 import './companies_recruitment_list_page.css';
 
 const REFERRALS: CompanyListSource<FilterDataEntity, FilterDataDataReferrals> = {
-  path: '/api/v1/referral/filter',
+  path: REFERRAL_FILTER_PATH,
   type: FilterDataEntity,
   rows: (result) => {
     const data = result ? member(() => result.data) : undefined;

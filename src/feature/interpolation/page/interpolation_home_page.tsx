@@ -3,10 +3,10 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { StationRouter } from '@/feature/station/station_router';
 import { BannerEntity } from '@/feature/interpolation/model/banner_entity';
-import {
-  HotCompaniesEntity,
-  type HotCompaniesData,
-  type HotCompaniesDataCompanies,
+import { InterpolationApi } from '@/feature/interpolation/api';
+import type {
+  HotCompaniesData,
+  HotCompaniesDataCompanies,
 } from '@/feature/interpolation/model/hot_companies_entity';
 import { companyPagePath, openCompanySearch } from '@/feature/interpolation/page/company_search_page';
 import { BottomSheetItemOne } from '@/feature/interpolation/widget/bottom_sheet_item_one';
@@ -25,7 +25,7 @@ import {
 import { openFilterSheet, type FilterSheetKind } from '@/feature/interpolation/widget/filter_sheet';
 import { StationFilterTag } from '@/feature/station/widget/station_filter_tag';
 import type { JsonObject } from '@/generated/json/base/json_engine';
-import { DioUtils, Method } from '@/net/dio_utils';
+import { sendCall } from '@/net/service_call';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { appNavigator } from '@/routers/navigator';
 import { loadAssetJson } from '@/util/asset_utils';
@@ -44,7 +44,6 @@ import {
 import './interpolation_home_page.css';
 
 const TAG = 'InterpolationHomePage';
-const HOT_COMPANIES_PATH = '/api/v1/referral/hotCompanies?pageSize=50';
 const SEARCH_PATH = StationRouter.stationsSearchPage;
 const COMPANIES_PER_PAGE = 8;
 const COMPANY_PAGES = 3;
@@ -217,14 +216,12 @@ export function InterpolationHomePage() {
       getHotCompanies();
     });
     const getHotCompanies = () => {
-      void DioUtils.instance.requestNetwork<HotCompaniesEntity>(
-        Method.get,
-        HOT_COMPANIES_PATH,
+      void sendCall(
+        InterpolationApi.hotCompanies(),
         (entity) => {
           if (live) setHot(entity ? (member(() => entity.data) ?? undefined) : undefined);
         },
         {
-          type: HotCompaniesEntity,
           onError: (code, msg) => {
             Log.d(`${code}, ${msg}`, TAG);
             if (live) setHot(undefined);

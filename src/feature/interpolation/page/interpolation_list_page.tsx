@@ -1,14 +1,12 @@
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 
 import { useMountEffect } from '@/routers/screen_requests';
-import {
-  FilterDataEntity,
-  type FilterDataDataReferrals,
-} from '@/feature/interpolation/model/filter_data_entity';
+import { InterpolationApi } from '@/feature/interpolation/api';
+import type { FilterDataDataReferrals } from '@/feature/interpolation/model/filter_data_entity';
 import { InterpolationRouter } from '@/feature/interpolation/routers/interpolation_router';
 import { companyIdParam, firstText, listOf, type FilterMap } from '@/feature/interpolation/widget/filter_map';
 import { getItem } from '@/feature/interpolation/widget/list_item';
-import { DioUtils, Method } from '@/net/dio_utils';
+import { sendCall } from '@/net/service_call';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { useRoute } from '@/routers/route_context';
 import { member } from '@/util/record_utils';
@@ -19,7 +17,6 @@ import { useConfigRefresh, type PageRequest } from '@/widgets/pullrefreshlistvie
 import { PullRefreshListView } from '@/widgets/pullrefreshlistview/pull_refresh_list_view';
 import { StateType } from '@/widgets/state_layout';
 
-export const REFERRAL_FILTER_PATH = '/api/v1/referral/filter';
 const PAGE_SIZE = 10;
 
 export type RequestBody = Record<string, unknown>;
@@ -124,9 +121,8 @@ export function InterpolationListPage({
         ShowPro.closeProgress(true);
       }
     };
-    void DioUtils.instance.requestNetwork<FilterDataEntity>(
-      Method.post,
-      REFERRAL_FILTER_PATH,
+    void sendCall(
+      InterpolationApi.filterReferrals(params),
       (entity) => {
         finish();
         const data = entity ? member(() => entity.data) : undefined;
@@ -135,8 +131,6 @@ export function InterpolationListPage({
         config.pageLoaded(rows, asked.page, true, asked);
       },
       {
-        type: FilterDataEntity,
-        params,
         onError: (_code, msg) => {
           finish();
           if (config.pageFailed(asked.page, asked) && showing()) Toast.show(msg);
