@@ -1,13 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useModelRead } from '@/app_models';
-import { LoginEntity } from '@/feature/interpolation/model/login_entity1_entity';
-import { OssResponseData } from '@/feature/interpolation/model/oss_response_entity';
 import { LoginRouter } from '@/feature/login/login_router';
-import { SmsVcCodeEntity } from '@/feature/login/model/sms_vc_code_entity';
+import { LoginApi } from '@/feature/login/api';
 import { LoginUserModel } from '@/feature/message/provider/login_user_model';
-import { DioUtils, Method } from '@/net/dio_utils';
 import { ExceptionHandle } from '@/net/error_handle';
+import { sendCall } from '@/net/service_call';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { appNavigator } from '@/routers/navigator';
 import { useRoute } from '@/routers/route_context';
@@ -25,7 +23,7 @@ import {
 import { ShowPro } from '@/util/show_pro';
 import { FocusNode, TextEditingController } from '@/util/text_editing_controller';
 import { Toast } from '@/util/toast_utils';
-import { stsTokenPath, storeOssCredentials } from '@/util/upload_file_to_oss';
+import { storeOssCredentials } from '@/util/upload_file_to_oss';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { MyButton } from '@/widgets/my_button';
@@ -80,19 +78,12 @@ export function LoginPage() {
 
   const getMsgCode = () => {
     ShowPro.showProgress(mounted());
-    const phone = encodeURIComponent(phoneController.text);
-    void DioUtils.instance.requestNetwork(
-      Method.get,
-      `/api/v1/user/smsVCode?phoneNumber=${phone}&version=v1`,
-      () => ShowPro.closeProgress(mounted()),
-      {
-        type: SmsVcCodeEntity,
-        onError: (_code, msg) => {
-          ShowPro.closeProgress(mounted());
-          Toast.show(msg);
-        },
+    void sendCall(LoginApi.smsVCode(phoneController.text), () => ShowPro.closeProgress(mounted()), {
+      onError: (_code, msg) => {
+        ShowPro.closeProgress(mounted());
+        Toast.show(msg);
       },
-    );
+    });
   };
 
   const getVCode = async (): Promise<boolean> => {
@@ -115,9 +106,8 @@ export function LoginPage() {
   const loginOss = () => {
     ShowPro.showProgress(mounted());
     const userId = Settings.getString(SP_KEY_USER_ID) ?? '';
-    void DioUtils.instance.requestNetwork<OssResponseData>(
-      Method.get,
-      stsTokenPath(userId, true),
+    void sendCall(
+      LoginApi.stsToken(userId),
       (data) => {
         signingIn.current = false;
         ShowPro.closeProgress(mounted());
@@ -130,7 +120,6 @@ export function LoginPage() {
         closeWithResult();
       },
       {
-        type: OssResponseData,
         onError: (_code, msg) => {
           signingIn.current = false;
           ShowPro.closeProgress(mounted());
@@ -143,10 +132,8 @@ export function LoginPage() {
   const login = () => {
     if (signingIn.current) return;
     signingIn.current = true;
-    const params = { phoneNumber: phoneController.text, version: 'v1', code: vCodeController.text };
-    void DioUtils.instance.requestNetwork<LoginEntity>(
-      Method.post,
-      '/api/v1/user/phoneLoginWithCode',
+    void sendCall(
+      LoginApi.phoneLoginWithCode(phoneController.text, vCodeController.text),
       (data) => {
         const user = data?.data ?? undefined;
         loginUserModel.setLoginUserInfo(user);
@@ -159,8 +146,6 @@ export function LoginPage() {
         loginOss();
       },
       {
-        type: LoginEntity,
-        params,
         onError: (_code, msg) => {
           signingIn.current = false;
           Toast.show(msg);
