@@ -1,8 +1,9 @@
-import { ImSignEntity } from '@/feature/login/model/im_sign_entity';
-import { DioUtils, Method } from '@/net/dio_utils';
+import { sendCall } from '@/net/service_call';
 import { getImAdapter } from '@/platform/im/im_adapter';
 import { SP_KEY_IM_SIGN, SP_KEY_USER_NAME, Settings } from '@/util/settings';
 import { Toast } from '@/util/toast_utils';
+
+import { MessageApi } from './api';
 
 /**
  * The messaging sign-in that the chat screen and the messages tab share: the user
@@ -12,15 +13,14 @@ import { Toast } from '@/util/toast_utils';
 export async function getIMSign(): Promise<boolean> {
   let signature: string | undefined;
   let fetched = false;
-  await DioUtils.instance.requestNetwork<ImSignEntity>(
-    Method.get,
-    '/api/v1/user/tencentUserSig',
+  await sendCall(
+    MessageApi.imSign(),
     (data) => {
       fetched = true;
       signature = data?.data ?? undefined;
       void Settings.setString(SP_KEY_IM_SIGN, signature ?? '');
     },
-    { type: ImSignEntity, onError: (_code, msg) => Toast.show(msg) },
+    { onError: (_code, msg) => Toast.show(msg) },
   );
   if (!fetched) return false;
   return imLogin(Settings.getString(SP_KEY_USER_NAME) ?? '', signature);

@@ -1,27 +1,17 @@
 import { appModels } from '@/app_models';
-import { SendFileModelEntity } from '@/feature/message/model/send_file_model_entity';
 import { CurrentMessageListModel } from '@/feature/message/provider/current_message_list_model';
 import { openUploadResumeDialog } from '@/feature/station/widget/bottom_sheet_upload_resume_dialog';
-import { DioUtils, Method } from '@/net/dio_utils';
-import { C2C_PREFIX, serviceIdOfKey } from '@/platform/im/im_adapter';
+import { sendCall } from '@/net/service_call';
+import { C2C_PREFIX } from '@/platform/im/im_adapter';
 import { Log } from '@/util/log_utils';
 import { Toast } from '@/util/toast_utils';
 
+import { MessageApi } from '../api';
 import type { ResumeSendContext } from './resume_entry';
 
 const TAG = 'ResumeSend';
 
-export const SEND_RESUME_PATH = '/api/v1/chat/sendResume';
-
-/** The resume send's body, in this key order. */
-export function sendResumeBody(conversationID: string, resumeId: string) {
-  return {
-    accept: true,
-    conversationId: serviceIdOfKey(conversationID),
-    resumeId,
-    sendAutoReply: false,
-  };
-}
+export { SEND_RESUME_PATH, sendResumeBody } from '../api';
 
 /**
  * Asks the service to send a resume into the chat; the card arrives as a new message.
@@ -40,13 +30,10 @@ export async function postData(
     Toast.show('聊天模式初始化失败');
     return;
   }
-  await DioUtils.instance.requestNetwork<SendFileModelEntity>(
-    Method.post,
-    SEND_RESUME_PATH,
+  await sendCall(
+    MessageApi.sendResume(conversationID, resumeId),
     () => models.read(CurrentMessageListModel).addIsRe(),
     {
-      type: SendFileModelEntity,
-      params: sendResumeBody(conversationID, resumeId),
       onError: (code, msg) => Log.e(`简历发送失败 ${code} ${msg}`, TAG),
     },
   );

@@ -7,10 +7,10 @@ import {
   type ConversationInnerHandle,
 } from '@/feature/message/component/conversationInner';
 import { MsgInput, type NewestReason } from '@/feature/message/component/msgInput';
+import { MessageApi } from '@/feature/message/api';
 import { getIMSign } from '@/feature/message/im_sign_in';
-import { CreateMessageInfoEntity } from '@/feature/message/model/create_message_info_entity';
 import { CurrentMessageListModel } from '@/feature/message/provider/current_message_list_model';
-import { DioUtils, Method } from '@/net/dio_utils';
+import { sendCall } from '@/net/service_call';
 import { getImAdapter, LoginStatus, peerOfKey } from '@/platform/im/im_adapter';
 import { Log } from '@/util/log_utils';
 import { Toast } from '@/util/toast_utils';
@@ -84,17 +84,12 @@ export function ChatPage({
 
   async function _crateMessage(key: string) {
     let created = false;
-    await DioUtils.instance.requestNetwork(
-      Method.post,
-      '/api/v1/chat/createConversation',
+    await sendCall(
+      MessageApi.createConversation(key, commonId, userId, HELLO_MESSAGE),
       () => {
         created = true;
       },
-      {
-        type: CreateMessageInfoEntity,
-        params: { helloMessage: HELLO_MESSAGE, [key]: commonId, toUserId: userId },
-        onError: (_code, msg) => Toast.show(msg),
-      },
+      { onError: (_code, msg) => Toast.show(msg) },
     );
     if (created) await getConversion();
   }

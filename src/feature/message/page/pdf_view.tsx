@@ -1,8 +1,8 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { createElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { LoginEntity } from '@/feature/interpolation/model/login_entity1_entity';
-import { DioUtils, Method } from '@/net/dio_utils';
+import { MessageApi } from '@/feature/message/api';
+import { sendCall } from '@/net/service_call';
 import { isNative } from '@/platform/detection';
 import { readLocalFile, type LocalFile } from '@/platform/file_picker';
 import { lazyPage } from '@/routers/lazy_page';
@@ -348,16 +348,14 @@ export function PdfView({ path, title, previewOnly, file }: PdfViewProps) {
       2,
       file ?? { path },
       (report) => {
-        void DioUtils.instance.requestNetwork<LoginEntity>(
-          Method.post,
-          '/api/v1/referral/resume',
+        // The progress box closes even when the viewer has gone meanwhile.
+        void sendCall(
+          MessageApi.uploadResume(report.fileName ?? '', report.fileSize ?? ''),
           () => {
             ShowPro.closeProgress(true);
             if (route.entry) appNavigator.remove(route.entry.id, UPLOAD_SUCCESS);
           },
           {
-            type: LoginEntity,
-            params: { filePath: report.fileName ?? '', fileSize: report.fileSize ?? '' },
             onError: (code, msg) => {
               ShowPro.closeProgress(true);
               Log.e(`简历登记失败 ${code} ${msg}`, TAG);

@@ -3,9 +3,10 @@ import {
   type ConversationListData,
   type ConversationListDataConversationsAsApplicant,
 } from '@/feature/message/model/conversation_list_entity';
+import { MessageApi } from '@/feature/message/api';
 import { getIMSign } from '@/feature/message/im_sign_in';
 import type { ConversionModel } from '@/feature/message/provider/conversion_model';
-import { DioUtils, Method } from '@/net/dio_utils';
+import { sendCall } from '@/net/service_call';
 import {
   getImAdapter,
   keyOfServiceId,
@@ -38,13 +39,12 @@ export interface BootstrapDeps {
 /** GET the service's conversations of a user; a failure is shown and gives null. */
 export const fetchConversations: FetchConversations = async (loginUserId) => {
   let entity: ConversationListEntity | null = null;
-  await DioUtils.instance.requestNetwork<ConversationListEntity>(
-    Method.get,
-    `/api/v1/chat/conversations?loginUserId=${encodeURIComponent(loginUserId)}&version=v1`,
+  await sendCall(
+    MessageApi.conversations(loginUserId),
     (data) => {
       entity = data ?? null;
     },
-    { type: ConversationListEntity, onError: (_code, msg) => Toast.show(msg) },
+    { onError: (_code, msg) => Toast.show(msg) },
   );
   return entity;
 };
