@@ -6,10 +6,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppModels, ModelsProvider } from '@/app_models';
 import { HotCompaniesDataCompanies } from '@/feature/interpolation/model/hot_companies_entity';
-import { DioUtils } from '@/net/dio_utils';
 import { appNavigator } from '@/routers/navigator';
 import { NavigatorView } from '@/routers/navigator_view';
 import { FluroRouter } from '@/routers/router';
+import { fakeRequests, type FakeCall } from '@/testing/fake_requests';
 import { Log } from '@/util/log_utils';
 import { MemoryBackend, Settings } from '@/util/settings';
 import { ShowPro } from '@/util/show_pro';
@@ -20,36 +20,17 @@ import { MineRouter } from '../routers/mine_router';
 import { enc } from './mine_home_data';
 import { openSelectJobWantedType } from './open_job_wanted_types';
 
-interface Sent {
-  method: string;
-  path: string;
-  params: unknown;
-  succeed: (json: object) => void;
-  fail: (code: number, msg: string) => void;
-}
-
-let sent: Sent[];
+let sent: FakeCall[];
 const OK = { data: '', detailMsg: '', msg: '', status: 0 };
 
 beforeEach(async () => {
   Settings.useBackends(new MemoryBackend(), new MemoryBackend());
   await Settings.load();
   Log.init({ enabled: false });
-  sent = [];
-  vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation(
-    async (method, path, onSuccess, options = {}) => {
-      sent.push({
-        method,
-        path,
-        params: options.params,
-        succeed: (json) => {
-          const type = options.type as { new (): { fromJson(j: object): unknown } } | undefined;
-          act(() => (onSuccess as (d: unknown) => void)(type ? new type().fromJson(json) : json));
-        },
-        fail: (code, msg) => act(() => options.onError?.(code, msg)),
-      });
-    },
-  );
+  sent = fakeRequests({
+    '/api/v1/user/update': 'hold',
+    '/api/v1/referral/hotCompanies': 'hold',
+  }).calls;
   const router = new FluroRouter();
   new MineRouter().initRouter(router);
   appNavigator.entries = [];
@@ -124,7 +105,7 @@ const barBack = async () => {
   fireEvent.click(front().querySelector('.my-app-bar-back')!);
   await flush();
 };
-const lastBody = () => sent.at(-1)?.params;
+const lastBody = () => sent.at(-1)?.body;
 
 describe('bound contact screens', () => {
   it('the phone screen hands its number back; a rebind closes both with the new one', async () => {
