@@ -4,16 +4,13 @@ import { createRef } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { REFERRAL_FILTER_PATH } from '@/feature/interpolation/api';
 import { appNavigator } from '@/routers/navigator';
 import { RouteContext } from '@/routers/route_context';
 import { fakeRequests, type FakeCall } from '@/testing/fake_requests';
 import { Toast } from '@/util/toast_utils';
 
-import {
-  InterpolationListPage,
-  REFERRAL_FILTER_PATH,
-  type InterpolationListPageHandle,
-} from './interpolation_list_page';
+import { InterpolationListPage, type InterpolationListPageHandle } from './interpolation_list_page';
 
 /** The list's requests, answered by hand. */
 interface Pending {
