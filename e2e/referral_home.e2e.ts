@@ -246,6 +246,9 @@ test('the main sheet: a city and 组内直招 narrow the rows; 重置 then close
   await frames(page);
   expect(bodies.length).toBe(asked);
 
+  // A pull-down starts from the list's top; opening the sheet may have moved the list.
+  await scroller(page).evaluate((e) => e.scrollTo(0, 0));
+  await expect.poll(() => scroller(page).evaluate((e) => e.scrollTop)).toBe(0);
   const box = (await scroller(page).boundingBox())!;
   await drag(page, { x: 195, y: box.y + 20 }, { x: 195, y: box.y + 320 });
   await expect.poll(() => bodies.length).toBeGreaterThan(asked);

@@ -1,9 +1,10 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { frames } from './waits.ts';
 
 /**
  * A finger drag through the browser's touch input, in 12 small steps a drawn frame apart;
- * `hold` runs with the finger still down at the end, before it lifts.
+ * `hold` runs with the finger still down at the end, before it lifts. Like a tap, it waits
+ * until no closed dialog's barrier is fading, since that barrier takes what lands on it.
  */
 export async function drag(
   page: Page,
@@ -11,6 +12,7 @@ export async function drag(
   to: { x: number; y: number },
   hold?: () => Promise<void>,
 ): Promise<void> {
+  await expect(page.locator('.nav-dialog-closing')).toHaveCount(0);
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
