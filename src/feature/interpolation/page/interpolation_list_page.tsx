@@ -17,9 +17,6 @@ import { useConfigRefresh, type PageRequest } from '@/widgets/pullrefreshlistvie
 import { PullRefreshListView } from '@/widgets/pullrefreshlistview/pull_refresh_list_view';
 import { StateType } from '@/widgets/state_layout';
 
-/** Kept here too: the list's callers and tests know the path by this name. */
-export { REFERRAL_FILTER_PATH } from '@/feature/interpolation/api';
-
 const PAGE_SIZE = 10;
 
 export type RequestBody = Record<string, unknown>;

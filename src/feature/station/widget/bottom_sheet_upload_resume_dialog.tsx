@@ -20,11 +20,6 @@ import './bottom_sheet_upload_resume_dialog.css';
 const TAG = 'UploadResume';
 const NAME_LIMIT = 20;
 
-/** The resume list request of the signed-in user. */
-export function resumeListPath(userId: string = Settings.getString(SP_KEY_USER_ID) ?? ''): string {
-  return StationApi.resumeList(userId).path;
-}
-
 /** Loads the signed-in user's resumes; failures are only logged. */
 export function requestResumeList(onList: (list: ResumeEntity[]) => void, onFail?: () => void): void {
   void sendCall(
