@@ -107,6 +107,8 @@ async function allTitles(page: Page, selector: string): Promise<string[]> {
     for (const [i, t] of rows) seen.set(i, t);
   }
   await scroller.evaluate((el) => el.scrollTo(0, 0));
+  // Back at the top once the first row is built again, so a tap that follows meets it.
+  await expect(page.locator('.company-list [data-index]').first()).toHaveAttribute('data-index', '0');
   return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, t]) => t);
 }
 const allPositions = (page: Page) => allTitles(page, '.company-position-title');

@@ -81,13 +81,19 @@ async function openTab(page: Page, t: ListTab): Promise<void> {
   await expect(panelOf(page, t).locator(t.rowSelector).first()).toBeVisible({ timeout: 15_000 });
 }
 
-/** Scrolls on until page `n` or a later one, asked at or after index `from`, has been answered. */
+/**
+ * Scrolls on until page `n` or a later one, asked at or after index `from`, has been answered.
+ * It scrolls only while no page is on its way and page `n` has not come, so it never
+ * asks one page more than `n`.
+ */
 async function scrollToPage(page: Page, t: ListTab, seen: Exchange[], n: number, from = 0): Promise<void> {
+  const reached = () => seen.slice(from).some((e) => e.page >= n && e.reply);
   await expect
     .poll(
       async () => {
-        await toEnd(page, t);
-        return seen.slice(from).some((e) => e.page >= n && e.reply);
+        if (reached()) return true;
+        if (seen.every((e) => e.reply)) await toEnd(page, t);
+        return reached();
       },
       { timeout: 20_000 },
     )

@@ -15,6 +15,7 @@ import {
   type LocalService,
 } from './fixtures.ts';
 import { frames } from './waits.ts';
+import { drag } from './touch.ts';
 
 const tab = (page: Page) => page.getByRole('tabpanel', { name: '消息' });
 const rows = (page: Page) => tab(page).locator('.conversion-item');
@@ -42,20 +43,8 @@ function peerName(service: LocalService, kind: string, fromSeeker = false): stri
 async function slideLeft(page: Page, row: Locator): Promise<void> {
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
-  const client = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y, id: 1 }];
-  await client.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: point(box.x + box.width - 20),
-  });
-  for (let i = 1; i <= 10; i++) {
-    await client.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(box.x + box.width - 20 - i * 20),
-    });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
+  const x = box.x + box.width - 20;
+  await drag(page, { x, y }, { x: x - 200, y });
 }
 
 test.describe('messages tab, signed out', () => {

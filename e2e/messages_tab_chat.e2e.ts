@@ -12,6 +12,7 @@ import {
 } from './fixtures.ts';
 import type { UserSeed, World } from '../server/demo_data.ts';
 import { untilStill } from './waits.ts';
+import { drag } from './touch.ts';
 
 const tab = (page: Page) => page.getByRole('tabpanel', { name: '消息' });
 const rowOf = (page: Page, name: string) =>
@@ -25,15 +26,8 @@ const userByPhone = (world: World, phone: string) => world.users.find((u) => u.p
 
 /** A finger moved sideways across the page by `dx` (touch events). */
 async function swipe(page: Page, dx: number): Promise<void> {
-  const client = await page.context().newCDPSession(page);
-  const y = 500;
-  const x0 = dx < 0 ? 340 : 50;
-  const at = (x: number) => [{ x, y, id: 1 }];
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x0) });
-  for (let i = 1; i <= 12; i++)
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x0 + (dx * i) / 12) });
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
+  const x = dx < 0 ? 340 : 50;
+  await drag(page, { x, y: 500 }, { x: x + dx, y: 500 });
 }
 
 async function openTab(page: Page): Promise<void> {
@@ -255,6 +249,7 @@ test('a picture tap opens "图片查看器" with three pages; back returns to th
   const indicator = viewer.locator('.adm-image-viewer-indicator');
   await swipe(page, -300);
   await expect(indicator).toHaveText('2 / 3');
+  await untilStill(viewer.locator('img.photo-view-img').nth(1));
   await swipe(page, -300);
   await expect(indicator).toHaveText('3 / 3');
   // Past the last page it bounces back.

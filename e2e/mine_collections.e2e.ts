@@ -2,24 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PHONES, expect, openRoute, signInAs, test } from './fixtures.ts';
 import { frames } from './waits.ts';
+import { drag } from './touch.ts';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** A finger drawn sideways across the page view (negative: to the left). */
 async function swipe(page: Page, dx: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const y = 500;
-  const x0 = dx < 0 ? 340 : 50;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x0 + (dx * i) / 10, y }],
-    });
-    await frames(page, 1);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const x = dx < 0 ? 340 : 50;
+  await drag(page, { x, y: 500 }, { x: x + dx, y: 500 });
 }
 
 test('the seeker swipes and taps between the two halves; the pages stay in step without a request', async ({

@@ -14,7 +14,7 @@ import {
   toast,
   type LocalService,
 } from './fixtures.ts';
-import { frames } from './waits.ts';
+import { drag } from './touch.ts';
 
 // ---------------------------------------------------------------------------
 // Helpers of the referral detail.
@@ -257,14 +257,7 @@ test.describe('the owner', () => {
     const list = page.getByRole('tabpanel', { name: '澄屿职荐' }).locator('.pull-refresh-list-view');
     await list.evaluate((el) => el.scrollTo(0, 0));
     const box = (await list.boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    const at = (y: number) => [{ x: 195, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y + 20) });
-    for (let i = 1; i <= 12; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.y + 20 + i * 25) });
-      await frames(page, 1);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await drag(page, { x: 195, y: box.y + 20 }, { x: 195, y: box.y + 320 });
     await expect(row).toHaveCount(0);
   });
 });
