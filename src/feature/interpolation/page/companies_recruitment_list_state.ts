@@ -1,12 +1,9 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 
-import { useMountEffect } from '@/routers/screen_requests';
 import type { JsonType } from '@/generated/json/base/json_convert_content';
 import type { FilterMap } from '@/feature/interpolation/widget/filter_map';
 import { Method } from '@/net/dio_utils';
-import { sendCall } from '@/net/service_call';
-import { useRoute } from '@/routers/route_context';
-import { ShowPro } from '@/util/show_pro';
+import { useMountEffect, useMountedRequests } from '@/routers/screen_requests';
 import { Toast } from '@/util/toast_utils';
 import { useConfigRefresh, type ConfigRefresh } from '@/widgets/pullrefreshlistview/config_refresh';
 
@@ -44,8 +41,7 @@ export function useCompanyList<R, T>(
   onStart?: (config: ConfigRefresh<T>) => void,
 ): CompanyListState<T> {
   const config = useConfigRefresh<T>();
-  const route = useRoute();
-  const alive = useRef(true);
+  const requests = useMountedRequests();
   const latest = useRef({ source, filterMap });
   useEffect(() => {
     latest.current = { source, filterMap };
@@ -54,26 +50,21 @@ export function useCompanyList<R, T>(
   const getData = (page: number, isShowProgress = false) => {
     const { source: src, filterMap: map } = latest.current;
     const request = config.beginPage(page);
-    if (isShowProgress) ShowPro.showProgress(route.isActive());
-    const settle = () => {
-      if (isShowProgress) ShowPro.closeProgress(true);
-    };
-    void sendCall<R>(
-      { method: Method.post, path: src.path, params: buildCompanyListParams(map, page), type: src.type },
-      (result) => {
-        if (!alive.current) return;
-        settle();
+    void requests.request<R>({
+      method: Method.post,
+      path: src.path,
+      params: buildCompanyListParams(map, page),
+      type: src.type,
+      progress: isShowProgress,
+      toast: false,
+      onSuccess: (result) => {
         // The next-page flag is not consulted; the list's stall guard ends auto-loading.
         config.pageLoaded(src.rows(result) ?? [], page, true, request);
       },
-      {
-        onError: (_code, msg) => {
-          if (!alive.current) return;
-          settle();
-          if (config.pageFailed(page, request)) Toast.show(msg);
-        },
+      onError: (_code, msg) => {
+        if (config.pageFailed(page, request)) Toast.show(msg);
       },
-    );
+    });
   };
 
   useImperativeHandle(handle, () => ({
@@ -81,12 +72,8 @@ export function useCompanyList<R, T>(
   }));
 
   useMountEffect(() => {
-    alive.current = true;
     getData(1);
     onStart?.(config);
-    return () => {
-      alive.current = false;
-    };
     // Once per list: it is made anew each time its tab is shown.
   });
 

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 
-import { useMountEffect } from '@/routers/screen_requests';
 import { useModelRead } from '@/app_models';
 import {
   ConversationInner,
@@ -10,10 +9,9 @@ import { MsgInput, type NewestReason } from '@/feature/message/component/msgInpu
 import { MessageApi } from '@/feature/message/api';
 import { getIMSign } from '@/feature/message/im_sign_in';
 import { CurrentMessageListModel } from '@/feature/message/provider/current_message_list_model';
-import { sendCall } from '@/net/service_call';
 import { getImAdapter, LoginStatus, peerOfKey } from '@/platform/im/im_adapter';
+import { useMountEffect, useMountedRequests } from '@/routers/screen_requests';
 import { Log } from '@/util/log_utils';
-import { Toast } from '@/util/toast_utils';
 import { MyAppBar } from '@/widgets/my_app_bar';
 
 import './chat_page.css';
@@ -50,18 +48,14 @@ export function ChatPage({
   const [groupID, setGroupID] = useState<string | undefined>(undefined);
   const [hasPeerMessages, setHasPeerMessages] = useState(false);
   const list = useRef<ConversationInnerHandle>(null);
-  const alive = useRef(true);
+  const requests = useMountedRequests();
   const started = useRef(false);
 
   useMountEffect(() => {
-    alive.current = true;
     if (!started.current) {
       started.current = true;
       void start();
     }
-    return () => {
-      alive.current = false;
-    };
     // Runs once per opening of the screen.
   });
 
@@ -84,20 +78,19 @@ export function ChatPage({
 
   async function _crateMessage(key: string) {
     let created = false;
-    await sendCall(
-      MessageApi.createConversation(key, commonId, userId, HELLO_MESSAGE),
-      () => {
+    await requests.request({
+      ...MessageApi.createConversation(key, commonId, userId, HELLO_MESSAGE),
+      onSuccess: () => {
         created = true;
       },
-      { onError: (_code, msg) => Toast.show(msg) },
-    );
+    });
     if (created) await getConversion();
   }
 
   async function getConversion() {
     const im = getImAdapter();
     const conversation = await im.getConversation(conversationID);
-    if (conversation.code !== 0 || !alive.current) return;
+    if (conversation.code !== 0 || !requests.active()) return;
     const peer = conversation.data?.userID || userID;
     setGroupID(conversation.data?.groupID ?? '');
     setUserID(peer);
@@ -106,7 +99,7 @@ export function ChatPage({
       Log.d(`getC2CHistoryMessageList ${history.code}`, 'IM');
       return;
     }
-    if (!alive.current) return;
+    if (!requests.active()) return;
     const loaded = history.data ?? [];
     setHasPeerMessages(loaded.some((m) => m.userID === peer));
     messages.addMessage(conversationID, loaded);

@@ -5,7 +5,7 @@ import {
   type MineCollectListDataPendingPositions,
   type MineCollectListDataPendingReferrals,
 } from '@/feature/interpolation/model/mine_collect_list_entity';
-import { sendCall } from '@/net/service_call';
+import { useMountedRequests } from '@/routers/screen_requests';
 import { Log } from '@/util/log_utils';
 import { member } from '@/util/record_utils';
 import { Toast } from '@/util/toast_utils';
@@ -32,37 +32,28 @@ function CollectList<T>({
   buildItem: (row: T) => ReactNode;
 }) {
   const config = useConfigRefresh<T>();
+  const requests = useMountedRequests();
   const page = useRef(1);
-  const alive = useRef(false);
 
   const getData = useCallback(() => {
-    void sendCall(
-      MineApi.collections(),
-      (reply) => {
-        if (!alive.current) return;
+    void requests.request({
+      ...MineApi.collections(),
+      toast: false,
+      onSuccess: (reply) => {
         const rows = pick(member(() => reply?.data)) ?? [];
         config.processingRefreshedData(rows, page.current);
         config.refreshController.refreshCompleted();
       },
-      {
-        onError: (code, msg) => {
-          if (!alive.current) return;
-          onFailed(code, msg);
-          config.refreshController.refreshCompleted();
-        },
+      onError: (code, msg) => {
+        onFailed(code, msg);
+        config.refreshController.refreshCompleted();
       },
-    );
+    });
     // `pick` and `onFailed` are fixed per list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [config]);
+  }, [config, requests]);
 
-  useEffect(() => {
-    alive.current = true;
-    getData();
-    return () => {
-      alive.current = false;
-    };
-  }, [getData]);
+  useEffect(() => getData(), [getData]);
 
   const list = config.provider.list;
   return (

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 
 import { type ResumeEntity } from '@/feature/interpolation/model/resume_entity';
-import { sendCall } from '@/net/service_call';
-import { useScreenRequests } from '@/routers/screen_requests';
+import { useMountedRequests } from '@/routers/screen_requests';
 import { Log } from '@/util/log_utils';
 import { member } from '@/util/record_utils';
 import { SP_KEY_USER_ID, Settings } from '@/util/settings';
@@ -31,39 +30,30 @@ export function MineResumeListPage({
   /** Opens one resume in the viewer. */
   onOpen: (resume: ResumeEntity) => void;
 }) {
-  const requests = useScreenRequests();
+  const requests = useMountedRequests();
   const config = useConfigRefresh<ResumeEntity>();
   const page = useRef(1);
-  const alive = useRef(false);
 
   const getData = useCallback(() => {
     const userId = Settings.getString(SP_KEY_USER_ID) ?? '';
-    void sendCall(
-      MineApi.resumeList(userId),
-      (data) => {
-        if (!alive.current) return;
+    void requests.request({
+      ...MineApi.resumeList(userId),
+      toast: false,
+      onSuccess: (data) => {
         const rows = member(() => data?.data) ?? [];
         config.processingRefreshedData(rows, page.current);
         config.refreshController.refreshCompleted();
       },
-      {
-        onError: (code, msg) => {
-          Log.d(`${code}, ${msg}`, TAG);
-          if (alive.current) config.refreshController.refreshCompleted();
-        },
+      onError: (code, msg) => {
+        Log.d(`${code}, ${msg}`, TAG);
+        config.refreshController.refreshCompleted();
       },
-    );
-  }, [config]);
+    });
+  }, [config, requests]);
 
   useImperativeHandle(ref, () => ({ getData }), [getData]);
 
-  useEffect(() => {
-    alive.current = true;
-    getData();
-    return () => {
-      alive.current = false;
-    };
-  }, [getData]);
+  useEffect(() => getData(), [getData]);
 
   const onRefresh = () => {
     page.current = 1;
@@ -76,7 +66,6 @@ export function MineResumeListPage({
       progress: true,
       toast: false,
       onSuccess: () => {
-        if (!alive.current) return;
         removeResume(config.provider.list, resume);
         Toast.show('删除成功');
         // After the last one the section says so instead of spinning.
@@ -85,7 +74,7 @@ export function MineResumeListPage({
       },
       onError: (code, msg) => {
         Log.d(`${code}, ${msg}`, TAG);
-        if (alive.current) Toast.show('删除失败，请重试');
+        Toast.show('删除失败，请重试');
       },
     });
   };

@@ -13,13 +13,10 @@ import { StationApi } from '@/feature/station/api';
 import { type StationItemEntity } from '@/feature/station/model/station_data_entity';
 import { getItem } from '@/feature/station/model/stations_item';
 import { StationRouter } from '@/feature/station/station_router';
-import { sendCall } from '@/net/service_call';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
-import { useRoute } from '@/routers/route_context';
-import { useMountEffect } from '@/routers/screen_requests';
+import { useMountEffect, useMountedRequests } from '@/routers/screen_requests';
 import { Log } from '@/util/log_utils';
 import { member } from '@/util/record_utils';
-import { ShowPro } from '@/util/show_pro';
 import { Toast } from '@/util/toast_utils';
 import { useConfigRefresh } from '@/widgets/pullrefreshlistview/config_refresh';
 import { PullRefreshListView } from '@/widgets/pullrefreshlistview/pull_refresh_list_view';
@@ -74,54 +71,40 @@ export function StationsListPage({
   ref,
 }: StationsListPageProps) {
   const config = useConfigRefresh<StationItemEntity>();
-  const route = useRoute();
+  const requests = useMountedRequests();
   const page = useRef(1);
   const [hasNextPage, setHasNextPage] = useState(true);
-  const alive = useRef(true);
-  const latest = useRef({ filterMap, route });
+  const latest = useRef({ filterMap });
   useEffect(() => {
-    latest.current = { filterMap, route };
+    latest.current = { filterMap };
   });
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const getData = useCallback(
     (params: Record<string, unknown>, { isLoading = false, isShowLoading = false }: GetDataOptions = {}) => {
       const pageNo = page.current;
       const request = config.beginPage(pageNo);
-      if (isShowLoading) ShowPro.showProgress(latest.current.route.isActive());
-      const closeBox = () => {
-        if (isShowLoading) ShowPro.closeProgress(true);
-      };
-      void sendCall(
-        StationApi.filterPosition(params),
-        (data) => {
-          closeBox();
-          if (!alive.current) return;
+      void requests.request({
+        ...StationApi.filterPosition(params),
+        progress: isShowLoading,
+        // Only a reply that still concerns the list says anything.
+        toast: false,
+        onSuccess: (data) => {
           const payload = data ? member(() => data.data) : undefined;
           const rows = (payload ? member(() => payload.positionList) : undefined) ?? [];
           const pageRecord = payload ? member(() => payload.page) : undefined;
           const next = (pageRecord ? member(() => pageRecord.hasNextPage) : undefined) === true;
           if (config.pageLoaded(rows, pageNo, next, request)) setHasNextPage(next);
         },
-        {
-          onError: (code, msg) => {
-            closeBox();
-            if (!alive.current) return;
-            Log.d(`岗位列表加载失败 ${code}`, 'StationsListPage');
-            if (!config.pageFailed(pageNo, request)) return;
-            // A failed further page is asked for again by the next pull.
-            if (isLoading) page.current = config.nextLoadPage() - 1 || 1;
-            Toast.show(msg);
-          },
+        onError: (code, msg) => {
+          Log.d(`岗位列表加载失败 ${code}`, 'StationsListPage');
+          if (!config.pageFailed(pageNo, request)) return;
+          // A failed further page is asked for again by the next pull.
+          if (isLoading) page.current = config.nextLoadPage() - 1 || 1;
+          Toast.show(msg);
         },
-      );
+      });
     },
-    [config],
+    [config, requests],
   );
 
   const refreshData = useCallback(

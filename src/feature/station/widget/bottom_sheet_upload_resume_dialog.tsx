@@ -4,12 +4,12 @@ import { ResumeEntity } from '@/feature/interpolation/model/resume_entity';
 import { openPdfView } from '@/feature/message/page/pdf_view';
 import { StationApi } from '@/feature/station/api';
 import { sendCall } from '@/net/service_call';
+import { useMountedRequests } from '@/routers/screen_requests';
 import { FDateUtils } from '@/util/date_utils';
 import { Log } from '@/util/log_utils';
 import { PrintSizeUtils } from '@/util/print_size_utils';
 import { member } from '@/util/record_utils';
 import { SP_KEY_USER_ID, Settings } from '@/util/settings';
-import { ShowPro } from '@/util/show_pro';
 import { Toast } from '@/util/toast_utils';
 import { UploadOss } from '@/util/upload_file_to_oss';
 import { LoadAssetImage } from '@/widgets/load_image';
@@ -86,31 +86,26 @@ export interface BottomSheetUploadResumeDialogProps {
 export function BottomSheetUploadResumeDialog({ close }: BottomSheetUploadResumeDialogProps) {
   const [resumes, setResumes] = useState<ResumeEntity[]>([]);
   const chosen = useRef<string | undefined>(undefined);
-  const alive = useRef(true);
+  const requests = useMountedRequests();
   const [, setVersion] = useState(0);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const getResumeData = useCallback((showProgress: boolean) => {
-    if (showProgress) ShowPro.showProgress(true);
-    requestResumeList(
-      (list) => {
-        if (showProgress) ShowPro.closeProgress(true);
-        // A reply after the sheet closed touches nothing.
-        if (!alive.current) return;
-        markResumes(list, chosen.current);
-        setResumes(list);
-      },
-      () => {
-        if (showProgress) ShowPro.closeProgress(true);
-      },
-    );
-  }, []);
+  // A reply after the sheet closed touches nothing.
+  const getResumeData = useCallback(
+    (showProgress: boolean) => {
+      void requests.request({
+        ...StationApi.resumeList(Settings.getString(SP_KEY_USER_ID) ?? ''),
+        progress: showProgress,
+        toast: false,
+        onSuccess: (reply) => {
+          const list = (reply ? member(() => reply.data) : undefined) ?? [];
+          markResumes(list, chosen.current);
+          setResumes(list);
+        },
+        onError: (code, msg) => Log.d(`简历列表加载失败 ${code} ${msg}`, TAG),
+      });
+    },
+    [requests],
+  );
 
   useEffect(() => getResumeData(false), [getResumeData]);
 
@@ -123,7 +118,7 @@ export function BottomSheetUploadResumeDialog({ close }: BottomSheetUploadResume
 
   const upload = () => {
     void pickAndUploadResume().then((picked) => {
-      if (picked && alive.current) getResumeData(true);
+      if (picked && requests.active()) getResumeData(true);
     });
   };
 
