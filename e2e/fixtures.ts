@@ -6,6 +6,7 @@
  */
 import { mkdtempSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import type { Socket } from 'node:net';
 import { join, resolve } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 
@@ -60,8 +61,23 @@ async function startService(): Promise<LocalService> {
     );
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'cy-e2e-'));
-  const build = () =>
-    buildApp({ dataDir, staticDir, scenario: 'demo', testControl: true, smsFixedCode: SMS_CODE });
+  const sockets = new WeakMap<FastifyInstance, Set<Socket>>();
+  const build = async () => {
+    const built = await buildApp({
+      dataDir,
+      staticDir,
+      scenario: 'demo',
+      testControl: true,
+      smsFixedCode: SMS_CODE,
+    });
+    const open = new Set<Socket>();
+    sockets.set(built, open);
+    built.server.on('connection', (socket: Socket) => {
+      open.add(socket);
+      socket.on('close', () => open.delete(socket));
+    });
+    return built;
+  };
   const app = await build();
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   const port = Number(new URL(address).port);
@@ -75,6 +91,9 @@ async function startService(): Promise<LocalService> {
     async stop() {
       const current = running;
       running = undefined;
+      // Every connection drops at once, as when the service goes down: a polite close of a
+      // chat socket would wait up to 30 s for the answer of a page that is offline.
+      if (current) for (const socket of sockets.get(current) ?? []) socket.destroy();
       await current?.close();
     },
     async start() {
