@@ -9,7 +9,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { buildApp } from '../server/app.ts';
-import type { ScenarioName } from '../server/demo_data.ts';
+import type { ScenarioName } from '../server/demo/scenarios.ts';
 
 /** One frame at 60 Hz. */
 export const FRAME_MS = 16.7;

@@ -15,7 +15,7 @@ import {
   startBench,
   touchScrollFrames,
 } from './browser.ts';
-import { DEMO_PHONES } from '../server/demo_data.ts';
+import { DEMO_PHONES } from '../server/demo/tables.ts';
 import { BENCH_CONVERSATIONS } from '../server/seeds/chat_list.ts';
 
 const ROUNDS = 3;

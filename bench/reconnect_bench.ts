@@ -13,7 +13,7 @@ import type { FastifyInstance } from 'fastify';
 import { builtAppDir, median, phoneContext, signInContext } from './browser.ts';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { buildApp } from '../server/app.ts';
-import { DEMO_PHONES } from '../server/demo_data.ts';
+import { DEMO_PHONES } from '../server/demo/tables.ts';
 
 const ROUNDS = 5;
 /** How long the service stays away each time. */

@@ -15,7 +15,7 @@ import { fileURLToPath } from 'node:url';
 import WebSocket, { WebSocketServer } from 'ws';
 
 import { buildApp } from '../server/app.ts';
-import { DEMO_PHONES } from '../server/demo_data.ts';
+import { DEMO_PHONES } from '../server/demo/tables.ts';
 import { userSigOfNewSession } from '../server/im/user_sig.ts';
 
 const SENDS = 500;

@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_POSITIONS, type World } from '../server/demo_data.ts';
+import { DEMO_PHONES } from '../server/demo/tables.ts';
+import type { World } from '../server/demo/types.ts';
+import { DEMO_POSITIONS } from '../server/seeds/positions_detail.ts';
 import { expectNoSeriousA11y } from './a11y.ts';
-import {
-  DEMO_PHONES,
-  expect,
-  openRoute,
-  preAcceptAgreement,
-  signInAs,
-  test,
-  type LocalService,
-} from './fixtures.ts';
+import { expect, openRoute, preAcceptAgreement, signInAs, test, type LocalService } from './fixtures.ts';
 
 // Every kind of screen and sheet the roads open, each checked with axe where a person
 // would meet it. (The account screens have their own file, account_a11y.e2e.ts.)

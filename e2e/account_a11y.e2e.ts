@@ -1,6 +1,7 @@
 import { expectNoSeriousA11y } from './a11y.ts';
 import { front } from './account_helpers.ts';
-import { DEMO_PHONES, expect, openRoute, signInAs, test } from './fixtures.ts';
+import { DEMO_PHONES } from '../server/demo/tables.ts';
+import { expect, openRoute, signInAs, test } from './fixtures.ts';
 
 /** A route text as the app carries it: the UTF-8 bytes as a JSON list, percent-encoded. */
 const enc = (text: string) => encodeURIComponent(JSON.stringify([...new TextEncoder().encode(text)]));

@@ -1,4 +1,5 @@
-import { DEMO_PHONES, expect, signInAs, test } from './fixtures.ts';
+import { DEMO_PHONES } from '../server/demo/tables.ts';
+import { expect, signInAs, test } from './fixtures.ts';
 import { front, latestCode, recordUpdates, userRow } from './account_helpers.ts';
 import { barBack, mineRow, mineValue, openMineTab } from './mine_helpers.ts';
 

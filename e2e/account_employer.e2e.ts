@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PHONES, expect, openRoute, preAcceptAgreement, signInAs, SMS_CODE, test } from './fixtures.ts';
+import { DEMO_PHONES } from '../server/demo/tables.ts';
+import { expect, openRoute, preAcceptAgreement, signInAs, SMS_CODE, test } from './fixtures.ts';
 import { front, latestCode, recordUpdates, userRow } from './account_helpers.ts';
 import { mineRow, mineValue, openMineTab } from './mine_helpers.ts';
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 
-import { DEMO_PHONES, expect, signInAs, test } from './fixtures.ts';
+import { DEMO_PHONES } from '../server/demo/tables.ts';
+import { expect, signInAs, test } from './fixtures.ts';
 import { front, recordUpdates, userRow } from './account_helpers.ts';
 import { barBack, mineValue, openMineTab, openProfileEditor } from './mine_helpers.ts';
 import { untilStill } from './waits.ts';

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { seriousA11yFindings } from './a11y';
-import { DEMO_PHONES, expect, openRoute, secondWindow, signInAs, test } from './fixtures';
-import type { UserSeed, World } from '../server/demo_data.ts';
+import { expect, openRoute, secondWindow, signInAs, test } from './fixtures';
+import { DEMO_PHONES } from '../server/demo/tables.ts';
+import type { UserSeed, World } from '../server/demo/types.ts';
 import { DEMO_LINK, LONG_CHAT_SIZE } from '../server/seeds/chat.ts';
 import { frames } from './waits.ts';
 

@@ -1,7 +1,8 @@
 import type { Page, WebSocket } from '@playwright/test';
 
-import { DEMO_PHONES, expect, openRoute, secondWindow, signInAs, test, type LocalService } from './fixtures';
-import type { UserSeed, World } from '../server/demo_data.ts';
+import { expect, openRoute, secondWindow, signInAs, test, type LocalService } from './fixtures';
+import { DEMO_PHONES } from '../server/demo/tables.ts';
+import type { UserSeed, World } from '../server/demo/types.ts';
 
 /** A route value as the app encodes non-ASCII texts: the JSON of its UTF-8 bytes. */
 const enc = (text: string) => encodeURIComponent(JSON.stringify([...Buffer.from(text, 'utf8')]));

@@ -1,9 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 
-import type { World } from '../server/demo_data.ts';
+import { DEMO_PHONES } from '../server/demo/tables.ts';
+import type { World } from '../server/demo/types.ts';
 import { seriousA11yFindings } from './a11y.ts';
 import {
-  DEMO_PHONES,
   expect,
   openRoute,
   preAcceptAgreement,

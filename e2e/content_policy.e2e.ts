@@ -3,7 +3,8 @@
 // worker, the agreement pages in their frames, the map stand-in and the forms.
 import type { Page } from '@playwright/test';
 
-import { DEMO_PHONES, expect, isCspViolation, openRoute, signInAs, test } from './fixtures.ts';
+import { DEMO_PHONES } from '../server/demo/tables.ts';
+import { expect, isCspViolation, openRoute, signInAs, test } from './fixtures.ts';
 import { requireTestPages } from './test_pages.ts';
 import { untilStill } from './waits.ts';
 

@@ -14,10 +14,10 @@ import { test as base, expect, type Browser, type Page, type Request } from '@pl
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../server/app.ts';
-import type { ScenarioName, World } from '../server/demo_data.ts';
+import type { ScenarioName } from '../server/demo/scenarios.ts';
+import type { World } from '../server/demo/types.ts';
 
 export { expect };
-export { DEMO_PHONES } from '../server/demo_data.ts';
 
 /** The code every SMS and e-mail verification accepts in these tests. */
 export const SMS_CODE = '246810';

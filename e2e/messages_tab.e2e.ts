@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { DEMO_PHONES } from '../server/demo/tables.ts';
 import { postImMessage } from '../server/im/relay.ts';
 
 import { expectNoSeriousA11y } from './a11y.ts';
 import {
-  DEMO_PHONES,
   expect,
   openRoute,
   preAcceptAgreement,

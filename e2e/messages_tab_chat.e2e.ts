@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import {
-  DEMO_PHONES,
-  expect,
-  openRoute,
-  secondWindow,
-  signInAs,
-  test,
-  toast,
-  type LocalService,
-} from './fixtures.ts';
-import type { UserSeed, World } from '../server/demo_data.ts';
+import { expect, openRoute, secondWindow, signInAs, test, toast, type LocalService } from './fixtures.ts';
+import { DEMO_PHONES } from '../server/demo/tables.ts';
+import type { UserSeed, World } from '../server/demo/types.ts';
 import { untilStill } from './waits.ts';
 import { drag } from './touch.ts';
 

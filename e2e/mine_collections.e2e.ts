@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PHONES, expect, openRoute, signInAs, test } from './fixtures.ts';
+import { DEMO_PHONES } from '../server/demo/tables.ts';
+import { expect, openRoute, signInAs, test } from './fixtures.ts';
 import { frames } from './waits.ts';
 import { drag } from './touch.ts';
 

@@ -1,4 +1,5 @@
-import { DEMO_PHONES, expect, openRoute, preAcceptAgreement, signInAs, SMS_CODE, test } from './fixtures.ts';
+import { DEMO_PHONES } from '../server/demo/tables.ts';
+import { expect, openRoute, preAcceptAgreement, signInAs, SMS_CODE, test } from './fixtures.ts';
 import { barBack, mineRow, mineValue, openMineTab } from './mine_helpers.ts';
 
 test.describe('signed in', () => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PHONES, expect, openRoute, signInAs, test } from './fixtures.ts';
+import { DEMO_PHONES } from '../server/demo/tables.ts';
+import { expect, openRoute, signInAs, test } from './fixtures.ts';
 import { barBack, mineRow, openMineTab } from './mine_helpers.ts';
 import { frames } from './waits.ts';
 

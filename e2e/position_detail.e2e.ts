@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_POSITIONS } from '../server/demo_data.ts';
+import { DEMO_PHONES } from '../server/demo/tables.ts';
+import { DEMO_POSITIONS } from '../server/seeds/positions_detail.ts';
 import { expectNoSeriousA11y } from './a11y.ts';
 import {
-  DEMO_PHONES,
   expect,
   openRoute,
   preAcceptAgreement,

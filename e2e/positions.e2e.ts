@@ -1,7 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expectNoSeriousA11y } from './a11y.ts';
-import { DEMO_PHONES, expect, openRoute, preAcceptAgreement, signInAs, test } from './fixtures.ts';
+import { DEMO_PHONES } from '../server/demo/tables.ts';
+import { expect, openRoute, preAcceptAgreement, signInAs, test } from './fixtures.ts';
 import { drag } from './touch.ts';
 import { frames } from './waits.ts';
 

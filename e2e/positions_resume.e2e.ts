@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { demoPdf } from '../server/demo_data.ts';
+import { DEMO_PHONES } from '../server/demo/tables.ts';
+import { demoPdf } from '../server/demo/world.ts';
 import { pagedPdf } from '../server/seeds/positions.ts';
 import { expectNoSeriousA11y } from './a11y.ts';
-import { DEMO_PHONES, expect, openRoute, script, signInAs, test } from './fixtures.ts';
+import { expect, openRoute, script, signInAs, test } from './fixtures.ts';
 import { frames } from './waits.ts';
 
 const FILE_NAME = '我的简历-前端.pdf';

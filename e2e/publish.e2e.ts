@@ -1,16 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 
+import { DEMO_PHONES } from '../server/demo/tables.ts';
 import { PUBLISH_LINKS, PUBLISH_POSITIONS } from '../server/seeds/position_publish.ts';
 import { expectNoSeriousA11y } from './a11y.ts';
-import {
-  DEMO_PHONES,
-  expect,
-  openRoute,
-  preAcceptAgreement,
-  signInAs,
-  test,
-  type LocalService,
-} from './fixtures.ts';
+import { expect, openRoute, preAcceptAgreement, signInAs, test, type LocalService } from './fixtures.ts';
 
 // ---------------------------------------------------------------------------
 // Helpers of the publishing screens.

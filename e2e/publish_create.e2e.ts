@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { DEMO_PHONES } from '../server/demo/tables.ts';
 import { PUBLISH_LINKS } from '../server/seeds/position_publish.ts';
-import {
-  DEMO_PHONES,
-  expect,
-  openRoute,
-  recordRequests,
-  script,
-  signInAs,
-  test,
-  type LocalService,
-} from './fixtures.ts';
+import { expect, openRoute, recordRequests, script, signInAs, test, type LocalService } from './fixtures.ts';
 import { frames } from './waits.ts';
 
 // ---------------------------------------------------------------------------

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import type { ReferralSeed, World } from '../server/demo_data.ts';
+import { DEMO_PHONES } from '../server/demo/tables.ts';
+import type { ReferralSeed, World } from '../server/demo/types.ts';
 import { REFERRAL_SEED_TITLES } from '../server/seeds/referral.ts';
 import {
-  DEMO_PHONES,
   expect,
   openRoute,
   preAcceptAgreement,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { World } from '../server/demo_data.ts';
+import type { World } from '../server/demo/types.ts';
 import { expectNoSeriousA11y } from './a11y.ts';
 import { expect, openRoute, preAcceptAgreement, recordBodies, script, test } from './fixtures.ts';
 import { drag } from './touch.ts';

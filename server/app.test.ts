@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp, type BuildOptions } from './app.ts';
-import { DEMO_PHONES } from './demo_data.ts';
+import { DEMO_PHONES } from './demo/tables.ts';
 
 let dirs: string[] = [];
 const apps: FastifyInstance[] = [];

@@ -11,7 +11,7 @@ import { Auth, tokenSecret } from './auth.ts';
 import { Codes, type CodeChannel } from './codes.ts';
 import type { ServiceContext } from './context.ts';
 import { isWorldEmpty, openDb } from './db.ts';
-import type { ScenarioName } from './demo_data.ts';
+import type { ScenarioName } from './demo/scenarios.ts';
 import { fail } from './reply.ts';
 import { routeModules } from './routes/index.ts';
 import { testControl } from './routes/test_control.ts';

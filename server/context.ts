@@ -1,7 +1,8 @@
 import type { Auth } from './auth.ts';
 import type { Codes } from './codes.ts';
 import type { Db } from './db.ts';
-import type { ScenarioName, World } from './demo_data.ts';
+import type { ScenarioName } from './demo/scenarios.ts';
+import type { World } from './demo/types.ts';
 
 /** What every route module gets: the database, the helpers, the service's options. */
 export interface ServiceContext {

@@ -2,7 +2,8 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { clearData, setMeta, type Db } from './db.ts';
-import { SCENARIOS, type ScenarioName, type World } from './demo_data.ts';
+import { SCENARIOS, type ScenarioName } from './demo/scenarios.ts';
+import type { World } from './demo/types.ts';
 
 /** Folder (inside the data folder) that holds the object-store stand-in's bytes. */
 export const OBJECTS_DIR = 'objects';

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 
 import { MAX_TEXT_LENGTH } from '../../src/platform/im/limits.ts';
-import { DEMO_PHONES } from '../demo_data.ts';
+import { DEMO_PHONES } from '../demo/tables.ts';
 import { testAppStarter } from '../test_apps.ts';
 import { relayOf, type ImConnection } from './relay.ts';
 

@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { PositionItemEntity } from '../../src/feature/message/model/position_item_entity.ts';
 import { ReferralModelEntity } from '../../src/feature/message/model/referral_model_entity.ts';
 import { JsonConvert } from '../../src/generated/json/base/json_convert_content.ts';
-import { DEMO_PHONES, type World } from '../demo_data.ts';
+import { DEMO_PHONES } from '../demo/tables.ts';
+import type { World } from '../demo/types.ts';
 import { testAppStarter } from '../test_apps.ts';
 
 const start = testAppStarter('chat');

@@ -5,7 +5,7 @@ import { ConversationListEntity } from '../../src/feature/message/model/conversa
 import { LastmessageEntity } from '../../src/feature/message/model/lastmessage_entity.ts';
 import { SendFileModelEntity } from '../../src/feature/message/model/send_file_model_entity.ts';
 import { JsonConvert } from '../../src/generated/json/base/json_convert_content.ts';
-import { DEMO_PHONES } from '../demo_data.ts';
+import { DEMO_PHONES } from '../demo/tables.ts';
 import { bearer, testAppStarter, tokenOf, userOf } from '../test_apps.ts';
 
 const startApp = testAppStarter('chat-list');

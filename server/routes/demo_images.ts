@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context.ts';
-import { COMPANY_PROFILES } from '../demo_data.ts';
+import { COMPANY_PROFILES } from '../demo/tables.ts';
 
 const escapeXml = (s: string) =>
   s.replace(

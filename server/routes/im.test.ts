@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 
 import { buildApp } from '../app.ts';
-import { DEMO_PHONES } from '../demo_data.ts';
+import { DEMO_PHONES } from '../demo/tables.ts';
 import { imSecret, signUserSig } from '../im/user_sig.ts';
 import { LONG_CHAT_SIZE } from '../seeds/chat.ts';
 import { bearer, testAppStarter, tokenOf, userOf } from '../test_apps.ts';

@@ -6,7 +6,7 @@ import { Method } from '../../src/net/dio_utils';
 import { call, setUpNet } from '../../src/net/test_server';
 import { SP_KEY_ACCESS_TOKEN, SP_KEY_REFRESH_TOKEN, Settings } from '../../src/util/settings';
 import { testAppStarter } from '../test_apps.ts';
-import { DEMO_PHONES } from '../demo_data.ts';
+import { DEMO_PHONES } from '../demo/tables.ts';
 
 const startApp = testAppStarter('lgn');
 const start = (testControl = true) => startApp({ testControl });

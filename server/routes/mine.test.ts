@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { MineCollectListEntity } from '../../src/feature/interpolation/model/mine_collect_list_entity.ts';
 import { JsonConvert } from '../../src/generated/json/base/json_convert_content.ts';
-import { DEMO_PHONES } from '../demo_data.ts';
+import { DEMO_PHONES } from '../demo/tables.ts';
 import { bearer, testAppStarter } from '../test_apps.ts';
 
 const start = testAppStarter('mine');

@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { GetPositionEntity } from '../../src/feature/interpolation/model/get_position_entity';
 import { StationDetailCollectResponseEntity } from '../../src/feature/station/model/station_detail_collect_response_entity';
 import { MineCollectListEntity } from '../../src/feature/interpolation/model/mine_collect_list_entity';
-import { DEMO_PHONES, DEMO_POSITIONS } from '../demo_data.ts';
+import { DEMO_PHONES } from '../demo/tables.ts';
+import { DEMO_POSITIONS } from '../seeds/positions_detail.ts';
 import { call, testAppStarter, tokenOf, userOf } from '../test_apps.ts';
 
 const start = testAppStarter('detail');

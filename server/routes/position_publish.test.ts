@@ -5,7 +5,7 @@ import { headerTexts } from '../../src/feature/station/page/station_detail_info_
 import { DepartmentFilterEntity } from '../../src/feature/station/model/department_filter_entity';
 import { GetPositionEntity } from '../../src/feature/interpolation/model/get_position_entity';
 import { MatchPositionUrlResponseEntity } from '../../src/feature/station/model/match_position_url_response_entity';
-import { DEMO_PHONES } from '../demo_data.ts';
+import { DEMO_PHONES } from '../demo/tables.ts';
 import { PUBLISH_LINKS, PUBLISH_POSITIONS } from '../seeds/position_publish.ts';
 import { call, testAppStarter, tokenOf, userOf } from '../test_apps.ts';
 import { normaliseLink } from './position_publish.ts';

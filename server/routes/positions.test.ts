@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 
-import { DEMO_PHONES, type World } from '../demo_data.ts';
+import { DEMO_PHONES } from '../demo/tables.ts';
+import type { World } from '../demo/types.ts';
 import { bearer, testAppStarter, tokenOf } from '../test_apps.ts';
 import { BENCH_POSITIONS, SIX_TAGS, TAB_POSITIONS } from '../seeds/positions.ts';
 import { containsPattern } from './positions.ts';

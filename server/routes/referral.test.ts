@@ -8,7 +8,8 @@ import { FilterDataEntity } from '../../src/feature/interpolation/model/filter_d
 import { HotCompaniesEntity } from '../../src/feature/interpolation/model/hot_companies_entity';
 import { StationDetailInfoEntity } from '../../src/feature/station/model/station_detail_info_entity';
 import type { AnyRecordClass, JsonObject } from '../../src/generated/json/base/json_engine';
-import { DEMO_PHONES, type World } from '../demo_data.ts';
+import { DEMO_PHONES } from '../demo/tables.ts';
+import type { World } from '../demo/types.ts';
 import { REFERRAL_SEED_TITLES } from '../seeds/referral.ts';
 import { bearer, testAppStarter, tokenOf, userOf } from '../test_apps.ts';
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 
-import { DEMO_PHONES } from '../demo_data.ts';
+import { DEMO_PHONES } from '../demo/tables.ts';
 import { OBJECTS_DIR } from '../seed.ts';
 import { testAppStarter } from '../test_apps.ts';
 

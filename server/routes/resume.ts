@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from '../context.ts';
 import type { Db } from '../db.ts';
-import { objectPath } from '../demo_data.ts';
+import { objectPath } from '../demo/world.ts';
 import { fail, ok, publicUrl } from '../reply.ts';
 import { OBJECTS_DIR } from '../seed.ts';
 

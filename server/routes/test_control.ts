@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context.ts';
-import { isScenarioName, SCENARIOS } from '../demo_data.ts';
+import { isScenarioName, SCENARIOS } from '../demo/scenarios.ts';
 
 /**
  * Paths for the tests only (registered when testControl is on): reset the world to a

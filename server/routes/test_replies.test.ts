@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 
 import { testAppStarter } from '../test_apps.ts';
-import { DEMO_PHONES } from '../demo_data.ts';
+import { DEMO_PHONES } from '../demo/tables.ts';
 
 const startApp = testAppStarter('script');
 const start = (testControl = true) => startApp({ testControl });

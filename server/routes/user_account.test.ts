@@ -6,7 +6,7 @@ import { LoginEntity } from '../../src/feature/interpolation/model/login_entity1
 import { SmsVcCodeEntity } from '../../src/feature/login/model/sms_vc_code_entity.ts';
 import { JsonConvert } from '../../src/generated/json/base/json_convert_content.ts';
 import { CODE_TTL_MS } from '../codes.ts';
-import { COMPANY_PROFILES, DEMO_PHONES } from '../demo_data.ts';
+import { COMPANY_PROFILES, DEMO_PHONES } from '../demo/tables.ts';
 import { bearer, testAppStarter, tokenOf } from '../test_apps.ts';
 import { groupOf } from './user_account.ts';
 

@@ -11,7 +11,7 @@ import { applyDioSettings } from '@/net/dio_settings';
 import { setFilePickerForTests, type FilePicker } from '@/platform/file_picker';
 
 import { buildApp } from '../../server/app.ts';
-import { DEMO_PHONES } from '../../server/demo_data.ts';
+import { DEMO_PHONES } from '../../server/demo/tables.ts';
 import { Log } from './log_utils';
 import {
   MemoryBackend,
