@@ -6,7 +6,8 @@ import { getCompanyInfo } from '@/feature/station/model/stations_item';
 import { getCompanyInfo as pickerLine } from '@/feature/station/widget/bottom_sheet_send_dialog';
 import type { JsonObject } from '@/generated/json/base/json_engine';
 
-import { barTitle, isOwner, stationItemOf } from './companies_detail_info_page';
+import { barTitle, stationItemOf } from './companies_detail_info_page';
+import { isOwner } from './use_companies_detail_info';
 
 const post = (json: JsonObject) => new StationDetailInfoData().fromJson(json);
 

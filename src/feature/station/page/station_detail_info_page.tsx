@@ -1,40 +1,16 @@
-import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 
-import {
-  type GetPositionData,
-  type GetPositionDataPositionReferers,
-} from '@/feature/interpolation/model/get_position_entity';
-import { MineRouter } from '@/feature/mine/routers/mine_router';
-import { StationApi } from '@/feature/station/api';
-import { openSendDialog } from '@/feature/station/widget/bottom_sheet_send_dialog';
-import { openChat } from '@/feature/station/widget/chat_route';
-import { requestCollect, requestOwnerDelete } from '@/feature/station/widget/collect_request';
+import { type GetPositionDataPositionReferers } from '@/feature/interpolation/model/get_position_entity';
 import { DetailActionBar } from '@/feature/station/widget/detail_action_bar';
-import { openResumeManagerBottomSheet } from '@/feature/station/widget/resume_manager_bottom_sheet';
 import { StationFilterTag } from '@/feature/station/widget/station_filter_tag';
-import { NavigatorUtils } from '@/routers/fluro_navigator';
-import { appNavigator } from '@/routers/navigator';
-import { useRoute } from '@/routers/route_context';
-import { useMountEffect, useScreenRequests } from '@/routers/screen_requests';
-import { LoginFlag } from '@/util/login_flag';
 import { member } from '@/util/record_utils';
-import { Settings, SP_KEY_USER_ID } from '@/util/settings';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
 
-import {
-  headerTexts,
-  isReferees,
-  numberedLines,
-  positionOf,
-  referersOfPosition,
-} from './station_detail_info_texts';
+import { headerTexts, numberedLines, referersOfPosition } from './station_detail_info_texts';
+import { useStationDetailInfo } from './use_station_detail_info';
 
 import './station_detail_info_page.css';
-
-const TAG = 'StationDetailInfoPage';
-const LOGIN_PATH = MineRouter.loginPage;
-const AUTH_PATH = MineRouter.identityAuthPage;
 
 export interface StationDetailInfoPageProps {
   /** Shown as the bar's title. */
@@ -70,108 +46,8 @@ function Lines({ items }: { items: readonly string[] | undefined }) {
  * else "立即投递", "收藏" and "分享".
  */
 export function StationDetailInfoPage({ title, positionId }: StationDetailInfoPageProps) {
-  const route = useRoute();
-  const [data, setData] = useState<GetPositionData | undefined>(undefined);
-  const [collected, setCollected] = useState(false);
-  // A sign-in changes what the stored id says: draw again.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const routeRef = useRef(route);
-  routeRef.current = route;
-
-  const requests = useScreenRequests();
-  const active = requests.active;
-
-  const getCollectStatus = () => {
-    void requests.request({
-      ...StationApi.collectStatus({ positionId }),
-      onSuccess: (entity) => {
-        const pending = entity?.data?.pendingPositions ?? [];
-        setCollected(pending.length > 0);
-      },
-    });
-  };
-
-  // Every sign-in opened here: back with "sus", the bar follows the new user and the
-  // collect status is asked once; the tapped action is not repeated.
-  const openLogin = () => {
-    NavigatorUtils.pushResult(LOGIN_PATH, (result) => {
-      if (result !== 'sus' || !active()) return;
-      redraw();
-      getCollectStatus();
-    });
-  };
-
-  const getBaseData = () => {
-    void requests.request({
-      ...StationApi.getPosition(positionId),
-      onSuccess: (entity) => setData(entity ? member(() => entity.data) : undefined),
-    });
-  };
-
-  useMountEffect(() => {
-    // After the first frame, as the screen's loads start.
-    const frame = requestAnimationFrame(() => {
-      getBaseData();
-      if (LoginFlag.getIsLogin()) getCollectStatus();
-      else openLogin();
-    });
-    return () => cancelAnimationFrame(frame);
-    // Inputs are fixed for the screen's life.
-  });
-
-  const dealCollect = (collect: boolean) => requestCollect({ positionId }, collect, active, setCollected);
-
-  const deleteReferral = () =>
-    requestOwnerDelete(
-      StationApi.deletePositionPath(positionId),
-      active,
-      () => {
-        const entry = routeRef.current.entry;
-        if (entry) appNavigator.remove(entry.id);
-      },
-      TAG,
-    );
-
-  const onCollect = () => {
-    if (!LoginFlag.getIsLogin()) {
-      openLogin();
-      return;
-    }
-    dealCollect(!collected);
-  };
-
-  const openUpdateResumeView = async () => {
-    if (!LoginFlag.getIsLogin()) {
-      openLogin();
-      return;
-    }
-    const result = await openSendDialog({
-      position: positionOf(data),
-      commonId: positionId,
-      type: 'positionId',
-    });
-    if (result && 'auth' in result && result.auth && active()) NavigatorUtils.push(AUTH_PATH);
-  };
-
-  const onChat = (referer: GetPositionDataPositionReferers) => {
-    if (!LoginFlag.getIsLogin()) {
-      openLogin();
-      return;
-    }
-    openChat(
-      {
-        userName: member(() => referer.userName) ?? '',
-        id: member(() => referer.id) ?? '',
-        displayName: member(() => referer.displayName) ?? '',
-        position: member(() => referer.position) ?? '',
-      },
-      'positionId',
-      positionId,
-    );
-  };
-
-  const referee = isReferees(Settings.getString(SP_KEY_USER_ID), data);
-  const position = positionOf(data);
+  const { position, referee, collected, onApply, onCollect, onManage, onChat } =
+    useStationDetailInfo(positionId);
   const brief = position ? member(() => position.positionBrief) : undefined;
   const header = headerTexts(position);
   const firstReferer = referersOfPosition(position)[0];
@@ -236,9 +112,9 @@ export function StationDetailInfoPage({ title, positionId }: StationDetailInfoPa
         owner={referee}
         collected={collected}
         applyColor="#0066ee"
-        onApply={() => void openUpdateResumeView()}
+        onApply={onApply}
         onCollect={onCollect}
-        onManage={() => void openResumeManagerBottomSheet(deleteReferral)}
+        onManage={onManage}
       />
     </div>
   );
