@@ -1,16 +1,17 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { InterpolationRouter } from '@/feature/interpolation/routers/interpolation_router';
 import type { FilterMap } from '@/feature/interpolation/widget/filter_map';
+import { appNavigator } from '@/routers/navigator';
+import { fakeRequests, type FakeCall } from '@/testing/fake_requests';
+import { animationFrames } from '@/testing/frames';
+import { renderScreen } from '@/testing/render_screen';
 import { ShowPro } from '@/util/show_pro';
 import { Toast } from '@/util/toast_utils';
 import { StateType } from '@/widgets/state_layout';
-
-import { CompaniesRecruitmentInfoPage } from './companies_recruitment_info_page';
-import { fakeRequests, type FakeCall } from '@/testing/fake_requests';
-import { animationFrames } from '@/testing/frames';
 
 /** Every request the screen sends, answered by the test. */
 interface Sent {
@@ -123,9 +124,10 @@ afterEach(() => {
 });
 
 async function open(companyId = '12') {
-  const view = render(<CompaniesRecruitmentInfoPage title="腾讯" companyId={companyId} />);
+  await renderScreen(InterpolationRouter.companyPath('腾讯', companyId), {
+    routers: [new InterpolationRouter()],
+  });
   await frame();
-  return view;
 }
 
 /** Runs the opening chain to its end with the given outcomes. */
@@ -178,8 +180,8 @@ describe('the opening', () => {
   });
 
   it('ignores the chain after the screen has closed, toasts included', async () => {
-    const view = await open();
-    view.unmount();
+    await open();
+    act(() => appNavigator.pop());
     await answer(() => last(COMPANY).fail('公司出错'));
     expect(to(POSITIONS)).toHaveLength(1);
     expect(Toast.show).not.toHaveBeenCalled();
