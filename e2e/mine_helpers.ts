@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openRoute } from './fixtures.ts';
+import { frames } from './waits.ts';
 
 /** A settings row of the "我" tab, by its title. */
 export const mineRow = (page: Page, title: string) =>
@@ -10,11 +11,21 @@ export const mineRow = (page: Page, title: string) =>
     .filter({ has: page.locator('.click-item-title', { hasText: new RegExp(`^${title}$`) }) });
 export const mineValue = (page: Page, title: string) => mineRow(page, title).locator('.click-item-value');
 
-/** Opens the app and the "我" tab. */
+/**
+ * Opens the app and the "我" tab. Signed in, it also waits for the tab's profile reply to be
+ * drawn: until then the rows read no record, and 邮箱绑定 or 绑定手机号 would open the binding
+ * screen whatever the user has bound.
+ */
 export async function openMineTab(page: Page): Promise<void> {
   await openRoute(page);
+  const profile = page
+    .waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/user/userInfo')
+    .catch(() => undefined);
   await page.getByRole('tab', { name: '我' }).tap();
   await expect(page.locator('.mine-home')).toBeVisible();
+  if ((await mineRow(page, '退出登录').count()) === 0) return;
+  await (await profile)?.finished();
+  await frames(page);
 }
 
 /** The title bar's back button of the screen in front. */
