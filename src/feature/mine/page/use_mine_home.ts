@@ -1,0 +1,190 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+
+import { useModel } from '@/app_models';
+import type { UserInfoEntity } from '@/feature/interpolation/model/login_entity1_entity';
+import { LoginUserModel } from '@/feature/message/provider/login_user_model';
+import { MineRouter } from '@/feature/mine/routers/mine_router';
+import { sendCall } from '@/net/service_call';
+import { NavigatorUtils } from '@/routers/fluro_navigator';
+import { hasValue } from '@/routers/navigator';
+import { Log } from '@/util/log_utils';
+import { LoginFlag } from '@/util/login_flag';
+import { SP_KEY_COMPANY_ID, SP_KEY_USER_ID, Settings } from '@/util/settings';
+import { Toast } from '@/util/toast_utils';
+
+import { MineApi } from '../api';
+import { signOutFlow } from '../sign_out';
+import {
+  applyEmailResult,
+  applyJobTypes,
+  applyPhoneResult,
+  applyProfileResult,
+  emailPath,
+  identityPath,
+  listCountOf,
+  modifyUserInfoPath,
+  personalResumePath,
+  phonePath,
+  storedCompanyId,
+  totalCountOf,
+} from './mine_home_data';
+import { openSelectJobWantedType } from './open_job_wanted_types';
+
+const TAG = 'MineHomePage';
+
+export interface MineCounters {
+  collect: number;
+  resume: number;
+  referrer: number;
+  station: number;
+}
+
+const ZERO: MineCounters = { collect: 0, resume: 0, referrer: 0, station: 0 };
+
+const userId = () => Settings.getString(SP_KEY_USER_ID) ?? '';
+
+/** What the "我" tab draws, and its taps that open a screen and take its answer. */
+export interface MineHome {
+  isLogin: boolean;
+  /** The signed-in user's record; undefined while signed out. */
+  user: UserInfoEntity | undefined;
+  counters: MineCounters;
+  /** The header: the profile editor, or the sign-in while signed out. */
+  onHeaderTap: () => void;
+  onJobTypeTap: () => void;
+  onResumeTap: () => void;
+  onIdentityTap: () => void;
+  onEmailTap: () => void;
+  onPhoneTap: () => void;
+  /** The confirmed sign-out; the tab loads again once it is done. */
+  signOut: () => void;
+}
+
+/**
+ * The "我" tab's data: the user's record and the four counters, loaded once the tab's first
+ * frame is on screen and again after a sign-in, a sign-out or a screen that changes them.
+ */
+export function useMineHome(): MineHome {
+  const loginUserModel = useModel(LoginUserModel);
+  const isLogin = LoginFlag.getIsLogin();
+  // The record is read only while signed in: after a sign-out it may still be the last user's.
+  const user = isLogin ? loginUserModel.loginUserInfo : undefined;
+  const [counters, setCounters] = useState<MineCounters>(ZERO);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The tab is built each time its panel is shown: answers that arrive after it has ended are dropped.
+  const alive = useRef(false);
+
+  const setCounter = useCallback((key: keyof MineCounters, value: number) => {
+    if (alive.current) setCounters((c) => ({ ...c, [key]: value }));
+  }, []);
+
+  const toast = useCallback((msg: string) => {
+    if (alive.current) Toast.show(msg);
+  }, []);
+
+  const getUserInfo = useCallback(() => {
+    if (!LoginFlag.getIsLogin()) return;
+    // A sign-out begun meanwhile makes this answer the old user's.
+    const epoch = signOutFlow.epoch;
+    void sendCall(
+      MineApi.userInfo(userId()),
+      (data) => {
+        if (!alive.current || epoch !== signOutFlow.epoch) return;
+        const info = data?.data ?? undefined;
+        void Settings.setString(SP_KEY_COMPANY_ID, storedCompanyId(info));
+        loginUserModel.setLoginUserInfo(info);
+      },
+      { onError: (_code, msg) => toast(msg) },
+    );
+  }, [loginUserModel, toast]);
+
+  const getCollectCount = useCallback(() => {
+    void sendCall(MineApi.collections(), (data) => setCounter('collect', totalCountOf(data)), {
+      options: { contentType: '' },
+      onError: (code, msg) => Log.d(`${code}, ${msg}`, TAG),
+    });
+  }, [setCounter]);
+
+  const getResumeCount = useCallback(() => {
+    void sendCall(MineApi.resumeList(userId()), (data) => setCounter('resume', listCountOf(data)), {
+      onError: (_code, msg) => toast(msg),
+    });
+  }, [setCounter, toast]);
+
+  const getReferrerCount = useCallback(() => {
+    void sendCall(MineApi.myReferrals(userId()), (data) => setCounter('referrer', totalCountOf(data)), {
+      onError: (_code, msg) => toast(msg),
+    });
+  }, [setCounter, toast]);
+
+  const getStationCount = useCallback(() => {
+    void sendCall(MineApi.myPositions(), (data) => setCounter('station', totalCountOf(data)), {
+      onError: (_code, msg) => toast(msg),
+    });
+  }, [setCounter, toast]);
+
+  const refreshAllData = useCallback(() => {
+    getUserInfo();
+    getStationCount();
+    getReferrerCount();
+    getResumeCount();
+    getCollectCount();
+  }, [getUserInfo, getStationCount, getReferrerCount, getResumeCount, getCollectCount]);
+
+  useEffect(() => {
+    alive.current = true;
+    // The tab's main load, once its first frame is on screen.
+    const frame = requestAnimationFrame(() => refreshAllData());
+    return () => {
+      alive.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [refreshAllData]);
+
+  const reloadIfAlive = () => {
+    if (alive.current) refreshAllData();
+  };
+
+  const signIn = () => NavigatorUtils.pushResult(MineRouter.loginPage, reloadIfAlive);
+
+  /** Opens the user's editor (the sign-in while signed out); an answer it writes into the record redraws. */
+  const editSignedIn = (
+    path: (user: UserInfoEntity | undefined) => string,
+    apply: (user: UserInfoEntity | undefined, result: unknown) => boolean,
+  ) => {
+    if (!isLogin) {
+      signIn();
+      return;
+    }
+    NavigatorUtils.pushResult(path(user), (result) => {
+      if (apply(user, result)) redraw();
+    });
+  };
+
+  return {
+    isLogin,
+    user,
+    counters,
+    onHeaderTap: () => editSignedIn(modifyUserInfoPath, applyProfileResult),
+    onEmailTap: () => editSignedIn(emailPath, applyEmailResult),
+    onPhoneTap: () => editSignedIn(phonePath, applyPhoneResult),
+    onJobTypeTap: () => {
+      const codes = user?.applicantType && user.applicantType.length > 0 ? user.applicantType : [];
+      NavigatorUtils.unfocus();
+      void openSelectJobWantedType(codes).then((result) => {
+        if (hasValue(result) && applyJobTypes(user, result)) redraw();
+      });
+    },
+    onResumeTap: () =>
+      NavigatorUtils.pushResult(personalResumePath(user), () => {
+        if (!alive.current) return;
+        getUserInfo();
+        getResumeCount();
+      }),
+    onIdentityTap: () =>
+      NavigatorUtils.pushResult(identityPath(user), () => {
+        if (alive.current) getUserInfo();
+      }),
+    signOut: () => void signOutFlow.start(reloadIfAlive),
+  };
+}
