@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createElement } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppModels, ModelsProvider } from '@/app_models';
+import type { AppModels } from '@/app_models';
 import { LoginUserModel } from '@/feature/message/provider/login_user_model';
 import { appNavigator } from '@/routers/navigator';
-import { NavigatorView } from '@/routers/navigator_view';
-import { FluroRouter } from '@/routers/router';
 import { fakeRequests, type FakeCall } from '@/testing/fake_requests';
+import { renderScreen } from '@/testing/render_screen';
 import { Log } from '@/util/log_utils';
 import { LoginFlag } from '@/util/login_flag';
 import {
@@ -23,10 +21,10 @@ import {
   Settings,
 } from '@/util/settings';
 import { ShowPro } from '@/util/show_pro';
-import { Toast, ToastHost } from '@/util/toast_utils';
+import { Toast } from '@/util/toast_utils';
 
-import { LazyLoginPage, LoginRouter } from '../login_router';
-import { canSignIn } from './login_page';
+import { LoginRouter } from '../login_router';
+import { canSignIn } from './use_login';
 
 let sent: FakeCall[];
 let models: AppModels;
@@ -59,8 +57,6 @@ const CREDENTIALS = {
 };
 
 beforeEach(async () => {
-  // The screen's code loads on demand; fetched here so each test starts with it drawn.
-  await LazyLoginPage.preload();
   Settings.useBackends(new MemoryBackend(), new MemoryBackend());
   await Settings.load();
   Log.init({ enabled: false });
@@ -69,18 +65,6 @@ beforeEach(async () => {
     '/api/v1/user/phoneLoginWithCode': 'hold',
     '/api/v1/user/stsToken': 'hold',
   }).calls;
-  const router = new FluroRouter();
-  new LoginRouter().initRouter(router);
-  appNavigator.entries = [];
-  appNavigator.useRouter(() => router);
-  appNavigator.open('/', () => createElement('p', null, 'opener'));
-  models = new AppModels();
-  render(
-    <ModelsProvider models={models}>
-      <NavigatorView navigator={appNavigator} />
-      <ToastHost />
-    </ModelsProvider>,
-  );
 });
 
 afterEach(() => {
@@ -89,14 +73,10 @@ afterEach(() => {
   if (ShowPro.isShowing) ShowPro.closeProgress(true);
 });
 
-function openLogin() {
-  let result!: Promise<unknown>;
-  act(() => {
-    result = appNavigator.pushNamed(LoginRouter.loginPage);
-  });
-  const resolved = vi.fn();
-  void result.then(resolved);
-  return { resolved };
+async function openLogin() {
+  const opened = await renderScreen(LoginRouter.loginPage, { routers: [new LoginRouter()] });
+  models = opened.models;
+  return opened;
 }
 
 const phone = () => screen.getByPlaceholderText('请输入手机号');
@@ -122,8 +102,8 @@ describe('enabling "登录"', () => {
     expect(canSignIn(p, c)).toBe(enabled);
   });
 
-  it('follows the two fields as they are typed', () => {
-    openLogin();
+  it('follows the two fields as they are typed', async () => {
+    await openLogin();
     expect(signInButton().disabled).toBe(true);
     type(phone(), '1380000000');
     type(code(), '246810');
@@ -137,7 +117,7 @@ describe('enabling "登录"', () => {
 
 describe('verification code', () => {
   it('refuses a number that is not 11 characters long, without a request', async () => {
-    openLogin();
+    await openLogin();
     type(phone(), '138');
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     await flush();
@@ -147,7 +127,7 @@ describe('verification code', () => {
   });
 
   it('asks for a code and keeps counting down when the request fails', async () => {
-    openLogin();
+    await openLogin();
     type(phone(), '13800000001');
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     await flush();
@@ -160,11 +140,25 @@ describe('verification code', () => {
     expect(Toast.current).toBe('验证码发送过于频繁，请稍后再试');
     expect(screen.getByRole('button', { name: '已发送 60S' })).toBeTruthy();
   });
+  it('shows nothing for a code request that fails after the screen closed', async () => {
+    await openLogin();
+    type(phone(), '13800000001');
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    await flush();
+    // The back key closes the progress box first, then the screen.
+    act(() => {
+      appNavigator.pop();
+      appNavigator.pop();
+    });
+    expect(appNavigator.entries).toHaveLength(1);
+    sent[0].fail(1, '验证码发送过于频繁，请稍后再试');
+    expect(Toast.current).toBeUndefined();
+  });
 });
 
 describe('sign-in', () => {
   it('stores the sign-in values, fetches the credentials and closes with "sus"', async () => {
-    const { resolved } = openLogin();
+    const { result } = await openLogin();
     await fillAndSignIn();
     expect(sent[0]).toMatchObject({
       method: 'POST',
@@ -192,12 +186,12 @@ describe('sign-in', () => {
     expect(
       [SP_KEY_ACCESS_KEY_ID, SP_KEY_ACCESS_KEY_SECRET, SP_KEY_EXPIRATION].map((k) => Settings.getString(k)),
     ).toEqual(['STS.id', 'secret-value', '1700000000000']);
-    expect(resolved).toHaveBeenCalledWith('sus');
+    expect(result).toEqual({ value: 'sus', settled: true });
     expect(appNavigator.entries).toHaveLength(1);
   });
 
   it('ignores a second tap while a sign-in runs', async () => {
-    openLogin();
+    await openLogin();
     await fillAndSignIn();
     fireEvent.click(signInButton());
     await flush();
@@ -210,18 +204,18 @@ describe('sign-in', () => {
   });
 
   it('shows the service message and stays open when the sign-in is refused', async () => {
-    const { resolved } = openLogin();
+    const { result } = await openLogin();
     await fillAndSignIn();
     sent[0].fail(1, '验证码错误');
     expect(Toast.current).toBe('验证码错误');
     expect(Settings.getString(SP_KEY_ACCESS_TOKEN)).toBeUndefined();
     expect(appNavigator.entries).toHaveLength(2);
-    expect(resolved).not.toHaveBeenCalled();
+    expect(result.settled).toBe(false);
     expect(signInButton().disabled).toBe(false);
   });
 
   it('stays open, signed in, when the credentials request fails', async () => {
-    const { resolved } = openLogin();
+    const { result } = await openLogin();
     await fillAndSignIn();
     sent[0].succeed({ data: USER, detailMsg: '', msg: '', status: 0 });
     sent[1].fail(1004, '连接超时！');
@@ -230,11 +224,11 @@ describe('sign-in', () => {
     expect(Toast.current).toBe('连接超时！');
     expect(LoginFlag.getIsLogin()).toBe(true);
     expect(appNavigator.entries).toHaveLength(2);
-    expect(resolved).not.toHaveBeenCalled();
+    expect(result.settled).toBe(false);
   });
 
   it('closes the progress box with the decoding message when the credentials lack members', async () => {
-    const { resolved } = openLogin();
+    const { result } = await openLogin();
     await fillAndSignIn();
     sent[0].succeed({ data: USER, detailMsg: '', msg: '', status: 0 });
     sent[1].succeed({ ...CREDENTIALS, data: { ...CREDENTIALS.data, securityToken: undefined } });
@@ -243,11 +237,11 @@ describe('sign-in', () => {
     expect(Toast.current).toBe('数据解析错误！');
     expect(Settings.getString(SP_KEY_ACCESS_KEY_ID)).toBeUndefined();
     expect(appNavigator.entries).toHaveLength(2);
-    expect(resolved).not.toHaveBeenCalled();
+    expect(result.settled).toBe(false);
   });
 
   it('writes empty values for a reply without a user record and still asks for credentials', async () => {
-    openLogin();
+    await openLogin();
     await fillAndSignIn();
     sent[0].succeed({ detailMsg: '', msg: '', status: 0 });
     expect(
@@ -260,7 +254,7 @@ describe('sign-in', () => {
   });
 
   it('leaves the navigator alone when the sign-in finishes after the screen closed', async () => {
-    const { resolved } = openLogin();
+    const { result } = await openLogin();
     await fillAndSignIn();
     act(() => {
       appNavigator.pop();
@@ -277,7 +271,7 @@ describe('sign-in', () => {
     await flush();
     expect(appNavigator.entries.map((e) => e.id)).toEqual(before);
     expect(other).not.toHaveBeenCalled();
-    expect(resolved).toHaveBeenCalledWith(undefined);
+    expect(result).toEqual({ value: undefined, settled: true });
     // The sign-in itself did happen.
     expect(LoginFlag.getIsLogin()).toBe(true);
     expect(Settings.getString(SP_KEY_ACCESS_KEY_ID)).toBe('STS.id');
@@ -287,12 +281,7 @@ describe('sign-in', () => {
 describe('routes', () => {
   it('opens the same screen for "/mine/loginPage"', async () => {
     const { MineRouter } = await import('@/feature/mine/routers/mine_router');
-    const router = new FluroRouter();
-    new MineRouter().initRouter(router);
-    appNavigator.useRouter(() => router);
-    act(() => {
-      void appNavigator.pushNamed('/mine/loginPage');
-    });
+    await renderScreen('/mine/loginPage', { routers: [new MineRouter()] });
     expect(screen.getByPlaceholderText('请输入手机号')).toBeTruthy();
     expect(screen.getByRole('heading', { name: '登录' })).toBeTruthy();
   });
