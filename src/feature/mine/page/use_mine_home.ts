@@ -1,16 +1,16 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { useModel } from '@/app_models';
 import type { UserInfoEntity } from '@/feature/interpolation/model/login_entity1_entity';
 import { LoginUserModel } from '@/feature/message/provider/login_user_model';
 import { MineRouter } from '@/feature/mine/routers/mine_router';
-import { sendCall } from '@/net/service_call';
+import { type ServiceCall } from '@/net/service_call';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { hasValue } from '@/routers/navigator';
+import { type ScreenRequest, useMountedRequests } from '@/routers/screen_requests';
 import { Log } from '@/util/log_utils';
 import { LoginFlag } from '@/util/login_flag';
 import { SP_KEY_COMPANY_ID, SP_KEY_USER_ID, Settings } from '@/util/settings';
-import { Toast } from '@/util/toast_utils';
 
 import { MineApi } from '../api';
 import { signOutFlow } from '../sign_out';
@@ -72,77 +72,65 @@ export function useMineHome(): MineHome {
   const [counters, setCounters] = useState<MineCounters>(ZERO);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The tab is built each time its panel is shown: answers that arrive after it has ended are dropped.
-  const alive = useRef(false);
-
-  const setCounter = useCallback((key: keyof MineCounters, value: number) => {
-    if (alive.current) setCounters((c) => ({ ...c, [key]: value }));
-  }, []);
-
-  const toast = useCallback((msg: string) => {
-    if (alive.current) Toast.show(msg);
-  }, []);
+  const { active, request } = useMountedRequests();
 
   const getUserInfo = useCallback(() => {
     if (!LoginFlag.getIsLogin()) return;
     // A sign-out begun meanwhile makes this answer the old user's.
     const epoch = signOutFlow.epoch;
-    void sendCall(
-      MineApi.userInfo(userId()),
-      (data) => {
-        if (!alive.current || epoch !== signOutFlow.epoch) return;
+    void request({
+      ...MineApi.userInfo(userId()),
+      onSuccess: (data) => {
+        if (epoch !== signOutFlow.epoch) return;
         const info = data?.data ?? undefined;
         void Settings.setString(SP_KEY_COMPANY_ID, storedCompanyId(info));
         loginUserModel.setLoginUserInfo(info);
       },
-      { onError: (_code, msg) => toast(msg) },
-    );
-  }, [loginUserModel, toast]);
-
-  const getCollectCount = useCallback(() => {
-    void sendCall(MineApi.collections(), (data) => setCounter('collect', totalCountOf(data)), {
-      options: { contentType: '' },
-      onError: (code, msg) => Log.d(`${code}, ${msg}`, TAG),
     });
-  }, [setCounter]);
+  }, [loginUserModel, request]);
 
-  const getResumeCount = useCallback(() => {
-    void sendCall(MineApi.resumeList(userId()), (data) => setCounter('resume', listCountOf(data)), {
-      onError: (_code, msg) => toast(msg),
-    });
-  }, [setCounter, toast]);
+  /** One counter: the figure `countOf` reads from the list call's answer. */
+  const count = useCallback(
+    <T>(
+      key: keyof MineCounters,
+      call: ServiceCall<T>,
+      countOf: (data: T | undefined) => number,
+      more: Partial<ScreenRequest<T>> = {},
+    ) =>
+      void request<T>({
+        ...call,
+        ...more,
+        onSuccess: (data) => setCounters((c) => ({ ...c, [key]: countOf(data) })),
+      }),
+    [request],
+  );
 
-  const getReferrerCount = useCallback(() => {
-    void sendCall(MineApi.myReferrals(userId()), (data) => setCounter('referrer', totalCountOf(data)), {
-      onError: (_code, msg) => toast(msg),
-    });
-  }, [setCounter, toast]);
-
-  const getStationCount = useCallback(() => {
-    void sendCall(MineApi.myPositions(), (data) => setCounter('station', totalCountOf(data)), {
-      onError: (_code, msg) => toast(msg),
-    });
-  }, [setCounter, toast]);
+  const getResumeCount = useCallback(
+    () => count('resume', MineApi.resumeList(userId()), listCountOf),
+    [count],
+  );
 
   const refreshAllData = useCallback(() => {
     getUserInfo();
-    getStationCount();
-    getReferrerCount();
+    count('station', MineApi.myPositions(), totalCountOf);
+    count('referrer', MineApi.myReferrals(userId()), totalCountOf);
     getResumeCount();
-    getCollectCount();
-  }, [getUserInfo, getStationCount, getReferrerCount, getResumeCount, getCollectCount]);
+    // The collections' failure is only logged.
+    count('collect', MineApi.collections(), totalCountOf, {
+      options: { contentType: '' },
+      toast: false,
+      onError: (code, msg) => Log.d(`${code}, ${msg}`, TAG),
+    });
+  }, [getUserInfo, count, getResumeCount]);
 
   useEffect(() => {
-    alive.current = true;
     // The tab's main load, once its first frame is on screen.
     const frame = requestAnimationFrame(() => refreshAllData());
-    return () => {
-      alive.current = false;
-      cancelAnimationFrame(frame);
-    };
+    return () => cancelAnimationFrame(frame);
   }, [refreshAllData]);
 
   const reloadIfAlive = () => {
-    if (alive.current) refreshAllData();
+    if (active()) refreshAllData();
   };
 
   const signIn = () => NavigatorUtils.pushResult(MineRouter.loginPage, reloadIfAlive);
@@ -177,13 +165,13 @@ export function useMineHome(): MineHome {
     },
     onResumeTap: () =>
       NavigatorUtils.pushResult(personalResumePath(user), () => {
-        if (!alive.current) return;
+        if (!active()) return;
         getUserInfo();
         getResumeCount();
       }),
     onIdentityTap: () =>
       NavigatorUtils.pushResult(identityPath(user), () => {
-        if (alive.current) getUserInfo();
+        if (active()) getUserInfo();
       }),
     signOut: () => void signOutFlow.start(reloadIfAlive),
   };
