@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppModels, ModelsProvider } from '@/app_models';
@@ -12,10 +12,16 @@ import {
   type ImResult,
 } from '@/platform/im/im_adapter';
 import { MAX_TEXT_LENGTH } from '@/platform/im/limits';
+import { fakeRequests } from '@/testing/fake_requests';
+import { renderScreen } from '@/testing/render_screen';
 import { Log } from '@/util/log_utils';
+import { MemoryBackend, SP_KEY_USER_NAME, Settings } from '@/util/settings';
 import { Toast } from '@/util/toast_utils';
 
-import { ImConversationPage, PANEL_STEP_MS, REFERRER_PHRASES, SEEKER_PHRASES } from './msgInput';
+import { MessageRouter } from '../message_router';
+
+import { ImConversationPage } from './msgInput';
+import { PANEL_STEP_MS, REFERRER_PHRASES, SEEKER_PHRASES } from './use_im_conversation';
 import { resendText } from './resend';
 
 let previous: ImAdapter;
@@ -244,5 +250,46 @@ describe('composer', () => {
     expect(document.activeElement).not.toBe(field);
     act(() => vi.advanceTimersByTime(PANEL_STEP_MS));
     expect(document.activeElement).toBe(field);
+  });
+});
+
+describe('composer in the chat screen', () => {
+  beforeEach(async () => {
+    Settings.useBackends(new MemoryBackend(), new MemoryBackend());
+    await Settings.load();
+    await Settings.setString(SP_KEY_USER_NAME, 'me');
+  });
+
+  const fromPeer: ImMessage = { msgID: 'h1', timestamp: 1, elemType: 1, userID: 'bob', sender: 'bob' };
+
+  it.each([
+    ['a history with the peer in it shows the seeker phrases', [fromPeer], SEEKER_PHRASES],
+    ['an empty history shows the referrer phrases', [], REFERRER_PHRASES],
+  ])('%s; a phrase goes to the peer the screen looked up', async (_name, history, set) => {
+    // Opened from 消息 while signed in to messaging: the screen asks the service nothing.
+    fakeRequests();
+    const fake = new FakeImAdapter({
+      getLoginStatus: () => ({ code: 0, desc: '', data: 1 }),
+      getConversation: (id) => ({ code: 0, desc: '', data: { conversationID: id, userID: 'bob' } }),
+      getC2CHistoryMessageList: () => ({ code: 0, desc: '', data: history }),
+    });
+    previous = setImAdapterForTests(fake);
+    const chat = MessageRouter.chatPath({
+      conversationID: 'bob',
+      userId: '42',
+      displayName: 'Bob',
+      type: '',
+      position: '',
+      commonId: '',
+    });
+    await renderScreen(chat, { routers: [new MessageRouter()], models });
+    const stored = () => models.read(CurrentMessageListModel).messageMap.get('c2c_bob');
+    await waitFor(() => expect(stored()).toEqual(history));
+    tap('常用语');
+    expect(phrases()).toEqual([...set]);
+    fireEvent.click(screen.getAllByRole('listitem')[0]);
+    await flush();
+    expect(fake.callsOf('sendC2CTextMessage')).toEqual([[set[0], 'bob']]);
+    expect(stored()?.map((m) => m.textElem?.text)).toEqual([...history.map(() => undefined), set[0]]);
   });
 });

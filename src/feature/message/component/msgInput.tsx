@@ -1,59 +1,13 @@
 import { PictureOutline, TagOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-import { useModelRead } from '@/app_models';
-import { CurrentMessageListModel } from '@/feature/message/provider/current_message_list_model';
-import { getFilePicker, readLocalFile } from '@/platform/file_picker';
-import { c2cKey, getImAdapter, MessageStatus } from '@/platform/im/im_adapter';
-import { MAX_TEXT_LENGTH } from '@/platform/im/limits';
 import { ImageUtils } from '@/util/image_utils';
-import { Log } from '@/util/log_utils';
-import { Toast } from '@/util/toast_utils';
 
-import { _openUpdateResumeView, type ResumeSendContext } from './resume_entry';
-import { localCopy } from './resend';
+import { useImConversation, type MsgInputProps } from './use_im_conversation';
 import './msg_input.css';
 
-/** The job seeker's phrases (the chat has history). */
-export const SEEKER_PHRASES = [
-  '您了解这个岗位码？',
-  '我该如何投递这个内推岗位？',
-  '我可以把简历发给您看看吗？',
-  '我和这个岗位匹配码？',
-  '可以加一下您的微信码？',
-] as const;
-
-/** The referrer's phrases (the chat has no history yet). */
-export const REFERRER_PHRASES = [
-  '方便发一下简历吗？我帮你看看',
-  '我不太了解这个岗位，不好意思',
-  '收到的简历跟这个岗位不太匹配哈？',
-  '您可以使用的内推码/链接进行投递,进行内推流程',
-  '可以加一下您的微信码？',
-] as const;
-
-/** The panels' steps wait this long. */
-export const PANEL_STEP_MS = 100;
-
-export type NewestReason = 'sent' | 'layout';
-
-export interface MsgInputProps {
-  /** The peer's messaging user id; "" while unknown. */
-  userID: string;
-  conversationID: string;
-  hasPeerMessages: boolean;
-  type?: number;
-  /** The message list should show its newest message (after a send, or a panel opening). */
-  onNewestWanted?: (reason: NewestReason) => void;
-  /** The "简历" entry; the resume feature's action by default. */
-  onOpenResume?: (context: ResumeSendContext) => void;
-}
-
-interface PanelState {
-  more: boolean;
-  phrase: boolean;
-  phraseButton: boolean;
-}
+// The chat screen places the composer with these.
+export type { MsgInputProps, NewestReason } from './use_im_conversation';
 
 const MORE_ENTRIES: { name: '相册' | '简历'; icon: ReactNode }[] = [
   { name: '相册', icon: <PictureOutline fontSize={28} /> },
@@ -65,153 +19,13 @@ export function MsgInput(props: MsgInputProps) {
   return <ImConversationPage {...props} />;
 }
 
+// Buttons keep the field's focus on press, so a tap can tell whether the keyboard was up.
+const keepFocus = (e: { preventDefault(): void }) => e.preventDefault();
+
 /** Text field with send key, the phrase panel and the more panel ("相册", "简历"). */
-export function ImConversationPage({
-  userID,
-  conversationID,
-  hasPeerMessages,
-  onNewestWanted,
-  onOpenResume = _openUpdateResumeView,
-}: MsgInputProps) {
-  const messages = useModelRead(CurrentMessageListModel);
-  const [text, setText] = useState('');
-  const [panel, setPanel] = useState<PanelState>({ more: false, phrase: false, phraseButton: true });
-  const input = useRef<HTMLInputElement>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
-    };
-  }, []);
-
-  const later = (run: () => void) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      run();
-    }, PANEL_STEP_MS);
-    timers.current.add(t);
-  };
-
-  const hasFocus = () => document.activeElement === input.current;
-
-  // What the field holds now, for answers that arrive after later typing.
-  const field = useRef('');
-  const setField = (value: string) => {
-    field.current = value;
-    setText(value);
-  };
-
-  /**
-   * Sends a text from the field or from a phrase. The field's text leaves it as the send
-   * starts, so typing goes on meanwhile; a failed text goes back only into an empty field,
-   * otherwise it stays in the list as a failed row that a tap sends again.
-   */
-  const onSubmitted = async (value: string, fromField: boolean) => {
-    if (value === '') return;
-    if (value.length > MAX_TEXT_LENGTH) {
-      Toast.show('消息过长');
-      return;
-    }
-    const key = c2cKey(userID);
-    if (fromField) setField('');
-    onNewestWanted?.('sent');
-    const result = await getImAdapter().sendC2CTextMessage(value, userID);
-    if (result.code !== 0) {
-      Toast.show(`发送失败 ${result.code} ${result.desc}`);
-      const failed = { ...(result.data ?? localCopy(value, userID)), status: MessageStatus.failed };
-      try {
-        if (fromField && field.current === '') {
-          if (failed.msgID) messages.removeMessage(key, failed.msgID);
-          setField(value);
-        } else {
-          messages.addOneMessageIfNotExits(key, failed);
-        }
-      } catch (error) {
-        Log.e(error, 'IM');
-      }
-      return;
-    }
-    try {
-      if (result.data) messages.addMessage(key, [result.data]);
-    } catch (error) {
-      Log.e(error, 'IM');
-    }
-    // A phrase empties the field as well.
-    if (!fromField) setField('');
-    onNewestWanted?.('sent');
-  };
-
-  const sendImageMsg = async () => {
-    const picked = await getFilePicker().pickFiles({ allowedExtensions: ['jpg', 'png'] });
-    const file = picked?.files[0];
-    if (!file) return;
-    let blob: Blob;
-    try {
-      blob = await readLocalFile(file);
-    } catch (error) {
-      Log.e(error, 'IM');
-      return;
-    }
-    onNewestWanted?.('sent');
-    const result = await getImAdapter().sendImageMessage(blob, userID, '');
-    if (result.code !== 0) {
-      Toast.show(`发送失败 ${result.code} ${result.desc}`);
-      return;
-    }
-    try {
-      if (result.data) messages.addOneMessageIfNotExits(c2cKey(userID), result.data);
-    } catch (error) {
-      Log.e(error, 'IM');
-    }
-    onNewestWanted?.('sent');
-  };
-
-  const _openVoiceAction = () => {
-    input.current?.blur();
-    setPanel({ more: false, phrase: true, phraseButton: false });
-    onNewestWanted?.('layout');
-  };
-
-  const _openKeyboardAction = () => {
-    setPanel({ more: false, phrase: false, phraseButton: true });
-    later(() => {
-      if (!hasFocus()) input.current?.focus();
-    });
-  };
-
-  const _openExpandedAction = () => {
-    const toggle = (p: PanelState): PanelState => ({ more: !p.more, phrase: false, phraseButton: false });
-    if (hasFocus()) {
-      input.current?.blur();
-      later(() => {
-        setPanel(toggle);
-        onNewestWanted?.('layout');
-      });
-    } else {
-      setPanel(toggle);
-      onNewestWanted?.('layout');
-    }
-  };
-
-  const _openExpandedIcon = (name: string) => {
-    if (name === '相册') void sendImageMsg();
-    else if (name === '简历') onOpenResume({ userID, conversationID });
-  };
-
-  const _focusNodeListener = () => {
-    onNewestWanted?.('layout');
-    // A panel opened within the step (which takes the focus away) stays open.
-    later(() => {
-      if (hasFocus()) setPanel((p) => ({ ...p, more: false, phrase: false }));
-    });
-  };
-
-  // Buttons keep the field's focus on press, so a tap can tell whether the keyboard was up.
-  const keepFocus = (e: { preventDefault(): void }) => e.preventDefault();
-  const phrases = hasPeerMessages ? SEEKER_PHRASES : REFERRER_PHRASES;
+export function ImConversationPage(props: MsgInputProps) {
+  const composer = useImConversation(props);
+  const { input, text, panel } = composer;
 
   return (
     <div className="msg-input">
@@ -222,7 +36,7 @@ export function ImConversationPage({
             type="button"
             className="msg-input-phrase-button"
             onMouseDown={keepFocus}
-            onClick={_openVoiceAction}
+            onClick={composer._openVoiceAction}
           >
             常用语
           </button>
@@ -232,7 +46,7 @@ export function ImConversationPage({
             className="msg-input-keyboard-button"
             aria-label="键盘"
             onMouseDown={keepFocus}
-            onClick={_openKeyboardAction}
+            onClick={composer._openKeyboardAction}
           >
             <img src={ImageUtils.getImgPath('keyboard')} alt="" width={28} height={28} />
           </button>
@@ -241,7 +55,7 @@ export function ImConversationPage({
           className="msg-input-form"
           onSubmit={(e) => {
             e.preventDefault();
-            void onSubmitted(input.current?.value ?? text, true);
+            void composer.onSubmitted(input.current?.value ?? text, true);
           }}
         >
           <input
@@ -251,8 +65,8 @@ export function ImConversationPage({
             placeholder="输入消息"
             aria-label="输入消息"
             enterKeyHint="send"
-            onChange={(e) => setField(e.target.value)}
-            onFocus={_focusNodeListener}
+            onChange={(e) => composer.setField(e.target.value)}
+            onFocus={composer._focusNodeListener}
           />
         </form>
         <button
@@ -260,7 +74,7 @@ export function ImConversationPage({
           className="msg-input-more-button"
           aria-label="更多"
           onMouseDown={keepFocus}
-          onClick={_openExpandedAction}
+          onClick={composer._openExpandedAction}
         >
           <img src={ImageUtils.getImgPath('right_more')} alt="" width={24} height={24} />
         </button>
@@ -268,13 +82,13 @@ export function ImConversationPage({
       <div className="msg-input-divider" />
       {panel.phrase ? (
         <div className="msg-input-phrases" role="list">
-          {phrases.map((p) => (
+          {composer.phrases.map((p) => (
             <button
               type="button"
               role="listitem"
               key={p}
               className="msg-input-phrase"
-              onClick={() => void onSubmitted(p, false)}
+              onClick={() => void composer.onSubmitted(p, false)}
             >
               {p}
             </button>
@@ -288,7 +102,7 @@ export function ImConversationPage({
               type="button"
               key={entry.name}
               className="msg-input-more-item"
-              onClick={() => _openExpandedIcon(entry.name)}
+              onClick={() => composer._openExpandedIcon(entry.name)}
             >
               <span className="msg-input-more-icon">{entry.icon}</span>
               <span className="msg-input-more-name">{entry.name}</span>
