@@ -1,4 +1,5 @@
-import { FilterSheet, type FilterSheetConfig, type FilterSheetProps } from './filter_sheet';
+import { FilterSheet, type FilterSheetProps } from './filter_sheet';
+import type { FilterSheetConfig } from './use_filter_sheet';
 
 /** The recruitment-type sheet: one section, "applicantTypes". */
 export const BOTTOM_SHEET_ITEM_ONE: FilterSheetConfig = {

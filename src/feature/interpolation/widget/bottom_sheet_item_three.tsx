@@ -1,4 +1,5 @@
-import { FilterSheet, type FilterSheetConfig, type FilterSheetProps } from './filter_sheet';
+import { FilterSheet, type FilterSheetProps } from './filter_sheet';
+import type { FilterSheetConfig } from './use_filter_sheet';
 
 /** The company screen's sheet: cities and group direct hire; the company is the screen's own. */
 export const BOTTOM_SHEET_ITEM_THREE: FilterSheetConfig = {

@@ -1,4 +1,5 @@
-import { FilterSheet, type FilterSheetConfig, type FilterSheetProps } from './filter_sheet';
+import { FilterSheet, type FilterSheetProps } from './filter_sheet';
+import type { FilterSheetConfig } from './use_filter_sheet';
 
 /** The main filter sheet: a company, then cities, privileges, services and group direct hire. */
 export const BOTTOM_SHEET_ITEM_TWO: FilterSheetConfig = {
