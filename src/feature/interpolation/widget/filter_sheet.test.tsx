@@ -182,6 +182,22 @@ describe('BottomSheetItemTwo', () => {
   });
 });
 
+describe('the title band', () => {
+  it.each([
+    [60, 0],
+    [61, 1],
+  ])('a drag down of %i px closes the sheet %i times, without a value', (by, times) => {
+    const close = show(BottomSheetItemOne, {});
+    const band = screen.getByText('筛选');
+    fireEvent.touchStart(band, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(band, { touches: [{ clientY: 100 + by }] });
+    fireEvent.touchEnd(band);
+    // A move after the finger has lifted is no drag.
+    fireEvent.touchMove(band, { touches: [{ clientY: 400 }] });
+    expect(close.mock.calls).toEqual(Array.from({ length: times }, () => []));
+  });
+});
+
 describe('data files', () => {
   it.each([
     ['recruitment_type.json', ['VETERAN', 'GRADUATE', 'INTERN']],
