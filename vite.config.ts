@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { bootFrame, type FirstBanner } from './scripts/boot_frame_plugin.ts';
 import { precompress } from './scripts/precompress_plugin.ts';
 import { preloadStartupChunks } from './scripts/startup_preload_plugin.ts';
 
@@ -16,26 +17,28 @@ const STARTUP_CHUNKS = [
 const FIRST_SCREEN_CHUNKS = [/src\/feature\/interpolation\/page\/interpolation_home_page\.tsx$/];
 const BANNER_FILE = 'assets/data/banner.json';
 
-function firstBannerPicture(): string | undefined {
+/** The banner file's first entry; undefined when the file holds none or cannot be read. */
+function firstBanner(): FirstBanner | undefined {
   try {
     const banners: unknown = JSON.parse(
       readFileSync(new URL(`./public/${BANNER_FILE}`, import.meta.url), 'utf8'),
     );
-    const img = Array.isArray(banners) ? (banners[0] as { img?: unknown } | undefined)?.img : undefined;
+    if (!Array.isArray(banners) || banners.length === 0) return undefined;
+    const img = (banners[0] as { img?: unknown } | null)?.img;
     // Only a picture of the app's own; an outside address is left to the page.
-    return typeof img === 'string' && /^assets\//.test(img) ? img : undefined;
+    return { img: typeof img === 'string' && /^assets\//.test(img) ? img : undefined };
   } catch {
     return undefined;
   }
 }
 
-const bannerPicture = firstBannerPicture();
+const banner = firstBanner();
 const startupPreloads = preloadStartupChunks({
   beforeFirstFrame: STARTUP_CHUNKS,
   firstScreen: FIRST_SCREEN_CHUNKS,
   files: [
     { href: BANNER_FILE, as: 'fetch' },
-    ...(bannerPicture ? [{ href: bannerPicture, as: 'image' as const, fetchPriority: 'high' as const }] : []),
+    ...(banner?.img ? [{ href: banner.img, as: 'image' as const, fetchPriority: 'high' as const }] : []),
   ],
 });
 
@@ -45,7 +48,7 @@ const service = process.env.DEV_SERVICE_URL ?? 'http://127.0.0.1:8787';
 const proxied = ['/api', '/lgn', '/static', '/oss', '/place', '/__test'];
 
 export default defineConfig({
-  plugins: [react(), startupPreloads, precompress()],
+  plugins: [react(), bootFrame(banner), startupPreloads, precompress()],
   base: './',
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

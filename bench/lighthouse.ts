@@ -7,9 +7,10 @@
 //
 // Not part of `npm test` nor of `npm run bench` (a run takes minutes):
 //   node --import tsx bench/lighthouse.ts
-// LIGHTHOUSE_APP_DIR measures an app built elsewhere instead of building one.
+// LIGHTHOUSE_APP_DIR measures an app built elsewhere instead of building one; LIGHTHOUSE_JSON_DIR
+// keeps every run's full report there (the request chain, the main-thread tasks) to read later.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -25,6 +26,13 @@ import { buildApp } from '../server/app.ts';
 const benchDir = dirname(fileURLToPath(import.meta.url));
 const root = dirname(benchDir);
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS) || 3;
+const JSON_DIR = process.env.LIGHTHOUSE_JSON_DIR;
+
+function keep(name: string, lhr: Result): void {
+  if (!JSON_DIR) return;
+  mkdirSync(JSON_DIR, { recursive: true });
+  writeFileSync(join(JSON_DIR, `${name}.json`), JSON.stringify(lhr));
+}
 const GOALS = { performance: 0.9, cls: 0.05, lcpMs: 2500 };
 
 interface Figures {
@@ -208,6 +216,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < RUNS; i++) {
       const result = await lighthouse(url, flags);
       if (!result) throw new Error('Lighthouse gave no result');
+      keep(`first-${i + 1}`, result.lhr);
       first.push(figuresOf(result.lhr));
     }
     report('first visit (agreement dialog up)', first);
@@ -217,6 +226,7 @@ async function main(): Promise<void> {
       await visitOnce(started.port, url);
       const result = await lighthouse(url, { ...flags, disableStorageReset: true });
       if (!result) throw new Error('Lighthouse gave no result');
+      keep(`repeat-${i + 1}`, result.lhr);
       repeat.push(figuresOf(result.lhr));
     }
     report('repeat visit (agreement accepted, files cached)', repeat);

@@ -85,10 +85,63 @@ test('with the banner file, the hot companies and the list delayed, the placehol
   expect(total(await shifts(page))).toBeLessThan(0.05);
 });
 
+test("before the app's code has run the page draws the first screen's frame; the shell takes it over in the same places", async ({
+  page,
+}) => {
+  const releaseScript = await hold(page, /\/assets\/index-[^/]+\.js$/);
+  const releaseBanner = await hold(page, /\/assets\/data\/banner\.json$/);
+  await openRoute(page);
+
+  const frame = page.locator('#boot-first-tab');
+  const picture = frame.locator('.boot-banner img');
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  const icons = (selector: string) =>
+    page.locator(selector).evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return [r.x, r.y, r.width, r.height];
+      }),
+    );
+  const drawn = {
+    bar: await box(frame.locator('.boot-bar')),
+    banner: await box(frame.locator('.boot-banner')),
+    picture: await box(picture),
+    pick: await box(frame.locator('.boot-pick')),
+    sort: await box(frame.locator('.boot-sort')),
+    tabBar: await box(page.locator('.boot-tabbar')),
+    icons: await icons('.boot-tab-icon'),
+  };
+
+  // The shell's first frame: its own tab bar, and the first tab's part of the frame above the
+  // tab, which lies beneath in the same places while its banner file is on its way.
+  releaseScript();
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.locator('.boot-tabbar')).toHaveCount(0);
+  await expect(tab(page).locator('.interpolation-bar')).toBeVisible();
+  await expect(tab(page).locator('.boot-frame-slot #boot-first-tab')).toBeVisible();
+  expect(await box(tab(page).locator('.my-app-bar'))).toEqual(drawn.bar);
+  expect(await box(tab(page).locator('.interpolation-banner'))).toEqual(drawn.banner);
+  expect(await box(tab(page).getByRole('button', { name: '选个公司' }))).toEqual(drawn.pick);
+  expect(await box(tab(page).locator('.interpolation-bar'))).toEqual(drawn.sort);
+  expect(await box(page.getByRole('tablist'))).toEqual(drawn.tabBar);
+  expect(await icons('.home-bottom-item > :first-child')).toEqual(drawn.icons);
+
+  // Once the tab's own picture is there the frame goes; the picture is where the frame's was.
+  releaseBanner();
+  await expect(frame).toHaveCount(0);
+  expect(await box(tab(page).locator('.interpolation-banner img').first())).toEqual(drawn.picture);
+  expect(total(await shifts(page))).toBe(0);
+});
+
 test('a banner file that cannot be read gives its place back, and nothing else moves', async ({ page }) => {
   await page.route(/\/assets\/data\/banner\.json$/, (route) => route.fulfill({ status: 404, body: '' }));
   await openRoute(page);
   await expect(tab(page).locator('.referral-row').first()).toBeVisible();
   await expect(tab(page).locator('.interpolation-banner')).toHaveCount(0);
+  // The start-up frame, which showed a banner, has gone.
+  await expect(page.locator('#boot-first-tab')).toHaveCount(0);
   await expect(tab(page).getByRole('button', { name: '选个公司' })).toBeVisible();
 });

@@ -58,21 +58,41 @@ export function preloadStartupChunks(preloads: StartupPreloads): Plugin {
         const early = chunksOf(bundle, preloads.beforeFirstFrame, loaded);
         early.forEach((f) => loaded.add(f));
         const screen = chunksOf(bundle, preloads.firstScreen ?? [], loaded);
+        // The first tab's style sheets, which its chunks would only ask for once they run.
+        const styles = [
+          ...new Set(
+            screen.flatMap((f) => {
+              const chunk = bundle[f];
+              return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+            }),
+          ),
+        ];
+        const file = (f: PreloadedFile) =>
+          `<link rel="preload" as="${f.as}" href="./${attr(f.href)}"` +
+          // fetch() of a same-origin file is a CORS request with same-origin credentials.
+          (f.as === 'fetch' ? ' crossorigin' : '') +
+          (f.fetchPriority ? ` fetchpriority="${f.fetchPriority}"` : '') +
+          ' data-first-screen>';
+        const files = preloads.files ?? [];
+        // A file of high priority (the first screen's largest picture) is asked before the
+        // scripts; the first tab's code and styles, not needed for the first frame, come after
+        // what is, at low priority.
+        const first = files.filter((f) => f.fetchPriority === 'high').map(file);
         const links = [
           ...early.map((f) => `<link rel="modulepreload" crossorigin href="./${attr(f)}">`),
           ...screen.map(
-            (f) => `<link rel="modulepreload" crossorigin href="./${attr(f)}" data-first-screen>`,
-          ),
-          ...(preloads.files ?? []).map(
             (f) =>
-              `<link rel="preload" as="${f.as}" href="./${attr(f.href)}"` +
-              // fetch() of a same-origin file is a CORS request with same-origin credentials.
-              (f.as === 'fetch' ? ' crossorigin' : '') +
-              (f.fetchPriority ? ` fetchpriority="${f.fetchPriority}"` : '') +
-              ' data-first-screen>',
+              `<link rel="modulepreload" crossorigin href="./${attr(f)}" fetchpriority="low" data-first-screen>`,
           ),
+          ...styles.map(
+            (f) =>
+              `<link rel="preload" as="style" crossorigin href="./${attr(f)}" fetchpriority="low" data-first-screen>`,
+          ),
+          ...files.filter((f) => f.fetchPriority !== 'high').map(file),
         ].join('\n    ');
-        return links ? html.replace('</head>', `    ${links}\n  </head>`) : html;
+        let out = html;
+        if (first.length) out = out.replace('</title>', `</title>\n    ${first.join('\n    ')}`);
+        return links ? out.replace('</head>', `    ${links}\n  </head>`) : out;
       },
     },
   };

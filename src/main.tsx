@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
 import { appModels, ModelsProvider } from '@/app_models';
+import { takeBootFrame } from '@/home/boot_frame';
 import { MyApp } from '@/my_app';
 import { Device } from '@/util/device_utils';
 import { Settings } from '@/util/settings';
@@ -32,6 +33,7 @@ async function main(): Promise<void> {
   markStartup('device');
   const root = document.getElementById('root');
   if (!root) throw new Error('缺少根节点');
+  takeBootFrame();
   const reactRoot = createRoot(root);
   // The first build runs now rather than in a task of its own, so nothing queued meanwhile
   // stands between the settings read and the first frame.

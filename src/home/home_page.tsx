@@ -19,6 +19,7 @@ import { SP_KEY_IS_AFFIRM, Settings } from '@/util/settings';
 import { markStartup } from '@/util/startup_marks';
 import { LoadAssetImage } from '@/widgets/load_image';
 
+import { BootFrameSlot } from './boot_frame';
 import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
 import { ProtocolModel } from './protocol_model';
 import { HomeProvider } from './provider/home_provider';
@@ -172,7 +173,10 @@ export function Home() {
                 aria-label={TITLES[i]}
               >
                 {/* A tab that fails (its code did not arrive) shows its error in its own place; the bar stays. */}
-                <ScreenErrorBoundary>{visited.has(i) && page}</ScreenErrorBoundary>
+                <ScreenErrorBoundary>
+                  {i === 0 && <BootFrameSlot />}
+                  {visited.has(i) && page}
+                </ScreenErrorBoundary>
               </div>
             ))}
           </div>

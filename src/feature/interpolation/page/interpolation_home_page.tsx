@@ -28,6 +28,7 @@ import type { JsonObject } from '@/generated/json/base/json_engine';
 import { sendCall } from '@/net/service_call';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { appNavigator } from '@/routers/navigator';
+import { releaseBootFrame } from '@/home/boot_frame';
 import { loadAssetJson } from '@/util/asset_utils';
 import { Log } from '@/util/log_utils';
 import { member } from '@/util/record_utils';
@@ -93,6 +94,12 @@ function openBanner(banner: BannerEntity): void {
  * so nothing below it moves when the pictures arrive; an empty or unreadable file takes none.
  */
 function BannerCarousel({ banners }: { banners: readonly BannerEntity[] | undefined }) {
+  const firstImg = banners?.[0] ? (member(() => banners[0].img) ?? '') : '';
+  // The start-up frame above the tab goes once the strip is what it will be: no banner, a blank
+  // first page, or the first picture ready to be drawn.
+  useEffect(() => {
+    if (banners !== undefined && firstImg === '') releaseBootFrame();
+  }, [banners, firstImg]);
   if (banners === undefined) {
     return (
       <div className="interpolation-banner" aria-hidden>
@@ -130,6 +137,16 @@ function BannerCarousel({ banners }: { banners: readonly BannerEntity[] | undefi
                     draggable={false}
                     fetchPriority={i === 0 ? 'high' : 'low'}
                     loading={i === 0 ? 'eager' : 'lazy'}
+                    onLoad={
+                      i === 0
+                        ? (e) =>
+                            void e.currentTarget
+                              .decode()
+                              .catch(() => {})
+                              .finally(releaseBootFrame)
+                        : undefined
+                    }
+                    onError={i === 0 ? releaseBootFrame : undefined}
                   />
                 )}
               </div>

@@ -1,0 +1,62 @@
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+type BootFrame = typeof import('./boot_frame');
+
+/** The page as index.html leaves it: the first tab's frame inside the root. */
+async function freshPage(): Promise<BootFrame> {
+  document.body.innerHTML =
+    '<div id="root"><div class="app-frame"><div id="boot-first-tab">澄屿职荐</div></div></div>';
+  vi.resetModules();
+  return import('./boot_frame');
+}
+
+const frame = () => document.getElementById('boot-first-tab');
+const settled = () => act(() => Promise.resolve());
+
+describe('the start-up frame of the first tab', () => {
+  let boot: BootFrame;
+  beforeEach(async () => {
+    boot = await freshPage();
+  });
+
+  it('moves from the page into the slot, stays there through a strict double set-up, and goes when released', async () => {
+    boot.takeBootFrame();
+    expect(frame()).toBeNull();
+    const { container } = render(
+      <StrictMode>
+        <boot.BootFrameSlot />
+      </StrictMode>,
+    );
+    await settled();
+    expect(container.querySelector('.boot-frame-slot #boot-first-tab')).not.toBeNull();
+    act(() => boot.releaseBootFrame());
+    expect(frame()).toBeNull();
+    expect(container.querySelector('.boot-frame-slot')?.childElementCount).toBe(0);
+  });
+
+  it('goes with a slot that is taken away (the tab shows its error instead)', async () => {
+    boot.takeBootFrame();
+    const { rerender } = render(<boot.BootFrameSlot />);
+    await settled();
+    expect(frame()).not.toBeNull();
+    rerender(<div />);
+    await settled();
+    expect(frame()).toBeNull();
+    // A slot made again later stays empty.
+    const { container } = render(<boot.BootFrameSlot />);
+    await settled();
+    expect(container.querySelector('.boot-frame-slot')?.childElementCount).toBe(0);
+  });
+
+  it('leaves a page without a frame as it is', async () => {
+    document.body.innerHTML = '<div id="root"></div>';
+    boot.takeBootFrame();
+    const { container } = render(<boot.BootFrameSlot />);
+    await settled();
+    expect(container.querySelector('.boot-frame-slot')?.childElementCount).toBe(0);
+    expect(() => boot.releaseBootFrame()).not.toThrow();
+  });
+});

@@ -1,0 +1,41 @@
+import { useLayoutEffect, useRef } from 'react';
+
+import './boot_frame.css';
+
+// index.html draws the first tab's frame before any code has run. The shell keeps that part
+// where the first tab goes, above the tab, until the tab has drawn its banner strip, so the
+// screen does not go blank in between.
+
+let frame: HTMLElement | null | undefined;
+let slots = 0;
+
+/** Takes the first tab's frame out of the page before the app's first build replaces it. */
+export function takeBootFrame(): void {
+  if (frame !== undefined || typeof document === 'undefined') return;
+  frame = document.getElementById('boot-first-tab');
+  frame?.remove();
+}
+
+/** The first tab has drawn what the frame showed: the frame goes. */
+export function releaseBootFrame(): void {
+  frame?.remove();
+  frame = null;
+}
+
+/** Where the first tab's frame stays meanwhile; empty once it has gone. */
+export function BootFrameSlot() {
+  const slot = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    slots++;
+    if (frame && slot.current) slot.current.appendChild(frame);
+    return () => {
+      slots--;
+      // A slot that goes for good (the tab failed and shows its error) takes the frame with it;
+      // one that is only set up again at once keeps it.
+      queueMicrotask(() => {
+        if (slots === 0) releaseBootFrame();
+      });
+    };
+  }, []);
+  return <div ref={slot} className="boot-frame-slot" />;
+}
