@@ -90,7 +90,8 @@ test("before the app's code has run the page draws the first screen's frame; the
 }) => {
   const releaseScript = await hold(page, /\/assets\/index-[^/]+\.js$/);
   const releaseBanner = await hold(page, /\/assets\/data\/banner\.json$/);
-  await openRoute(page);
+  // The page does not finish loading while its script is held.
+  await page.goto('/', { waitUntil: 'commit' });
 
   const frame = page.locator('#boot-first-tab');
   const picture = frame.locator('.boot-banner img');
