@@ -3,13 +3,16 @@ import type { Page } from '@playwright/test';
 import { DEMO_PHONES } from '../server/demo/tables.ts';
 import type { World } from '../server/demo/types.ts';
 import { DEMO_POSITIONS } from '../server/seeds/positions_detail.ts';
+import { InterpolationPaths } from '../src/feature/interpolation/routers/interpolation_paths';
+import { LoginPaths } from '../src/feature/login/login_paths';
+import { MinePaths } from '../src/feature/mine/routers/mine_paths';
+import { StationPaths } from '../src/feature/station/station_paths';
 import { expectNoSeriousA11y } from './a11y.ts';
 import { expect, openRoute, preAcceptAgreement, signInAs, test, type LocalService } from './fixtures.ts';
 
 // Every kind of screen and sheet the roads open, each checked with axe where a person
 // would meet it. (The account screens have their own file, account_a11y.e2e.ts.)
 
-const bytes = (text: string) => encodeURIComponent(JSON.stringify([...new TextEncoder().encode(text)]));
 const topPage = (page: Page) => page.locator('.nav-page').last();
 const topSheet = (page: Page) => page.locator('.nav-dialog [role="dialog"]').last();
 const tabPanel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
@@ -74,10 +77,7 @@ const SCREENS: Screen[] = [
     name: 'the referral detail',
     open: async (page, world) => {
       const post = referralOf(world);
-      await openRoute(
-        page,
-        `#/interpolation/CompaniesRecruitmentDetailInfoPage?title=${bytes(post.title)}&referralId=${post.id}`,
-      );
+      await openRoute(page, InterpolationPaths.referralDetailPath(post.title, post.id));
       await expect(topPage(page).locator('.referral-detail-bar')).toBeVisible();
     },
   },
@@ -85,10 +85,7 @@ const SCREENS: Screen[] = [
     name: 'the position detail',
     phone: DEMO_PHONES.seeker,
     open: async (page) => {
-      await openRoute(
-        page,
-        `#/station/detail?title=${bytes('岗位详情')}&positionId=${DEMO_POSITIONS.directHire}`,
-      );
+      await openRoute(page, StationPaths.detailPath('岗位详情', DEMO_POSITIONS.directHire));
       await expect(topPage(page).locator('.station-detail-bar')).toBeVisible();
     },
   },
@@ -96,7 +93,7 @@ const SCREENS: Screen[] = [
     name: 'the company screen',
     open: async (page, world) => {
       const company = world.companies.find((c) => c.name === '腾讯')!;
-      await openRoute(page, `/interpolation?title=${bytes(company.name)}&companyId=${company.id}`);
+      await openRoute(page, InterpolationPaths.companyPath(company.name, company.id));
       await expect(topPage(page).getByText('腾讯').first()).toBeVisible();
     },
   },
@@ -104,7 +101,7 @@ const SCREENS: Screen[] = [
     name: 'the feature page',
     phone: DEMO_PHONES.referrer,
     open: async (page) => {
-      await openRoute(page, '#/station/feature');
+      await openRoute(page, StationPaths.stationsFeaturePage);
       // A chosen feature shows as a chip above the groups.
       await topPage(page).locator('.feature-tag').first().tap();
       await expect(topPage(page).locator('.feature-chip').first()).toBeVisible();
@@ -114,10 +111,7 @@ const SCREENS: Screen[] = [
     name: 'the salary wheels of the creation form',
     phone: DEMO_PHONES.referrer,
     open: async (page, world) => {
-      await openRoute(
-        page,
-        `#/station/create?companyId=${world.companies.find((c) => c.name === '腾讯')!.id}`,
-      );
+      await openRoute(page, StationPaths.createPath(world.companies.find((c) => c.name === '腾讯')!.id));
       await expect(topPage(page).getByText('1.岗位信息')).toBeVisible();
       for (const [label, text] of [
         ['岗位名称', '支付后台开发'],
@@ -142,7 +136,7 @@ const SCREENS: Screen[] = [
     name: 'the personal resume screen and its delete sheet',
     phone: DEMO_PHONES.seeker,
     open: async (page) => {
-      await openRoute(page, '#/mine/personalResumePage');
+      await openRoute(page, MinePaths.personalResumePage);
       const row = topPage(page).locator('.resume-item').first();
       await expect(row).toBeVisible();
       await expectNoSeriousA11y(page);
@@ -154,7 +148,7 @@ const SCREENS: Screen[] = [
     name: 'the collections, on 收藏',
     phone: DEMO_PHONES.seeker,
     open: async (page) => {
-      await openRoute(page, '#/mine/collectionPage');
+      await openRoute(page, MinePaths.collectionPage);
       await expect(topPage(page).getByRole('tab').first()).toBeVisible();
       // The pager is read with its rows in (while they load it holds nothing to focus).
       await expect(topPage(page).locator('.collect-station-item').first()).toBeVisible();
@@ -164,7 +158,7 @@ const SCREENS: Screen[] = [
     name: 'the 沟通过 list',
     phone: DEMO_PHONES.seeker,
     open: async (page) => {
-      await openRoute(page, '#/mine/communicated');
+      await openRoute(page, MinePaths.communicatedPage);
       await expect(topPage(page).getByRole('tab').first()).toBeVisible();
       await expect(topPage(page).getByTestId('station-card').first()).toBeVisible();
     },
@@ -172,14 +166,14 @@ const SCREENS: Screen[] = [
   {
     name: 'the agreement page in the web page',
     open: async (page) => {
-      await openRoute(page, `#/commonWebViewPage?title=${bytes('隐私协议')}&urlType=server`);
+      await openRoute(page, LoginPaths.webPagePath('隐私协议', 'server'));
       await expect(topPage(page).locator('iframe')).toBeVisible();
     },
   },
   {
     name: 'the address picker',
     open: async (page) => {
-      await openRoute(page, '#/test/addressCaller');
+      await openRoute(page, InterpolationPaths.addressCallerTestPage);
       await page.getByRole('button', { name: '工作地址' }).click();
       await expect(page.getByRole('heading', { name: '选择地址' })).toBeVisible();
     },
@@ -194,17 +188,14 @@ const SCREENS: Screen[] = [
   {
     name: 'the category page',
     open: async (page) => {
-      await openRoute(page, '#/station/category');
+      await openRoute(page, StationPaths.stationsCategoryPage);
       await expect(topPage(page).getByRole('button').nth(2)).toBeVisible();
     },
   },
   {
     name: 'the sign-in screen, over a detail that needs it',
     open: async (page) => {
-      await openRoute(
-        page,
-        `#/station/detail?title=${bytes('岗位详情')}&positionId=${DEMO_POSITIONS.directHire}`,
-      );
+      await openRoute(page, StationPaths.detailPath('岗位详情', DEMO_POSITIONS.directHire));
       await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
     },
   },
@@ -257,7 +248,7 @@ test.describe('sheets by keyboard', () => {
 
   test('the resume delete sheet is named and Esc closes it without deleting', async ({ page, service }) => {
     await signInAs(page, service, DEMO_PHONES.seeker);
-    await openRoute(page, '#/mine/personalResumePage');
+    await openRoute(page, MinePaths.personalResumePage);
     const rows = topPage(page).locator('.resume-item');
     await expect(rows.first()).toBeVisible();
     const count = await rows.count();

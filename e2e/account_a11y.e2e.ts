@@ -1,35 +1,31 @@
 import { expectNoSeriousA11y } from './a11y.ts';
 import { front } from './account_helpers.ts';
 import { DEMO_PHONES } from '../server/demo/tables.ts';
+import { MinePaths } from '../src/feature/mine/routers/mine_paths';
 import { expect, openRoute, signInAs, test } from './fixtures.ts';
 
-/** A route text as the app carries it: the UTF-8 bytes as a JSON list, percent-encoded. */
-const enc = (text: string) => encodeURIComponent(JSON.stringify([...new TextEncoder().encode(text)]));
-
 const SCREENS: [string, string, string][] = [
-  [
-    'profile editor',
-    `/mine/modifyUserInfoPage?userName=${enc('李娜')}&userAvatar=${enc('')}&userSex=1`,
-    '用户信息',
-  ],
-  ['job types', '/mine/selectJobWantedTypePage?applicationType=GRADUATE', '求职类型'],
-  ['e-mail binding', '/mine/bindEmailPage', '绑定邮箱'],
-  ['phone binding', '/mine/bindPhonePage', '绑定手机号'],
-  ['bound e-mail', `/mine/modifyEmailPage?emailAddress=${enc('lina@example.com')}&isReferrer=0`, '修改邮箱'],
-  ['bound phone', `/mine/modifyPhonePage?phoneNumber=${enc(DEMO_PHONES.seeker)}`, '修改手机号'],
-  ['verification', '/mine/identityAuthPage', '身份认证'],
-  [
-    'department form',
-    `/mine/companyDepartmentSetPage?jumpType=identityAuth&companyName=${enc('腾讯')}&companyLogo=${enc('')}`,
-    '腾讯 身份认证',
-  ],
-  ['success', `/mine/identityAuthSuccessPage?companyName=${enc('腾讯')}`, '恭喜您，身份验证成功'],
+  ['profile editor', MinePaths.modifyUserInfoPath('李娜', '', '1'), '用户信息'],
+  ['job types', MinePaths.selectJobWantedTypePath(['GRADUATE']), '求职类型'],
+  ['e-mail binding', MinePaths.bindEmailPage, '绑定邮箱'],
+  ['phone binding', MinePaths.bindPhonePage, '绑定手机号'],
+  ['bound e-mail', MinePaths.modifyEmailPath('lina@example.com', '0'), '修改邮箱'],
+  ['bound phone', MinePaths.modifyPhonePath(DEMO_PHONES.seeker), '修改手机号'],
+  ['verification', MinePaths.identityAuthPage, '身份认证'],
+  ['department form', MinePaths.companyDepartmentSetPath('identityAuth', '腾讯', ''), '腾讯 身份认证'],
+  ['success', MinePaths.identityAuthSuccessPath('腾讯'), '恭喜您，身份验证成功'],
   [
     'management',
-    `/mine/identityAuthManagerPage?companyName=${enc('腾讯')}&companyLogo=${enc('')}&companyReferrer=0&department=${enc('')}&position=${enc('')}`,
+    MinePaths.identityAuthManagerPath({
+      companyName: '腾讯',
+      companyLogo: '',
+      companyReferrer: '0',
+      department: '',
+      position: '',
+    }),
     '成为腾讯所有岗位内推人',
   ],
-  ['company list', '/mine/mineCompanyListPage', '腾讯'],
+  ['company list', MinePaths.mineCompanyListPage, '腾讯'],
 ];
 
 test.describe('account screens have no serious accessibility findings', () => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_PHONES } from '../server/demo/tables.ts';
+import { MinePaths } from '../src/feature/mine/routers/mine_paths';
 import { expect, openRoute, preAcceptAgreement, signInAs, SMS_CODE, test } from './fixtures.ts';
 import { front, latestCode, recordUpdates, userRow } from './account_helpers.ts';
 import { mineRow, mineValue, openMineTab } from './mine_helpers.ts';
@@ -125,7 +126,7 @@ test.describe('employer verification', () => {
 
   test('signed out, the screen offers 立即登录, which signs in and shows the form', async ({ page }) => {
     await preAcceptAgreement(page);
-    await openRoute(page, '/mine/identityAuthPage');
+    await openRoute(page, MinePaths.identityAuthPage);
     await expect(page.getByRole('heading', { name: '身份认证' })).toBeVisible();
     await page.getByRole('button', { name: '立即登录' }).tap();
     await page.getByPlaceholder('请输入手机号').fill(DEMO_PHONES.seeker);
@@ -204,7 +205,7 @@ test('the company picker list shows the hot companies as cards with their counts
     name: string;
     numPositions: number;
   }[];
-  await openRoute(page, '/mine/mineCompanyListPage');
+  await openRoute(page, MinePaths.mineCompanyListPage);
   const cards = page.locator('.mine-company-card');
   await expect(cards.first().locator('.mine-company-card-name')).toHaveText(hot[0].name);
   await expect(cards.first().locator('.mine-company-card-count')).toHaveText(`${hot[0].numPositions} 岗位`);

@@ -1,3 +1,5 @@
+import { InterpolationPaths } from '../src/feature/interpolation/routers/interpolation_paths';
+
 import { expect, openRoute, preAcceptAgreement, test } from './fixtures.ts';
 import { requireTestPages } from './test_pages.ts';
 import { frames, untilStill } from './waits.ts';
@@ -9,7 +11,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('search, tap a row to move the pin, and confirm returns that place', async ({ page }) => {
-  await openRoute(page, '#/test/addressCaller');
+  await openRoute(page, InterpolationPaths.addressCallerTestPage);
   await page.getByRole('button', { name: '工作地址' }).click();
   await expect(page.getByRole('heading', { name: '选择地址' })).toBeVisible();
 
@@ -42,7 +44,7 @@ test('search, tap a row to move the pin, and confirm returns that place', async 
 });
 
 test('confirm with no places shows "未选择地址！" and stays', async ({ page }) => {
-  await openRoute(page, '#/test/addressCaller');
+  await openRoute(page, InterpolationPaths.addressCallerTestPage);
   await page.getByRole('button', { name: '工作地址' }).click();
   await page.getByRole('button', { name: '确认选择地址' }).click();
   await expect(page.getByRole('status').filter({ hasText: '未选择地址！' })).toBeVisible();
@@ -57,7 +59,7 @@ test('confirm with no places shows "未选择地址！" and stays', async ({ pag
 });
 
 test('leaving with the back button returns no place', async ({ page }) => {
-  await openRoute(page, '#/test/addressCaller');
+  await openRoute(page, InterpolationPaths.addressCallerTestPage);
   await page.getByRole('button', { name: '工作地址' }).click();
   const field = page.getByTestId('search_text_field');
   await field.fill('北京');

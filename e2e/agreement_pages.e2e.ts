@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { LoginPaths } from '../src/feature/login/login_paths';
 
 import { expect, openRoute, preAcceptAgreement, test } from './fixtures.ts';
 
@@ -77,10 +78,7 @@ for (const { link, title, heading, path } of [
 
 test('the agreement route shows "暂未开通" for the about page', async ({ page }) => {
   await preAcceptAgreement(page);
-  await openRoute(
-    page,
-    `#/commonWebViewPage?title=${encodeURIComponent('[229,133,179,228,186,142,230,136,145,228,187,172]')}&urlType=about`,
-  );
+  await openRoute(page, LoginPaths.webPagePath('关于我们', 'about'));
   await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible();
   await expect(page.getByText('暂未开通')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);

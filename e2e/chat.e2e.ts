@@ -5,6 +5,8 @@ import { expect, openRoute, secondWindow, signInAs, test } from './fixtures';
 import { DEMO_PHONES } from '../server/demo/tables.ts';
 import type { UserSeed, World } from '../server/demo/types.ts';
 import { DEMO_LINK, LONG_CHAT_SIZE } from '../server/seeds/chat.ts';
+import { InterpolationPaths } from '../src/feature/interpolation/routers/interpolation_paths';
+import { MessagePaths } from '../src/feature/message/message_paths';
 import { frames } from './waits.ts';
 
 const GREETING = '我对这个内推很感兴趣，可以帮我内推吗？';
@@ -13,26 +15,24 @@ const PNG = Buffer.from(
   'base64',
 );
 
-/** A route value as the app encodes non-ASCII texts: the JSON of its UTF-8 bytes. */
-const enc = (text: string) => encodeURIComponent(JSON.stringify([...Buffer.from(text, 'utf8')]));
-
 const userByPhone = (world: World, phone: string) => world.users.find((u) => u.phoneNumber === phone)!;
 
 /** The route "聊一聊" opens for a referral post. */
 function chatRoute(peer: UserSeed, about: { referralId?: number; positionId?: number }, title = '') {
   const [type, id] = about.referralId ? ['referralId', about.referralId] : ['positionId', about.positionId];
-  return (
-    `/message?conversationID=${encodeURIComponent(peer.userName)}&userId=${peer.id}&commonId=${id}&type=${type}` +
-    `&displayName=${enc(peer.displayName)}&position=${enc(title || peer.position)}`
-  );
+  return MessagePaths.chatPath({
+    conversationID: peer.userName,
+    userId: peer.id,
+    commonId: String(id),
+    type,
+    displayName: peer.displayName,
+    position: title || peer.position,
+  });
 }
 
 /** The referrer's chat with a user, through the test screen (as a 消息 row opens it). */
 async function openImChat(page: Page, peer: UserSeed) {
-  await openRoute(
-    page,
-    `/test/imChat?conversationID=${encodeURIComponent(peer.userName)}&displayName=${encodeURIComponent(peer.displayName)}`,
-  );
+  await openRoute(page, MessagePaths.imChatTestPath(peer.userName, peer.displayName));
   await expect(page.getByRole('heading', { name: peer.displayName })).toBeVisible();
 }
 
@@ -54,10 +54,7 @@ test.describe('chat', () => {
     const referral = world.referrals[0];
     const referrer = world.users.find((u) => u.id === referral.referrerId)!;
     await signInAs(page, service, DEMO_PHONES.seeker);
-    await openRoute(
-      page,
-      `/interpolation/CompaniesRecruitmentDetailInfoPage?title=${enc(referral.title)}&referralId=${referral.id}`,
-    );
+    await openRoute(page, InterpolationPaths.referralDetailPath(referral.title, referral.id));
     await page.getByRole('button', { name: '聊一聊' }).tap();
     await expect(page.getByRole('heading', { name: referrer.displayName })).toBeVisible();
     if (referrer.position)
@@ -251,7 +248,7 @@ test.describe('chat', () => {
 
   test('bad input: no conversation, a bad signature', async ({ page, service }) => {
     await signInAs(page, service, DEMO_PHONES.seeker);
-    await openRoute(page, '/message');
+    await openRoute(page, MessagePaths.messagePage);
     await expect(page.locator('.chat-page')).toBeVisible();
     await expect(composer(page)).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
@@ -259,7 +256,7 @@ test.describe('chat', () => {
     await page.route('**/api/v1/user/tencentUserSig', (route) =>
       route.fulfill({ json: { data: 'x.y', detailMsg: '', msg: '', status: 0 } }),
     );
-    await openRoute(page, '/test/imChat?conversationID=someone&displayName=x');
+    await openRoute(page, MessagePaths.imChatTestPath('someone', 'x'));
     await expect(page.getByText('用户签名无效')).toBeVisible();
   });
 });

@@ -3,9 +3,8 @@ import type { Page, WebSocket } from '@playwright/test';
 import { expect, openRoute, secondWindow, signInAs, test, type LocalService } from './fixtures';
 import { DEMO_PHONES } from '../server/demo/tables.ts';
 import type { UserSeed, World } from '../server/demo/types.ts';
+import { MessagePaths } from '../src/feature/message/message_paths';
 
-/** A route value as the app encodes non-ASCII texts: the JSON of its UTF-8 bytes. */
-const enc = (text: string) => encodeURIComponent(JSON.stringify([...Buffer.from(text, 'utf8')]));
 const userByPhone = (world: World, phone: string) => world.users.find((u) => u.phoneNumber === phone)!;
 
 const chat = (page: Page) => page.locator('.chat-page').last();
@@ -19,8 +18,14 @@ async function openSeekerChat(page: Page, service: LocalService, world: World) {
   await signInAs(page, service, DEMO_PHONES.seeker);
   await openRoute(
     page,
-    `/message?conversationID=${encodeURIComponent(referrer.userName)}&userId=${referrer.id}` +
-      `&commonId=${world.positions[0].id}&type=positionId&displayName=${enc(referrer.displayName)}`,
+    MessagePaths.chatPath({
+      conversationID: referrer.userName,
+      userId: referrer.id,
+      commonId: String(world.positions[0].id),
+      type: 'positionId',
+      displayName: referrer.displayName,
+      position: '',
+    }),
   );
   await expect(rows(page).first()).toBeVisible();
 }
@@ -29,10 +34,7 @@ async function openSeekerChat(page: Page, service: LocalService, world: World) {
 async function openPeerChat(page: Page, service: LocalService, world: World, baseURL: string) {
   const seeker = userByPhone(world, DEMO_PHONES.seeker);
   const other = await secondWindow(page.context().browser()!, service, DEMO_PHONES.referrer, baseURL);
-  await openRoute(
-    other,
-    `/test/imChat?conversationID=${encodeURIComponent(seeker.userName)}&displayName=${encodeURIComponent(seeker.displayName)}`,
-  );
+  await openRoute(other, MessagePaths.imChatTestPath(seeker.userName, seeker.displayName));
   await expect(rows(other).first()).toBeVisible();
   return other;
 }

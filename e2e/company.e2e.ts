@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { DEMO_PHONES } from '../server/demo/tables.ts';
 import type { World } from '../server/demo/types.ts';
+import { InterpolationPaths } from '../src/feature/interpolation/routers/interpolation_paths';
 import { seriousA11yFindings } from './a11y.ts';
 import {
   expect,
@@ -20,13 +21,6 @@ const DAY = 24 * 60 * 60 * 1000;
 const FIRST = { timeout: 15_000 };
 const POSITIONS = '/api/v1/referral/filterPosition';
 const REFERRALS = '/api/v1/referral/filter';
-
-const encoded = (text: string) =>
-  encodeURIComponent(JSON.stringify(Array.from(new TextEncoder().encode(text))));
-
-/** The company screen's route for a company of the world. */
-export const companyRoute = (name: string, id: number | string) =>
-  `/interpolation?title=${encoded(name)}&companyId=${id}`;
 
 function tencentOf(world: World) {
   const company = world.companies.find((c) => c.name === '腾讯')!;
@@ -124,7 +118,7 @@ test.describe('the demo world', () => {
     const tagged = positions.find(
       (p) => p.tags.includes('SKIP_WRITTEN_TEST') && p.tags.includes('TEAM_RECRUIT'),
     )!;
-    await openRoute(page, companyRoute('腾讯', tagged.companyId));
+    await openRoute(page, InterpolationPaths.companyPath('腾讯', tagged.companyId));
     const row = page.locator('.company-position-row', { hasText: tagged.title }).first();
     await expect(row.locator('.company-position-tags')).toContainText('免笔试');
     await expect(row.locator('.company-position-tags')).toContainText('组内直招');
@@ -206,7 +200,7 @@ test.describe('the demo world', () => {
 
   test('the filter chips: cities, recruitment types, reopening, 重置 then close', async ({ page, world }) => {
     const { company, positions } = tencentOf(world);
-    await openRoute(page, companyRoute(company.name, company.id));
+    await openRoute(page, InterpolationPaths.companyPath(company.name, company.id));
     await expect(page.locator('.company-position-row').first()).toBeVisible(FIRST);
     expect(await allPositions(page)).toHaveLength(positions.length);
 
@@ -295,7 +289,7 @@ test.describe('the demo world', () => {
   });
 
   test('an unknown id shows the service message and the lists keep working', async ({ page }) => {
-    await openRoute(page, companyRoute('没有的公司', 99999));
+    await openRoute(page, InterpolationPaths.companyPath('没有的公司', 99999));
     await expect(toasts(page)).toHaveText('公司不存在', FIRST);
     await expect(page.getByText('暂无数据')).toBeVisible();
     await expect(page.getByRole('tab', { name: '岗位 0' })).toBeVisible();
@@ -322,7 +316,7 @@ test.describe('the paging world', () => {
   }) => {
     const { company } = tencentOf(world);
     const bodies = recordBodies(page, POSITIONS);
-    await openRoute(page, companyRoute(company.name, company.id));
+    await openRoute(page, InterpolationPaths.companyPath(company.name, company.id));
     await expect(page.locator('.company-position-row').first()).toBeVisible(FIRST);
     for (const want of [2, 3]) {
       // Scrolls until the page is asked for, and no further, so no later page is asked too.

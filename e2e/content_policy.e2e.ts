@@ -4,6 +4,11 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_PHONES } from '../server/demo/tables.ts';
+import { InterpolationPaths } from '../src/feature/interpolation/routers/interpolation_paths';
+import { LoginPaths } from '../src/feature/login/login_paths';
+import { MessagePaths } from '../src/feature/message/message_paths';
+import { MinePaths } from '../src/feature/mine/routers/mine_paths';
+import { StationPaths } from '../src/feature/station/station_paths';
 import { expect, isCspViolation, openRoute, signInAs, test } from './fixtures.ts';
 import { requireTestPages } from './test_pages.ts';
 import { untilStill } from './waits.ts';
@@ -40,31 +45,38 @@ test('every kind of screen runs under the policy with no violation', async ({ pa
   const peer = world.users.find((u) => u.phoneNumber === DEMO_PHONES.seeker)!;
   const routes = [
     '',
-    '/station/search',
-    '/station/category',
-    '/station/publish',
-    '/station/feature',
-    `/station/create?companyId=${s.companyId}`,
-    `/station/detail?title=x&positionId=${position.id}`,
-    `/interpolation/CompaniesRecruitmentDetailInfoPage?title=x&referralId=${referral.id}`,
-    `/interpolation?companyId=${position.companyId}`,
-    '/interpolation/addressSelect',
-    '/commonWebViewPage?title=x&urlType=privacy',
-    '/commonWebViewPage?title=x&urlType=server',
-    '/commonWebViewPage?title=x&urlType=about',
-    '/mine/collectionPage',
-    '/mine/interpolationListPage',
-    '/mine/stationListPage',
-    '/mine/communicated',
-    `/mine/personalResumePage?userId=${s.userId}&userName=x&userAvatar=&userSex=1`,
-    '/mine/selectJobWantedTypePage',
-    '/mine/bindPhonePage',
-    '/mine/bindEmailPage',
-    '/mine/identityAuthPage',
-    '/mine/mineCompanyListPage',
-    '/mine/modifyUserInfoPage?userName=x&userAvatar=&userSex=1',
-    `/message?conversationID=${peer.userName}&userId=${peer.id}&displayName=x&type=1`,
-    '/login/loginPage',
+    StationPaths.stationsSearchPage,
+    StationPaths.stationsCategoryPage,
+    StationPaths.stationsPublishPage,
+    StationPaths.stationsFeaturePage,
+    StationPaths.createPath(s.companyId),
+    StationPaths.detailPath('x', position.id),
+    InterpolationPaths.referralDetailPath('x', referral.id),
+    InterpolationPaths.companyPath('', position.companyId),
+    InterpolationPaths.addressSelectPage,
+    LoginPaths.webPagePath('x', 'privacy'),
+    LoginPaths.webPagePath('x', 'server'),
+    LoginPaths.webPagePath('x', 'about'),
+    MinePaths.collectionPage,
+    MinePaths.interpolationListPage,
+    MinePaths.stationListPage,
+    MinePaths.communicatedPage,
+    MinePaths.personalResumePath(String(s.userId), 'x', '', '1'),
+    MinePaths.selectJobWantedTypePage,
+    MinePaths.bindPhonePage,
+    MinePaths.bindEmailPage,
+    MinePaths.identityAuthPage,
+    MinePaths.mineCompanyListPage,
+    MinePaths.modifyUserInfoPath('x', '', '1'),
+    MessagePaths.chatPath({
+      conversationID: peer.userName,
+      userId: peer.id,
+      displayName: 'x',
+      type: '1',
+      position: '',
+      commonId: '',
+    }),
+    LoginPaths.loginPage,
     '/nowhere',
   ];
   for (const route of routes) await visit(page, route);
@@ -79,7 +91,7 @@ test('every kind of screen runs under the policy with no violation', async ({ pa
   // The PDF viewer draws a page with its worker.
   const resume = world.resumes.find((r) => r.userId === peer.id) ?? world.resumes[0];
   const address = `${service.url}/oss/${resume.objectKey.split('/').map(encodeURIComponent).join('/')}`;
-  await openRoute(page, `/test/pdfView?path=${encodeURIComponent(address)}`);
+  await openRoute(page, StationPaths.pdfViewTestPath(address));
   await page.getByRole('button', { name: '打开 PDF' }).tap();
   await expect(page.locator('.pdf-view-page[data-page="1"] canvas[data-drawn="true"]')).toBeAttached();
 

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { LoginPaths } from '../src/feature/login/login_paths';
+import { THROWING_BUILDER_TEST_PATH } from '../src/routers/test_route_paths';
 
 import { expectNoSeriousA11y } from './a11y.ts';
 import { expect, openRoute, preAcceptAgreement, test } from './fixtures.ts';
@@ -55,18 +57,18 @@ test.describe('route parameters and failing screens', () => {
   }) => {
     await openRoute(page);
     await expect(page.getByRole('tab', { name: '岗位' })).toBeVisible();
-    await page.evaluate(() => {
-      location.hash = '#/test/throwingBuilder';
-    });
+    await page.evaluate((path) => {
+      location.hash = `#${path}`;
+    }, THROWING_BUILDER_TEST_PATH);
     await expect(page.getByRole('alert')).toContainText('页面出错了');
     await expect(page.getByRole('alert')).toContainText('测试页面构建失败');
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(page.getByRole('tab', { name: '岗位' })).toBeVisible();
     // The browser's back works the same way.
-    await page.evaluate(() => {
-      location.hash = '#/test/throwingBuilder';
-    });
+    await page.evaluate((path) => {
+      location.hash = `#${path}`;
+    }, THROWING_BUILDER_TEST_PATH);
     await expect(page.getByRole('alert')).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('alert')).toHaveCount(0);
@@ -95,7 +97,7 @@ test.describe('keyboard and screen reader', () => {
 
   test("the sign-in screen's agreement links open from the keyboard", async ({ page }) => {
     await preAcceptAgreement(page);
-    await openRoute(page, '#/login/loginPage');
+    await openRoute(page, LoginPaths.loginPage);
     await page.getByRole('button', { name: '服务协议', exact: true }).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: '服务协议', exact: true })).toBeVisible();
@@ -111,9 +113,9 @@ test.describe('keyboard and screen reader', () => {
     await dialog(page).getByRole('button', { name: '同意', exact: true }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expectNoSeriousA11y(page);
-    await page.evaluate(() => {
-      location.hash = '#/login/loginPage';
-    });
+    await page.evaluate((path) => {
+      location.hash = `#${path}`;
+    }, LoginPaths.loginPage);
     await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
     await page.getByPlaceholder('请输入手机号').fill('138');
     await frames(page);

@@ -1,3 +1,5 @@
+import { LoginPaths } from '../src/feature/login/login_paths';
+
 import { expect, openRoute, preAcceptAgreement, test, PREFERENCES_PREFIX } from './fixtures.ts';
 import { frames } from './waits.ts';
 
@@ -50,9 +52,9 @@ test.describe('the agreement cannot be passed by', () => {
     await openRoute(page);
     await expect(dialog(page)).toBeVisible();
     // A hash change made in the page, as a typed address arrives.
-    await page.evaluate(() => {
-      window.location.hash = '#/login/loginPage';
-    });
+    await page.evaluate((path) => {
+      window.location.hash = `#${path}`;
+    }, LoginPaths.loginPage);
     await frames(page, 4);
     await expect(page.getByRole('heading', { name: '登录' })).toHaveCount(0);
     await expect(dialog(page)).toBeVisible();

@@ -1,3 +1,5 @@
+import { LoginPaths } from '../src/feature/login/login_paths';
+
 import { expect, openRoute, preAcceptAgreement, SECURE_PREFIX, SMS_CODE, test } from './fixtures.ts';
 
 // A number the demo world does not know: the sign-in creates its user.
@@ -5,7 +7,7 @@ const NEW_PHONE = '13712345678';
 
 test.beforeEach(async ({ page }) => {
   await preAcceptAgreement(page);
-  await openRoute(page, '#/login/loginPage');
+  await openRoute(page, LoginPaths.loginPage);
   await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
 });
 

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, openRoute, secondWindow, signInAs, test, toast, type LocalService } from './fixtures.ts';
 import { DEMO_PHONES } from '../server/demo/tables.ts';
 import type { UserSeed, World } from '../server/demo/types.ts';
+import { MessagePaths } from '../src/feature/message/message_paths';
 import { untilStill } from './waits.ts';
 import { drag } from './touch.ts';
 
@@ -124,7 +125,14 @@ test('the position card of a new chat: tags and "<公司>  <n>年以上   <城�
   const company = world.companies.find((c) => c.id === position.companyId)!;
   await openRoute(
     page,
-    `/message?conversationID=${referrer.userName}&userId=${referrer.id}&commonId=${position.id}&type=positionId`,
+    MessagePaths.chatPath({
+      conversationID: referrer.userName,
+      userId: referrer.id,
+      commonId: String(position.id),
+      type: 'positionId',
+      displayName: '',
+      position: '',
+    }),
   );
   const card = chat(page).locator('.card-position');
   await expect(card).toBeVisible();
@@ -158,10 +166,7 @@ test('"简历" sends the marked resume: its card in both windows, the PDF viewer
     .sort((a, b) => b.updateTime - a.updateTime)[0];
   await signInAs(page, service, DEMO_PHONES.seeker);
   const other = await secondWindow(browser, service, DEMO_PHONES.referrer, baseURL!);
-  await openRoute(
-    other,
-    `/test/imChat?conversationID=${seeker.userName}&displayName=${encodeURIComponent(seeker.displayName)}`,
-  );
+  await openRoute(other, MessagePaths.imChatTestPath(seeker.userName, seeker.displayName));
   await expect(chat(other).getByRole('heading', { name: seeker.displayName })).toBeVisible();
 
   // The seeded card, then a second one from this send.

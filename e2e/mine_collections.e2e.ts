@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_PHONES } from '../server/demo/tables.ts';
+import { MinePaths } from '../src/feature/mine/routers/mine_paths';
 import { expect, openRoute, signInAs, test } from './fixtures.ts';
 import { frames } from './waits.ts';
 import { drag } from './touch.ts';
@@ -23,7 +24,7 @@ test('the seeker swipes and taps between the two halves; the pages stay in step 
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === '/api/v1/referral/userReferral') loads.push(r.url());
   });
-  await openRoute(page, '#/mine/collectionPage');
+  await openRoute(page, MinePaths.collectionPage);
   await expect(page.getByRole('heading', { name: '收藏' })).toBeVisible();
   await expect(tab(page, '岗位')).toHaveAttribute('aria-selected', 'true');
   const positions = page.locator('.collect-station-item');
@@ -72,7 +73,7 @@ test('the seeker swipes and taps between the two halves; the pages stay in step 
 
 test('the second seeker has no collections', async ({ page, service }) => {
   await signInAs(page, service, DEMO_PHONES.newSeeker);
-  await openRoute(page, '#/mine/collectionPage');
+  await openRoute(page, MinePaths.collectionPage);
   await expect(page.getByText('暂无数据')).toBeVisible();
   await tab(page, '内推').tap();
   await expect(page.getByText('暂无数据').nth(1)).toBeVisible();

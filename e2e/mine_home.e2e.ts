@@ -1,4 +1,5 @@
 import { DEMO_PHONES } from '../server/demo/tables.ts';
+import { MinePaths } from '../src/feature/mine/routers/mine_paths';
 import { expect, openRoute, preAcceptAgreement, signInAs, SMS_CODE, test } from './fixtures.ts';
 import { barBack, mineRow, mineValue, openMineTab } from './mine_helpers.ts';
 
@@ -121,7 +122,7 @@ test.describe('signed out', () => {
   });
 
   test('"/shop/shopSetting" builds the same screen', async ({ page }) => {
-    await openRoute(page, '#/shop/shopSetting');
+    await openRoute(page, MinePaths.shopSettingPage);
     await expect(page.locator('.mine-header-name').filter({ visible: true })).toHaveText('点击登录');
   });
 

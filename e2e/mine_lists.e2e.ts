@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_PHONES } from '../server/demo/tables.ts';
+import { MinePaths } from '../src/feature/mine/routers/mine_paths';
 import { expect, openRoute, signInAs, test } from './fixtures.ts';
 import { barBack, mineRow, openMineTab } from './mine_helpers.ts';
 import { frames } from './waits.ts';
@@ -45,10 +46,10 @@ test('the second seeker has none: "暂无数据" under 岗位, an empty area und
   service,
 }) => {
   await signInAs(page, service, DEMO_PHONES.newSeeker);
-  await openRoute(page, '#/mine/stationListPage');
+  await openRoute(page, MinePaths.stationListPage);
   await expect(page.getByText('暂无数据')).toBeVisible();
   const listReply = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/referral/filter');
-  await openRoute(page, '#/mine/interpolationListPage');
+  await openRoute(page, MinePaths.interpolationListPage);
   await expect(page.getByRole('heading', { name: '内推', exact: true })).toBeVisible();
   await listReply;
   await frames(page);
@@ -71,7 +72,7 @@ test('"沟通过" shows both unfiltered lists; a page swiped away loads again wh
       loads.push(r.url());
     }
   });
-  await openRoute(page, '#/mine/communicated');
+  await openRoute(page, MinePaths.communicatedPage);
   await expect(page.getByRole('heading', { name: '沟通过' })).toBeVisible();
   await expect(positionCards(page).first()).toBeVisible();
   await frames(page);

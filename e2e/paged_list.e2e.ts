@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { InterpolationPaths } from '../src/feature/interpolation/routers/interpolation_paths';
 
 import { expect, openRoute, preAcceptAgreement, test } from './fixtures.ts';
 import { requireTestPages } from './test_pages.ts';
@@ -9,7 +10,6 @@ import { untilStill } from './waits.ts';
  * The list machinery on its test screen (present in builds made with
  * VITE_TEST_PAGES=1): a scripted source of 10 rows a page, 400 ms a page.
  */
-const LIST = '#/test/pagedList';
 /** The test screen, above the home shell (whose first tab has a list of its own). */
 const screen = (page: Page) => page.locator('.nav-page').last();
 
@@ -19,7 +19,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('pull to refresh replaces the rows, with the header texts on the way', async ({ page }) => {
-  await openRoute(page, LIST);
+  await openRoute(page, InterpolationPaths.pagedListTestPath());
   await expect(page.getByText('第1页-1（第1次）')).toBeVisible();
   // The end of the first page is in view, so page 2 follows on its own.
   await expect(page.getByText('第2页-1（第1次）')).toBeAttached();
@@ -37,7 +37,7 @@ test('pull to refresh replaces the rows, with the header texts on the way', asyn
 });
 
 test('a short pull springs back without refreshing', async ({ page }) => {
-  await openRoute(page, LIST);
+  await openRoute(page, InterpolationPaths.pagedListTestPath());
   await expect(page.getByText('第1页-1（第1次）')).toBeVisible();
   const header = screen(page).locator('.def-refresh-header');
   await drag(page, { x: 195, y: 150 }, { x: 195, y: 200 }, async () => {
@@ -48,7 +48,7 @@ test('a short pull springs back without refreshing', async ({ page }) => {
 });
 
 test('scrolling to the end loads pages until "没有更多数据了!"', async ({ page }) => {
-  await openRoute(page, `${LIST}?pages=3`);
+  await openRoute(page, InterpolationPaths.pagedListTestPath({ pages: 3 }));
   const footer = screen(page).locator('.def-refresh-footer');
   await expect(page.getByText('第2页-1（第1次）')).toBeAttached();
   const list = screen(page).locator('.pull-refresh-list-view');
@@ -60,7 +60,7 @@ test('scrolling to the end loads pages until "没有更多数据了!"', async ({
 });
 
 test('a failed page reads "加载失败！点击重试！" and a tap loads that same page', async ({ page }) => {
-  await openRoute(page, `${LIST}?pages=2&failOnce=2`);
+  await openRoute(page, InterpolationPaths.pagedListTestPath({ pages: 2, failOnce: 2 }));
   const footer = screen(page).locator('.def-refresh-footer');
   await expect(footer).toHaveText('加载失败！点击重试！');
   await footer.getByRole('button').click();
@@ -69,7 +69,7 @@ test('a failed page reads "加载失败！点击重试！" and a tap loads that 
 });
 
 test('an empty first page shows "暂无数据", and a pull over it still refreshes', async ({ page }) => {
-  await openRoute(page, `${LIST}?empty=1`);
+  await openRoute(page, InterpolationPaths.pagedListTestPath({ empty: true }));
   await expect(page.getByText('暂无数据')).toBeVisible();
   await drag(page, { x: 195, y: 200 }, { x: 195, y: 480 });
   await expect(screen(page).locator('.def-refresh-header')).toHaveText('正在刷新...');

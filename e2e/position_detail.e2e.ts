@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PHONES } from '../server/demo/tables.ts';
 import { DEMO_POSITIONS } from '../server/seeds/positions_detail.ts';
+import { StationPaths } from '../src/feature/station/station_paths';
 import { expectNoSeriousA11y } from './a11y.ts';
 import {
   expect,
@@ -18,10 +19,8 @@ import {
 // ---------------------------------------------------------------------------
 // Helpers of the position detail.
 
-const encode = (text: string) => JSON.stringify([...Buffer.from(text, 'utf8')]);
-
 function detailRoute(positionId: number | string, title = '岗位详情'): string {
-  return `#/station/detail?title=${encodeURIComponent(encode(title))}&positionId=${positionId}`;
+  return StationPaths.detailPath(title, positionId);
 }
 
 const topPage = (page: Page) => page.locator('.nav-page').last();
@@ -355,7 +354,7 @@ test.describe('routes', () => {
   });
 
   test('no parameters give the refusal as a toast and a working bar', async ({ page }) => {
-    await openRoute(page, '#/station/detail');
+    await openRoute(page, StationPaths.stationDetailPage);
     await expect(page.getByRole('status').filter({ hasText: '岗位不存在或已下线' })).toBeVisible();
     await bar(page).getByRole('button', { name: '立即投递' }).tap();
     await expect(sheet(page).getByText('内推人空缺，急招中')).toBeVisible();

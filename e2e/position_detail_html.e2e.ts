@@ -1,3 +1,5 @@
+import { StationPaths } from '../src/feature/station/station_paths';
+
 import { expect, openRoute, preAcceptAgreement, test } from './fixtures.ts';
 import { requireTestPages } from './test_pages.ts';
 import { frames } from './waits.ts';
@@ -12,7 +14,7 @@ test('the description view keeps its style table and runs nothing hostile', asyn
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   await preAcceptAgreement(page);
-  await openRoute(page, '#/test/detailHtml');
+  await openRoute(page, StationPaths.detailHtmlTestPage);
 
   const styled = page.getByTestId('styled');
   await expect(styled.getByRole('heading', { name: '内推说明' })).toBeVisible();
@@ -42,7 +44,7 @@ test('the description view keeps its style table and runs nothing hostile', asyn
   await frames(page);
   expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
   expect(dialogs).toEqual([]);
-  expect(page.url()).toContain('#/test/detailHtml');
+  expect(page.url()).toContain(`#${StationPaths.detailHtmlTestPage}`);
   expect(logs.some((l) => l.includes('Opening https://example.com/job...'))).toBe(true);
   // The page still renders normally (the hostile style sheet hid nothing).
   await expect(page.locator('body')).toBeVisible();

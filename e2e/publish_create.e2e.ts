@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PHONES } from '../server/demo/tables.ts';
 import { PUBLISH_LINKS } from '../server/seeds/position_publish.ts';
+import { StationPaths } from '../src/feature/station/station_paths';
 import { expect, openRoute, recordRequests, script, signInAs, test, type LocalService } from './fixtures.ts';
 import { frames } from './waits.ts';
 
@@ -56,7 +57,7 @@ async function turnWheel(page: Page, column: number, target: string) {
 
 async function openForm(page: Page, service: LocalService) {
   const session = await signInAs(page, service, DEMO_PHONES.referrer);
-  await openRoute(page, `#/station/create?companyId=${session.companyId}`);
+  await openRoute(page, StationPaths.createPath(session.companyId));
   await expect(topPage(page).getByText('1.岗位信息')).toBeVisible();
   return session;
 }
@@ -69,7 +70,7 @@ test('road 2: the form from a link, every sheet, the exact body, the preview and
 }) => {
   test.setTimeout(60_000);
   const session = await signInAs(page, service, DEMO_PHONES.referrer);
-  await openRoute(page, '#/station/publish');
+  await openRoute(page, StationPaths.stationsPublishPage);
   const field = topPage(page).getByTestId('search_text_field').locator('input');
   await field.fill(PUBLISH_LINKS.tencent);
   await field.press('Enter');
@@ -210,7 +211,7 @@ test("another company's form: the service's refusal on the overlay toast, nothin
   service,
 }) => {
   await signInAs(page, service, DEMO_PHONES.referrer);
-  await openRoute(page, '#/station/publish');
+  await openRoute(page, StationPaths.stationsPublishPage);
   const field = topPage(page).getByTestId('search_text_field').locator('input');
   await field.fill(PUBLISH_LINKS.otherCompany);
   await field.press('Enter');
@@ -297,8 +298,7 @@ test('published with step 2 empty: no salary, months or experience in the previe
   // The seeker's detail of the same position.
   const seeker = await browser.newPage();
   await signInAs(seeker, service, DEMO_PHONES.seeker);
-  const title = encodeURIComponent(JSON.stringify([...Buffer.from('支付后台开发', 'utf8')]));
-  await openRoute(seeker, `#/station/detail?title=${title}&positionId=${positionId}`);
+  await openRoute(seeker, StationPaths.detailPath('支付后台开发', positionId));
   const terms = seeker.locator('.station-detail-terms');
   await expect(terms).toContainText('不限');
   const text = await terms.textContent();

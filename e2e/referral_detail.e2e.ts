@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_PHONES } from '../server/demo/tables.ts';
 import type { ReferralSeed, World } from '../server/demo/types.ts';
 import { REFERRAL_SEED_TITLES } from '../server/seeds/referral.ts';
+import { InterpolationPaths } from '../src/feature/interpolation/routers/interpolation_paths';
 import {
   expect,
   openRoute,
@@ -19,11 +20,10 @@ import { drag } from './touch.ts';
 // ---------------------------------------------------------------------------
 // Helpers of the referral detail.
 
-const encode = (text: string) => JSON.stringify([...Buffer.from(text, 'utf8')]);
 const decodeBytes = (text: string) => Buffer.from(JSON.parse(text) as number[]).toString('utf8');
 
 const detailRoute = (post: { id: number | string; title?: string }) =>
-  `#/interpolation/CompaniesRecruitmentDetailInfoPage?title=${encodeURIComponent(encode(post.title ?? ''))}&referralId=${encodeURIComponent(String(post.id))}`;
+  InterpolationPaths.referralDetailPath(post.title ?? '', post.id);
 
 const topPage = (page: Page) => page.locator('.nav-page').last();
 const bar = (page: Page) => topPage(page).locator('.referral-detail-bar');

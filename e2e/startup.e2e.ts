@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { LoginPaths } from '../src/feature/login/login_paths';
 
 import { expect, openRoute, preAcceptAgreement, test } from './fixtures.ts';
 
@@ -9,9 +10,9 @@ const shellTab = (page: Page) => page.getByRole('tab', { name: '澄屿职荐' })
 const loginEntry = (page: Page) => page.locator('[data-route="/login/loginPage"]');
 
 async function openSignIn(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    location.hash = '#/login/loginPage';
-  });
+  await page.evaluate((path) => {
+    location.hash = `#${path}`;
+  }, LoginPaths.loginPage);
 }
 
 test.beforeEach(async ({ page }) => {

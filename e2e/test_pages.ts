@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { InterpolationPaths } from '../src/feature/interpolation/routers/interpolation_paths';
 
 import { openRoute } from './fixtures.ts';
 
@@ -7,7 +8,7 @@ import { openRoute } from './fixtures.ts';
  * a plain build shows the not-found page for them. Stops with a clear message then.
  */
 export async function requireTestPages(page: Page): Promise<void> {
-  await openRoute(page, '#/test/addressCaller');
+  await openRoute(page, InterpolationPaths.addressCallerTestPage);
   const screen = page.locator('.my-app-bar-title').last();
   await screen.waitFor();
   const missing = (await screen.textContent()) === '页面不存在';

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
+import { InterpolationPaths } from '../src/feature/interpolation/routers/interpolation_paths';
 
 import { expect, openRoute, preAcceptAgreement, test } from './fixtures.ts';
 import { frames } from './waits.ts';
 
-const route = (url: string) => `#/interpolation/CommonWebView?url=${encodeURIComponent(url)}`;
+const route = (url: string) => InterpolationPaths.webViewPath(url);
 /** The web page screen, above the home shell. */
-const screenOf = (page: Page) => page.locator('[data-route^="/interpolation/CommonWebView"]');
+const screenOf = (page: Page) => page.locator(`[data-route^="${InterpolationPaths.commonWebViewPage}"]`);
 
 test.beforeEach(async ({ page }) => {
   await preAcceptAgreement(page);

@@ -3,9 +3,7 @@ import { createElement } from 'react';
 import { lazyPage } from './lazy_page';
 import type { RouteParams } from './query';
 import { FluroRouter } from './router';
-
-/** A route whose builder throws: the end-to-end build uses it to show an entry's error state. */
-export const THROWING_BUILDER_TEST_PATH = '/test/throwingBuilder';
+import { THROWING_BUILDER_TEST_PATH } from './test_route_paths';
 
 /** Registered only in builds made with VITE_TEST_PAGES=1. */
 export function registerFrameTestRoutes(router: FluroRouter): void {

@@ -2,9 +2,10 @@ import { createElement } from 'react';
 
 import type { IRouterProvider } from '@/routers/i_router';
 import { lazyPage } from '@/routers/lazy_page';
-import { encodedParam, param, withQuery, type RouteParams } from '@/routers/query';
+import { encodedParam, param, type RouteParams } from '@/routers/query';
 import type { FluroRouter } from '@/routers/router';
-import { FTextUtil } from '@/util/text_utils';
+
+import { MessagePaths } from './message_paths';
 
 const ChatPage = lazyPage(
   () => import('./page/chat_page'),
@@ -25,31 +26,7 @@ export function chatPageParams(params: RouteParams) {
   };
 }
 
-export class MessageRouter implements IRouterProvider {
-  /** The chat: `conversationID` (the peer's user name), `userId`, `commonId`, `type`, encoded `displayName` and `position`. */
-  static readonly messagePage = '/message';
-  /** Test builds only: `conversationID` and `displayName`, after the messaging sign-in. */
-  static readonly imChatTestPage = '/test/imChat';
-
-  /** The chat with a peer; the display name and position travel encoded. */
-  static chatPath(chat: {
-    conversationID: string;
-    userId: string | number;
-    displayName: string;
-    type: string;
-    position: string;
-    commonId: string;
-  }): string {
-    return withQuery(MessageRouter.messagePage, {
-      conversationID: chat.conversationID,
-      userId: String(chat.userId),
-      displayName: FTextUtil.fluroCnParamsEncode(chat.displayName),
-      type: chat.type,
-      position: FTextUtil.fluroCnParamsEncode(chat.position),
-      commonId: chat.commonId,
-    });
-  }
-
+export class MessageRouter extends MessagePaths implements IRouterProvider {
   initRouter(router: FluroRouter): void {
     router.define(MessageRouter.messagePage, (params) => createElement(ChatPage, chatPageParams(params)));
     // Declared inside the gate so other builds emit no chunk for the test screen.

@@ -2,9 +2,10 @@ import { createElement } from 'react';
 
 import type { IRouterProvider } from '@/routers/i_router';
 import { lazyPage } from '@/routers/lazy_page';
-import { encodedParam, param, withQuery } from '@/routers/query';
+import { encodedParam, param } from '@/routers/query';
 import type { FluroRouter } from '@/routers/router';
-import { FTextUtil } from '@/util/text_utils';
+
+import { StationPaths } from './station_paths';
 
 const StationDetailInfoPage = lazyPage(
   () => import('./page/station_detail_info_page'),
@@ -41,37 +42,7 @@ const BottomSheetStationFeatureDialog = lazyPage(
   (m) => m.BottomSheetStationFeatureDialog,
 );
 
-export class StationRouter implements IRouterProvider {
-  static readonly stationsSearchPage = '/station/search';
-  static readonly stationsCategoryPage = '/station/category';
-  static readonly stationsPublishPage = '/station/publish';
-  static readonly stationsPublishSuccessPage = '/station/success';
-  static readonly stationsFeaturePage = '/station/feature';
-  static readonly stationsCreatePage = '/station/create';
-  static readonly stationDetailPage = '/station/detail';
-  static readonly stationsCreatePreviewPage = '/station/preview';
-
-  /** The position detail: the title travels encoded, the id as it is. */
-  static detailPath(title: string, positionId: string | number): string {
-    return withQuery(StationRouter.stationDetailPage, {
-      title: FTextUtil.fluroCnParamsEncode(title),
-      positionId: String(positionId),
-    });
-  }
-
-  /** The creation form for a company. */
-  static createPath(companyId: string | number): string {
-    return withQuery(StationRouter.stationsCreatePage, { companyId: String(companyId) });
-  }
-
-  /** The publish preview of a position with its confirm text (encoded). */
-  static previewPath(positionId: string | number, confirmContent: string): string {
-    return withQuery(StationRouter.stationsCreatePreviewPage, {
-      positionId: String(positionId),
-      confirmContent: FTextUtil.fluroCnParamsEncode(confirmContent),
-    });
-  }
-
+export class StationRouter extends StationPaths implements IRouterProvider {
   // The paths in this order: search, category, publish, success, feature, create, detail,
   // preview; each is defined here once its screen exists.
   initRouter(router: FluroRouter): void {
@@ -100,14 +71,14 @@ export class StationRouter implements IRouterProvider {
         () => import('@/feature/message/page/pdf_view_test_page'),
         (m) => m.PdfViewTestPage,
       );
-      router.define('/test/pdfView', (params) =>
+      router.define(StationRouter.pdfViewTestPage, (params) =>
         createElement(PdfViewTestPage, { path: param(params, 'path') }),
       );
       const DetailHtmlTestPage = lazyPage(
         () => import('./widget/detail_html_test_page'),
         (m) => m.DetailHtmlTestPage,
       );
-      router.define('/test/detailHtml', () => createElement(DetailHtmlTestPage));
+      router.define(StationRouter.detailHtmlTestPage, () => createElement(DetailHtmlTestPage));
     }
   }
 }

@@ -13,12 +13,9 @@ import { PullRefreshListView } from './pull_refresh_list_view';
 
 /**
  * Test screens for the end-to-end tests, registered only in builds made with
- * VITE_TEST_PAGES=1. The first is a list screen over a scripted page source.
- *
- * Query: `pages` (how many pages exist, 3 by default), `failOnce` (a page
- * whose first request fails), `empty` ("1": the first page is empty).
+ * VITE_TEST_PAGES=1. The first is a list screen over a scripted page source
+ * (its query: `InterpolationRouter.pagedListTestPath`).
  */
-export const PAGED_LIST_TEST_PATH = '/test/pagedList';
 
 const PAGE_SIZE = 10;
 const DELAY_MS = 400;
@@ -94,8 +91,6 @@ export function PagedListTestPage({
   );
 }
 
-export const ADDRESS_CALLER_TEST_PATH = '/test/addressCaller';
-
 /** Opens the address picker and shows the place it returns, as a form would. */
 export function AddressCallerTestPage() {
   const [place, setPlace] = useState<PlaceRecord | undefined>(undefined);
@@ -121,8 +116,8 @@ export function AddressCallerTestPage() {
 }
 
 export function registerTestPages(router: FluroRouter): void {
-  router.define(ADDRESS_CALLER_TEST_PATH, () => <AddressCallerTestPage />);
-  router.define(PAGED_LIST_TEST_PATH, (params: RouteParams) => (
+  router.define(InterpolationRouter.addressCallerTestPage, () => <AddressCallerTestPage />);
+  router.define(InterpolationRouter.pagedListTestPage, (params: RouteParams) => (
     <PagedListTestPage
       pages={wholeNumber(param(params, 'pages'), 3)}
       failOnce={wholeNumber(param(params, 'failOnce'), 0)}

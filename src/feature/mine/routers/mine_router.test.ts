@@ -16,6 +16,15 @@ describe('me routes', () => {
     expect(allValues(q(''), 'applicationType')).toEqual([]);
   });
 
+  it.each([[['VETERAN', 'INTERN']], [['GRADUATE']], [[]]])(
+    'the job-type address carries each marked type back: %j',
+    (selection) => {
+      const path = MineRouter.selectJobWantedTypePath(selection);
+      expect(path.startsWith(`${MineRouter.selectJobWantedTypePage}?`)).toBe(true);
+      expect(allValues(q(path.slice(path.indexOf('?') + 1)), 'applicationType')).toEqual(selection);
+    },
+  );
+
   it.each([
     [
       'an encoded name',

@@ -3,9 +3,10 @@ import { createElement } from 'react';
 import { LazyLoginPage } from '@/feature/login/login_router';
 import type { IRouterProvider } from '@/routers/i_router';
 import { lazyPage } from '@/routers/lazy_page';
-import { encodedParam, param, withQuery, type RouteParams } from '@/routers/query';
+import { encodedParam, param, type RouteParams } from '@/routers/query';
 import type { FluroRouter } from '@/routers/router';
-import { FTextUtil } from '@/util/text_utils';
+
+import { MinePaths } from './mine_paths';
 
 const MineHomePage = lazyPage(
   () => import('../page/mine_home_page'),
@@ -123,86 +124,8 @@ export function personalResumeInputs(params: RouteParams): {
   };
 }
 
-const enc = (value: string) => FTextUtil.fluroCnParamsEncode(value);
-
 /** The 我 tab's screens and a builder for each screen that takes values. */
-export class MineRouter implements IRouterProvider {
-  static readonly shopSettingPage = '/shop/shopSetting';
-  static readonly communicatedPage = '/mine/communicated';
-  static readonly collectionPage = '/mine/collectionPage';
-  static readonly interpolationListPage = '/mine/interpolationListPage';
-  static readonly stationListPage = '/mine/stationListPage';
-  static readonly selectJobWantedTypePage = '/mine/selectJobWantedTypePage';
-  static readonly bindPhonePage = '/mine/bindPhonePage';
-  static readonly bindEmailPage = '/mine/bindEmailPage';
-  static readonly identityAuthPage = '/mine/identityAuthPage';
-  static readonly loginPage = '/mine/loginPage';
-  static readonly mineCompanyListPage = '/mine/mineCompanyListPage';
-  static readonly modifyUserInfoPage = '/mine/modifyUserInfoPage';
-  static readonly identityAuthManagerPage = '/mine/identityAuthManagerPage';
-  static readonly identityAuthSuccessPage = '/mine/identityAuthSuccessPage';
-  static readonly companyDepartmentSetPage = '/mine/companyDepartmentSetPage';
-  static readonly modifyPhonePage = '/mine/modifyPhonePage';
-  static readonly modifyEmailPage = '/mine/modifyEmailPage';
-  static readonly personalResumePage = '/mine/personalResumePage';
-
-  /** The résumé screen; the name and avatar travel encoded. */
-  static personalResumePath(userId: string, userName: string, userAvatar: string, userSex: string): string {
-    return withQuery(MineRouter.personalResumePage, {
-      userId,
-      userName: enc(userName),
-      userAvatar: enc(userAvatar),
-      userSex,
-    });
-  }
-
-  /** The profile form; the name and avatar travel encoded. */
-  static modifyUserInfoPath(userName: string, userAvatar: string, userSex: string): string {
-    return withQuery(MineRouter.modifyUserInfoPage, {
-      userName: enc(userName),
-      userAvatar: enc(userAvatar),
-      userSex,
-    });
-  }
-
-  /** The verified employer's screen; the texts travel encoded, `companyReferrer` is "1" or "0". */
-  static identityAuthManagerPath(values: {
-    companyName: string;
-    companyLogo: string;
-    companyReferrer: string;
-    department: string;
-    position: string;
-  }): string {
-    return withQuery(MineRouter.identityAuthManagerPage, {
-      companyName: enc(values.companyName),
-      companyLogo: enc(values.companyLogo),
-      companyReferrer: values.companyReferrer,
-      department: enc(values.department),
-      position: enc(values.position),
-    });
-  }
-
-  /** The department form, opened from the verification or the employer's screen. */
-  static companyDepartmentSetPath(jumpType: string, companyName: string, companyLogo: string): string {
-    return withQuery(MineRouter.companyDepartmentSetPage, {
-      jumpType,
-      companyName: enc(companyName),
-      companyLogo: enc(companyLogo),
-    });
-  }
-
-  static identityAuthSuccessPath(companyName: string): string {
-    return withQuery(MineRouter.identityAuthSuccessPage, { companyName: enc(companyName) });
-  }
-
-  static modifyEmailPath(emailAddress: string, isReferrer: string): string {
-    return withQuery(MineRouter.modifyEmailPage, { emailAddress: enc(emailAddress), isReferrer });
-  }
-
-  static modifyPhonePath(phoneNumber: string): string {
-    return withQuery(MineRouter.modifyPhonePage, { phoneNumber: enc(phoneNumber) });
-  }
-
+export class MineRouter extends MinePaths implements IRouterProvider {
   initRouter(router: FluroRouter): void {
     router.define(MineRouter.shopSettingPage, () => createElement(MineHomePage));
     router.define(MineRouter.communicatedPage, () => createElement(CommunicatedPage));
