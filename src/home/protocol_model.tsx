@@ -1,4 +1,4 @@
-import { LoginRouter } from '@/feature/login/login_router';
+import { LoginPaths } from '@/feature/login/login_paths';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { appNavigator } from '@/routers/navigator';
 
@@ -70,10 +70,10 @@ export const ProtocolModel = {
   },
 
   openUserProtocol(): void {
-    NavigatorUtils.push(LoginRouter.webPagePath('服务协议', 'server'));
+    NavigatorUtils.push(LoginPaths.webPagePath('服务协议', 'server'));
   },
 
   openPrivateProtocol(): void {
-    NavigatorUtils.push(LoginRouter.webPagePath('隐私协议', 'privacy'));
+    NavigatorUtils.push(LoginPaths.webPagePath('隐私协议', 'privacy'));
   },
 };

@@ -8,6 +8,7 @@ import { StationRouter } from '@/feature/station/station_router';
 import { HomeRouter } from '@/home/router/home_router';
 import { Log } from '@/util/log_utils';
 
+import { HOME_PATH } from './home_path';
 import type { IRouterProvider } from './i_router';
 import { lazyPage } from './lazy_page';
 import { FluroRouter } from './router';
@@ -23,8 +24,6 @@ let listRouter: IRouterProvider[] | undefined;
 let filled = false;
 
 export const Routes = {
-  home: '/home',
-
   get router(): FluroRouter {
     return (router ??= new FluroRouter());
   },
@@ -38,7 +37,7 @@ export const Routes = {
       Log.d('未找到目标页', 'Routes');
       return createElement(NotFoundPage);
     };
-    table.define(Routes.home, homeBuilder);
+    table.define(HOME_PATH, homeBuilder);
     listRouter = [];
     listRouter.push(
       new InterpolationRouter(),

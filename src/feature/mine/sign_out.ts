@@ -1,4 +1,4 @@
-import { LoginRouter } from '@/feature/login/login_router';
+import { LoginPaths } from '@/feature/login/login_paths';
 import { appModels, type AppModels } from '@/app_models';
 import { ConversionModel } from '@/feature/message/provider/conversion_model';
 import { CurrentMessageListModel } from '@/feature/message/provider/current_message_list_model';
@@ -48,7 +48,7 @@ const liveDeps = (): SignOutDeps => ({
   settings: Settings,
   imLogout: () => getImAdapter().logout(),
   postLogout,
-  openSignIn: (onResult) => NavigatorUtils.pushResult(LoginRouter.loginPage, onResult),
+  openSignIn: (onResult) => NavigatorUtils.pushResult(LoginPaths.loginPage, onResult),
 });
 
 /**

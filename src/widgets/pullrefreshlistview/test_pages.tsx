@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { InterpolationRouter } from '@/feature/interpolation/routers/interpolation_router';
+import { InterpolationPaths } from '@/feature/interpolation/routers/interpolation_paths';
 import type { PlaceRecord } from '@/platform/map';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { param, type RouteParams } from '@/routers/query';
@@ -14,7 +14,7 @@ import { PullRefreshListView } from './pull_refresh_list_view';
 /**
  * Test screens for the end-to-end tests, registered only in builds made with
  * VITE_TEST_PAGES=1. The first is a list screen over a scripted page source
- * (its query: `InterpolationRouter.pagedListTestPath`).
+ * (its query: `InterpolationPaths.pagedListTestPath`).
  */
 
 const PAGE_SIZE = 10;
@@ -101,7 +101,7 @@ export function AddressCallerTestPage() {
         type="button"
         style={{ margin: 16, height: 44 }}
         onClick={() =>
-          NavigatorUtils.pushResult(InterpolationRouter.addressSelectPage, (value) =>
+          NavigatorUtils.pushResult(InterpolationPaths.addressSelectPage, (value) =>
             setPlace(value as PlaceRecord),
           )
         }
@@ -116,8 +116,8 @@ export function AddressCallerTestPage() {
 }
 
 export function registerTestPages(router: FluroRouter): void {
-  router.define(InterpolationRouter.addressCallerTestPage, () => <AddressCallerTestPage />);
-  router.define(InterpolationRouter.pagedListTestPage, (params: RouteParams) => (
+  router.define(InterpolationPaths.addressCallerTestPage, () => <AddressCallerTestPage />);
+  router.define(InterpolationPaths.pagedListTestPage, (params: RouteParams) => (
     <PagedListTestPage
       pages={wholeNumber(param(params, 'pages'), 3)}
       failOnce={wholeNumber(param(params, 'failOnce'), 0)}

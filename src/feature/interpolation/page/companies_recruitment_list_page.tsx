@@ -6,7 +6,7 @@ import {
 } from '@/feature/interpolation/model/filter_position_entity';
 import type { FilterMap } from '@/feature/interpolation/widget/filter_map';
 import { FILTER_POSITION_PATH } from '@/feature/station/api';
-import { StationRouter } from '@/feature/station/station_router';
+import { StationPaths } from '@/feature/station/station_paths';
 import { StationFilterTag } from '@/feature/station/widget/station_filter_tag';
 import { Constant } from '@/res/constant';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
@@ -37,7 +37,7 @@ export function positionDetailPath(
   title: string | null | undefined,
   positionId: number | null | undefined,
 ): string {
-  return StationRouter.detailPath(title ?? '--', text(positionId));
+  return StationPaths.detailPath(title ?? '--', text(positionId));
 }
 
 /** The row's left line: company, experience range and first city. */

@@ -6,7 +6,7 @@ import {
   type FilterDataData,
   type FilterDataDataReferrals,
 } from '@/feature/interpolation/model/filter_data_entity';
-import { InterpolationRouter } from '@/feature/interpolation/routers/interpolation_router';
+import { InterpolationPaths } from '@/feature/interpolation/routers/interpolation_paths';
 import type { FilterMap } from '@/feature/interpolation/widget/filter_map';
 import { getItem } from '@/feature/interpolation/widget/list_item';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
@@ -32,7 +32,7 @@ const REFERRALS: CompanyListSource<FilterDataEntity, FilterDataDataReferrals> = 
 
 /** The detail screen of a referral post. */
 export function referralDetailPath(title: string | undefined, referralId: number | undefined): string {
-  return InterpolationRouter.referralDetailPath(
+  return InterpolationPaths.referralDetailPath(
     title ?? '',
     referralId === undefined ? '' : String(referralId),
   );

@@ -4,13 +4,13 @@ import { MoreCompaniesCompanyInfo } from '@/feature/interpolation/model/more_com
 import { lazyPage } from '@/routers/lazy_page';
 import { appNavigator } from '@/routers/navigator';
 
-import { InterpolationRouter } from '@/feature/interpolation/routers/interpolation_router';
+import { InterpolationPaths } from '@/feature/interpolation/routers/interpolation_paths';
 
 export { pickedCompany, searchCompanies } from './company_search_page/company_search';
 
 /** The company screen's path for a company of the local list. */
 export function companyPagePath(name: string | null | undefined, id: number | null | undefined): string {
-  return InterpolationRouter.companyPath(name ?? '', id == null ? '' : String(id));
+  return InterpolationPaths.companyPath(name ?? '', id == null ? '' : String(id));
 }
 
 export interface CompanySearchPageProps {

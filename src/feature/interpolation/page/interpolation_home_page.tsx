@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { StationRouter } from '@/feature/station/station_router';
+import { StationPaths } from '@/feature/station/station_paths';
 import { BannerEntity } from '@/feature/interpolation/model/banner_entity';
 import { InterpolationApi } from '@/feature/interpolation/api';
 import type {
@@ -45,7 +45,7 @@ import {
 import './interpolation_home_page.css';
 
 const TAG = 'InterpolationHomePage';
-const SEARCH_PATH = StationRouter.stationsSearchPage;
+const SEARCH_PATH = StationPaths.stationsSearchPage;
 const COMPANIES_PER_PAGE = 8;
 const COMPANY_PAGES = 3;
 const BAR_HEIGHT = 55;

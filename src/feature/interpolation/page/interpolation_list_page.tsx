@@ -3,7 +3,7 @@ import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { useMountEffect } from '@/routers/screen_requests';
 import { InterpolationApi } from '@/feature/interpolation/api';
 import type { FilterDataDataReferrals } from '@/feature/interpolation/model/filter_data_entity';
-import { InterpolationRouter } from '@/feature/interpolation/routers/interpolation_router';
+import { InterpolationPaths } from '@/feature/interpolation/routers/interpolation_paths';
 import { companyIdParam, firstText, listOf, type FilterMap } from '@/feature/interpolation/widget/filter_map';
 import { getItem } from '@/feature/interpolation/widget/list_item';
 import { sendCall } from '@/net/service_call';
@@ -77,7 +77,7 @@ export function buildParams(mode: string, map: FilterMap, page: number, userId: 
 
 /** The detail route of a post; every value escaped for the query. */
 export function referralDetailPath(title: string, referralId: number | string): string {
-  return InterpolationRouter.referralDetailPath(title, referralId);
+  return InterpolationPaths.referralDetailPath(title, referralId);
 }
 
 /** The page a body asks for; a body without a usable "currentPage" counts as page 1. */

@@ -1,9 +1,9 @@
 import { env } from '@/config/env';
-import { InterpolationRouter } from '@/feature/interpolation/routers/interpolation_router';
+import { InterpolationPaths } from '@/feature/interpolation/routers/interpolation_paths';
 import { LastmessageEntity } from '@/feature/message/model/lastmessage_entity';
 import { PositionItemEntity } from '@/feature/message/model/position_item_entity';
 import { ReferralModelEntity } from '@/feature/message/model/referral_model_entity';
-import { StationRouter } from '@/feature/station/station_router';
+import { StationPaths } from '@/feature/station/station_paths';
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { isJsonObject } from '@/generated/json/base/json_engine';
 import { member } from '@/util/record_utils';
@@ -78,7 +78,7 @@ function getPositionWidget(value: Record<string, unknown>, bases: CardBases): Po
     team: position?.team ?? '',
     tags: position?.tags ?? [],
     bottomLine: `${name}  ${experience}  ${city}`,
-    route: StationRouter.detailPath(`${name}-${title}`, id === null || id === undefined ? '' : String(id)),
+    route: StationPaths.detailPath(`${name}-${title}`, id === null || id === undefined ? '' : String(id)),
   };
 }
 
@@ -99,7 +99,7 @@ function getReferral(value: Record<string, unknown>, bases: CardBases): Referral
     route:
       id === undefined || name === undefined
         ? null
-        : InterpolationRouter.referralDetailPath(`${name}-${title}`, String(id)),
+        : InterpolationPaths.referralDetailPath(`${name}-${title}`, String(id)),
   };
 }
 

@@ -2,7 +2,7 @@ import SwipeAction from 'antd-mobile/es/components/swipe-action';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
-import { LoginRouter } from '@/feature/login/login_router';
+import { LoginPaths } from '@/feature/login/login_paths';
 import { useModel } from '@/app_models';
 import { ConversionModel } from '@/feature/message/provider/conversion_model';
 import { c2cKey, getImAdapter, type ImConversation } from '@/platform/im/im_adapter';
@@ -85,7 +85,7 @@ export function ConversationPage() {
   let body;
   if (!LoginFlag.getIsLogin()) {
     body = HintLogin.buildHintWidget(() =>
-      NavigatorUtils.pushResult(LoginRouter.loginPage, () => {
+      NavigatorUtils.pushResult(LoginPaths.loginPage, () => {
         bootstrap();
         rebuild();
       }),

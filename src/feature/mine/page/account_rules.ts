@@ -2,7 +2,7 @@
 // the job-type switches, the logo lookup and the paths they open.
 import { MoreCompaniesEntity } from '@/feature/interpolation/model/more_companies_entity';
 import type { JsonObject } from '@/generated/json/base/json_engine';
-import { MineRouter } from '@/feature/mine/routers/mine_router';
+import { MinePaths } from '@/feature/mine/routers/mine_paths';
 import { member } from '@/util/record_utils';
 
 /** E-mail or phone and code are long enough: 11 or more characters and 6 or more digits. */
@@ -42,10 +42,10 @@ export function verifiedCompanyId(companyId: number | null | undefined): string 
 export type JumpType = 'identityAuth' | 'modifyDepartment';
 
 export function departmentSetPath(jumpType: JumpType, companyName: string, companyLogo: string): string {
-  return MineRouter.companyDepartmentSetPath(jumpType, companyName, companyLogo);
+  return MinePaths.companyDepartmentSetPath(jumpType, companyName, companyLogo);
 }
 
-export const successPath = (companyName: string) => MineRouter.identityAuthSuccessPath(companyName);
+export const successPath = (companyName: string) => MinePaths.identityAuthSuccessPath(companyName);
 
 /**
  * The logo of the first company of the local list whose name equals `companyName`

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { MineCollectListDataPendingReferrals } from '@/feature/interpolation/model/mine_collect_list_entity';
-import { InterpolationRouter } from '@/feature/interpolation/routers/interpolation_router';
+import { InterpolationPaths } from '@/feature/interpolation/routers/interpolation_paths';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { publishDay } from '@/util/date_utils';
 import { getLargeDivider10 } from '@/widgets/divider';
@@ -31,7 +31,7 @@ function RoundLogo({ address }: { address: string }) {
 /** One collected referral post; a tap opens its detail. */
 export function getCollectInterpolationItem(post: MineCollectListDataPendingReferrals) {
   const open = () =>
-    NavigatorUtils.push(InterpolationRouter.referralDetailPath(post.title ?? '', post.id ?? ''));
+    NavigatorUtils.push(InterpolationPaths.referralDetailPath(post.title ?? '', post.id ?? ''));
   const user = post.user;
   return (
     <div className="collect-post">

@@ -1,6 +1,6 @@
 import { useCallback, useReducer, useState } from 'react';
 
-import { LoginRouter } from '@/feature/login/login_router';
+import { LoginPaths } from '@/feature/login/login_paths';
 import { LoginEntity } from '@/feature/interpolation/model/login_entity1_entity';
 import type { MoreCompaniesCompanyInfo } from '@/feature/interpolation/model/more_companies_entity';
 import { openCompanySearch } from '@/feature/interpolation/page/company_search_page';
@@ -129,7 +129,7 @@ function IdentityAuthForm() {
 /** Employer verification, first step: company, work e-mail and its code. */
 export function IdentityAuthPage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const signIn = useCallback(() => NavigatorUtils.pushResult(LoginRouter.loginPage, () => rebuild()), []);
+  const signIn = useCallback(() => NavigatorUtils.pushResult(LoginPaths.loginPage, () => rebuild()), []);
   return (
     <div className="account-page">
       <MyAppBar centerTitle="身份认证" />

@@ -1,6 +1,6 @@
 import { env } from '@/config/env';
 import type { MineCollectListDataPendingPositions } from '@/feature/interpolation/model/mine_collect_list_entity';
-import { StationRouter } from '@/feature/station/station_router';
+import { StationPaths } from '@/feature/station/station_paths';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 
@@ -37,7 +37,7 @@ export function getCompanyInfo(position: MineCollectListDataPendingPositions): s
 
 /** One collected position; a tap opens its detail. */
 export function getMineCollectStationItem(position: MineCollectListDataPendingPositions) {
-  const open = () => NavigatorUtils.push(StationRouter.detailPath(position.title ?? '', position.id ?? ''));
+  const open = () => NavigatorUtils.push(StationPaths.detailPath(position.title ?? '', position.id ?? ''));
   return (
     <div
       className="collect-station-item"

@@ -1,6 +1,6 @@
 import type { UserInfoEntity } from '@/feature/interpolation/model/login_entity1_entity';
-import { LoginRouter } from '@/feature/login/login_router';
-import { MineRouter } from '@/feature/mine/routers/mine_router';
+import { LoginPaths } from '@/feature/login/login_paths';
+import { MinePaths } from '@/feature/mine/routers/mine_paths';
 import { member } from '@/util/record_utils';
 import { FTextUtil } from '@/util/text_utils';
 
@@ -121,7 +121,7 @@ export function listCountOf(reply: { data?: readonly unknown[] | null } | null |
 // Paths the tab opens with the record's values.
 
 export function personalResumePath(user: UserInfoEntity | undefined): string {
-  return MineRouter.personalResumePath(
+  return MinePaths.personalResumePath(
     wholeText(user?.userId),
     user?.displayName ?? '',
     user?.headImgUrl ?? '',
@@ -130,7 +130,7 @@ export function personalResumePath(user: UserInfoEntity | undefined): string {
 }
 
 export function modifyUserInfoPath(user: UserInfoEntity | undefined): string {
-  return MineRouter.modifyUserInfoPath(
+  return MinePaths.modifyUserInfoPath(
     user?.displayName ?? '',
     user?.headImgUrl ?? '',
     wholeText(user?.gender),
@@ -138,8 +138,8 @@ export function modifyUserInfoPath(user: UserInfoEntity | undefined): string {
 }
 
 export function identityPath(user: UserInfoEntity | undefined): string {
-  if (needsVerification(user)) return MineRouter.identityAuthPage;
-  return MineRouter.identityAuthManagerPath({
+  if (needsVerification(user)) return MinePaths.identityAuthPage;
+  return MinePaths.identityAuthManagerPath({
     companyName: user?.companyName ?? '',
     companyLogo: '',
     companyReferrer: user?.companyReferrer === true ? '1' : '0',
@@ -149,14 +149,13 @@ export function identityPath(user: UserInfoEntity | undefined): string {
 }
 
 export function emailPath(user: UserInfoEntity | undefined): string {
-  if (!user?.email) return MineRouter.bindEmailPage;
-  return MineRouter.modifyEmailPath(user.email, user.acceptResume === true ? '1' : '0');
+  if (!user?.email) return MinePaths.bindEmailPage;
+  return MinePaths.modifyEmailPath(user.email, user.acceptResume === true ? '1' : '0');
 }
 
 export function phonePath(user: UserInfoEntity | undefined): string {
-  if (!user?.phoneNumber) return MineRouter.bindPhonePage;
-  return MineRouter.modifyPhonePath(user.phoneNumber);
+  if (!user?.phoneNumber) return MinePaths.bindPhonePage;
+  return MinePaths.modifyPhonePath(user.phoneNumber);
 }
 
-export const webPagePath = (title: string, urlType: string): string =>
-  LoginRouter.webPagePath(title, urlType);
+export const webPagePath = (title: string, urlType: string): string => LoginPaths.webPagePath(title, urlType);

@@ -12,7 +12,7 @@ import { MyAppBar } from '@/widgets/my_app_bar';
 import { MyButton } from '@/widgets/my_button';
 
 import { MineApi } from '../api';
-import { MineRouter } from '../routers/mine_router';
+import { MinePaths } from '../routers/mine_paths';
 import { textMap } from './mine_home_data';
 import { MineResumeListPage, type MineResumeListHandle } from './mine_resume_list_page';
 import './mine_personal_resume_page.css';
@@ -59,7 +59,7 @@ export function MinePersonalResumePage({ userName, userAvatar, userSex }: MinePe
   };
 
   const editProfile = () => {
-    NavigatorUtils.pushResult(MineRouter.modifyUserInfoPath(displayName, userAvatar, userSex), (result) => {
+    NavigatorUtils.pushResult(MinePaths.modifyUserInfoPath(displayName, userAvatar, userSex), (result) => {
       const map = textMap(result);
       if (!map) {
         Log.d('资料页返回的不是文本表', TAG);

@@ -1,7 +1,7 @@
 import { Switch } from 'antd-mobile';
 import { useRef, useState } from 'react';
 
-import { MineRouter } from '@/feature/mine/routers/mine_router';
+import { MinePaths } from '@/feature/mine/routers/mine_paths';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { Toast } from '@/util/toast_utils';
 import { LoadAssetImage } from '@/widgets/load_image';
@@ -33,7 +33,7 @@ export function ModifyEmailPage({ emailAddress, isReferrer }: ModifyEmailPagePro
   };
 
   const rebind = () =>
-    NavigatorUtils.pushResult(MineRouter.bindEmailPage, (result) => {
+    NavigatorUtils.pushResult(MinePaths.bindEmailPage, (result) => {
       screen.close(result);
     });
 

@@ -1,4 +1,4 @@
-import { MineRouter } from '@/feature/mine/routers/mine_router';
+import { MinePaths } from '@/feature/mine/routers/mine_paths';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
@@ -11,7 +11,7 @@ import './account.css';
 export function ModifyPhonePage({ phoneNumber }: { phoneNumber: string }) {
   const screen = useAccountScreen();
   const back = () => screen.close({ phoneNumber });
-  const rebind = () => NavigatorUtils.pushResult(MineRouter.bindPhonePage, (result) => screen.close(result));
+  const rebind = () => NavigatorUtils.pushResult(MinePaths.bindPhonePage, (result) => screen.close(result));
   return (
     <div className="account-page">
       <MyAppBar title="修改手机号" onBack={back} />

@@ -6,8 +6,8 @@ import {
   mergeFilter,
   type FilterMap,
 } from '@/feature/interpolation/widget/filter_map';
-import { StationRouter } from '@/feature/station/station_router';
-import { MineRouter } from '@/feature/mine/routers/mine_router';
+import { StationPaths } from '@/feature/station/station_paths';
+import { MinePaths } from '@/feature/mine/routers/mine_paths';
 import { openFilterSheet, type FilterSheetKind } from '@/feature/interpolation/widget/filter_sheet';
 import { StationProvider } from '@/feature/station/provider/station_provider';
 import {
@@ -26,14 +26,14 @@ import { MyAppBar } from '@/widgets/my_app_bar';
 import { StationsListPage, type StationsListPageHandle } from './stations_list_page';
 import './station_home_page.css';
 
-export const STATION_SEARCH_PAGE = StationRouter.stationsSearchPage;
-export const STATION_CATEGORY_PAGE = StationRouter.stationsCategoryPage;
-export const STATION_PUBLISH_PAGE = StationRouter.stationsPublishPage;
+export const STATION_SEARCH_PAGE = StationPaths.stationsSearchPage;
+export const STATION_CATEGORY_PAGE = StationPaths.stationsCategoryPage;
+export const STATION_PUBLISH_PAGE = StationPaths.stationsPublishPage;
 
 /** Where the add button leads: sign-in, the employer verification, or publishing. */
 export function addButtonTarget(signedIn: boolean, companyId: string | undefined): string {
-  if (!signedIn) return MineRouter.loginPage;
-  return companyId === '0' ? MineRouter.identityAuthPage : STATION_PUBLISH_PAGE;
+  if (!signedIn) return MinePaths.loginPage;
+  return companyId === '0' ? MinePaths.identityAuthPage : STATION_PUBLISH_PAGE;
 }
 
 /** The "岗位" tab: keyword tabs, sort, filter chips, the resume strip and the position list. */

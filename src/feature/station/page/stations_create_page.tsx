@@ -3,7 +3,7 @@ import { useReducer, useRef, useState } from 'react';
 import { StationApi } from '@/feature/station/api';
 import { type DepartmentFilterDataTeams } from '@/feature/station/model/department_filter_entity';
 import { present } from '@/feature/station/model/stations_publish_item';
-import { StationRouter } from '@/feature/station/station_router';
+import { StationPaths } from '@/feature/station/station_paths';
 import { openInputSmallDialog } from '@/feature/station/widget/bottom_sheet_input_small_dialog';
 import { openSelectDepartmentDialog } from '@/feature/station/widget/bottom_sheet_select_department_dialog';
 import { openSelectExperienceDialog } from '@/feature/station/widget/bottom_sheet_select_experience_dialog';
@@ -110,7 +110,7 @@ export function StationsCreatePage({ companyId }: StationsCreatePageProps) {
           showOverlayToast('发布失败，请重试');
           return;
         }
-        NavigatorUtils.push(StationRouter.previewPath(id, '确认发布'));
+        NavigatorUtils.push(StationPaths.previewPath(id, '确认发布'));
       },
       onError: (code, msg) => {
         posting.current = false;
@@ -142,7 +142,7 @@ export function StationsCreatePage({ companyId }: StationsCreatePageProps) {
         if (v && active()) dispatch({ type: 'salary', min: v[0], max: v[1], months: v[2] });
       }),
     岗位特色: () =>
-      NavigatorUtils.pushResult(StationRouter.stationsFeaturePage, (result) => {
+      NavigatorUtils.pushResult(StationPaths.stationsFeaturePage, (result) => {
         if (active()) dispatch({ type: 'feature', value: result });
       }),
     所在部门: () =>

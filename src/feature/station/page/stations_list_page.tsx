@@ -12,7 +12,7 @@ import type { FilterMap } from '@/feature/interpolation/widget/filter_map';
 import { StationApi } from '@/feature/station/api';
 import { type StationItemEntity } from '@/feature/station/model/station_data_entity';
 import { getItem } from '@/feature/station/model/stations_item';
-import { StationRouter } from '@/feature/station/station_router';
+import { StationPaths } from '@/feature/station/station_paths';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { useMountEffect, useMountedRequests } from '@/routers/screen_requests';
 import { Log } from '@/util/log_utils';
@@ -58,7 +58,7 @@ export function stationDetailPath(item: StationItemEntity): string {
   const brief = member(() => item.position?.positionBrief);
   const title = (brief ? member(() => brief.title) : undefined) ?? '';
   const id = brief ? member(() => brief.id) : undefined;
-  return StationRouter.detailPath(title, id === undefined ? '' : String(id));
+  return StationPaths.detailPath(title, id === undefined ? '' : String(id));
 }
 
 /** The paged, filtered position list. */

@@ -3,11 +3,11 @@ import { useState, type KeyboardEvent } from 'react';
 
 import { StationApi } from '@/feature/station/api';
 import { type MatchPositionUrlResponseDataMatchedPositions } from '@/feature/station/model/match_position_url_response_entity';
-import { Routes } from '@/routers/routers';
 import { getPublishItem, present, matchedRow } from '@/feature/station/model/stations_publish_item';
-import { StationRouter } from '@/feature/station/station_router';
+import { StationPaths } from '@/feature/station/station_paths';
 import { isActionKey } from '@/feature/station/widget/publish_sheet';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
+import { HOME_PATH } from '@/routers/home_path';
 import { useScreenRequests } from '@/routers/screen_requests';
 import { Log } from '@/util/log_utils';
 import { showOverlayToast, Toast } from '@/util/toast_utils';
@@ -58,15 +58,15 @@ export function StationsPublishPage() {
 
   const openDetail = () =>
     NavigatorUtils.push(
-      StationRouter.detailPath((brief ? present(() => brief.title) : undefined) ?? '', positionId),
+      StationPaths.detailPath((brief ? present(() => brief.title) : undefined) ?? '', positionId),
     );
-  const become = () => NavigatorUtils.push(StationRouter.previewPath(positionId, BECOME_REFERRER));
+  const become = () => NavigatorUtils.push(StationPaths.previewPath(positionId, BECOME_REFERRER));
   const createNew = () => {
     if (!matched) {
       showOverlayToast('没有匹配到公司，请重新匹配岗位链接');
       return;
     }
-    NavigatorUtils.push(StationRouter.createPath(present(() => matched.companyId) ?? ''));
+    NavigatorUtils.push(StationPaths.createPath(present(() => matched.companyId) ?? ''));
   };
 
   return (
@@ -132,7 +132,7 @@ export function StationsPublishSuccessPage() {
           text="完成"
           minHeight={48}
           backgroundColor={BUTTON_BLUE}
-          onPressed={() => NavigatorUtils.push(Routes.home, true)}
+          onPressed={() => NavigatorUtils.push(HOME_PATH, true)}
         />
       </div>
     </div>

@@ -6,7 +6,7 @@ import {
 } from '@/feature/interpolation/model/get_position_entity';
 import { StationApi } from '@/feature/station/api';
 import { getPublishItem, present, previewRow } from '@/feature/station/model/stations_publish_item';
-import { StationRouter } from '@/feature/station/station_router';
+import { StationPaths } from '@/feature/station/station_paths';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { appNavigator } from '@/routers/navigator';
 import { useMountEffect, useScreenRequests } from '@/routers/screen_requests';
@@ -37,7 +37,7 @@ function showDeleteConfirmDialog(): Promise<unknown> {
         title="身份确认"
         cancelText="不是"
         confirmText="我是"
-        onPressed={() => NavigatorUtils.push(StationRouter.stationsPublishSuccessPage)}
+        onPressed={() => NavigatorUtils.push(StationPaths.stationsPublishSuccessPage)}
       >
         <div className="preview-identity-text">
           您直接负责这个岗位的招聘，或者您能够将求职者的简历直接投递给面试官
@@ -127,7 +127,7 @@ export function StationsPublishPreviewPage({ positionId, confirmContent }: Stati
     void requests.request({
       ...StationApi.positionReferrer(positionId),
       progress: true,
-      onSuccess: () => NavigatorUtils.push(StationRouter.stationsPublishSuccessPage),
+      onSuccess: () => NavigatorUtils.push(StationPaths.stationsPublishSuccessPage),
     });
   };
 
@@ -140,7 +140,7 @@ export function StationsPublishPreviewPage({ positionId, confirmContent }: Stati
   const brief = position ? present(() => position.positionBrief) : undefined;
   const openDetail = () =>
     NavigatorUtils.push(
-      StationRouter.detailPath(
+      StationPaths.detailPath(
         (brief ? present(() => brief.title) : undefined) ?? '',
         (brief ? present(() => brief.id) : undefined) ?? 0,
       ),

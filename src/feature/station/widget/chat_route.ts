@@ -1,4 +1,4 @@
-import { MessageRouter } from '@/feature/message/message_router';
+import { MessagePaths } from '@/feature/message/message_paths';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { Settings, SP_KEY_USER_NAME } from '@/util/settings';
 import { Toast } from '@/util/toast_utils';
@@ -28,7 +28,7 @@ export function chatRefusal(userName: string): string | undefined {
  * and commonId, in that order; every value is escaped for the query.
  */
 export function messagePath(peer: ChatPeer, type: string, commonId: string): string {
-  return MessageRouter.chatPath({
+  return MessagePaths.chatPath({
     conversationID: peer.userName,
     userId: peer.id,
     displayName: peer.displayName,

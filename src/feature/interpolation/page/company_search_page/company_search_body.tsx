@@ -7,7 +7,7 @@ import {
   type MoreCompaniesCompanyInfo,
 } from '@/feature/interpolation/model/more_companies_entity';
 import { getItem } from '@/feature/interpolation/widget/company_list_item';
-import { InterpolationRouter } from '@/feature/interpolation/routers/interpolation_router';
+import { InterpolationPaths } from '@/feature/interpolation/routers/interpolation_paths';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { loadAssetJson } from '@/util/asset_utils';
 import { Log } from '@/util/log_utils';
@@ -49,7 +49,7 @@ export function CompanySearchBody({ pickMode }: CompanySearchPageProps) {
 
   const tap = (company: MoreCompaniesCompanyInfo) => {
     if (pickMode) NavigatorUtils.goBackWithParams(pickedCompany(company));
-    else NavigatorUtils.push(InterpolationRouter.companyPath(company.name ?? '', company.id ?? ''));
+    else NavigatorUtils.push(InterpolationPaths.companyPath(company.name ?? '', company.id ?? ''));
   };
 
   return (
