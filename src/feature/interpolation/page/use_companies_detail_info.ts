@@ -1,14 +1,14 @@
 import { useReducer, useRef, useState } from 'react';
 
 import { InterpolationApi } from '@/feature/interpolation/api';
-import { MineRouter } from '@/feature/mine/routers/mine_router';
+import { MinePaths } from '@/feature/mine/routers/mine_paths';
 import { StationApi } from '@/feature/station/api';
 import {
   type StationDetailInfoData,
   type StationDetailInfoDataUser,
   type StationDetailInfoPosition,
 } from '@/feature/station/model/station_detail_info_entity';
-import { StationRouter } from '@/feature/station/station_router';
+import { StationPaths } from '@/feature/station/station_paths';
 import { openSendDialog } from '@/feature/station/widget/bottom_sheet_send_dialog';
 import { openChat } from '@/feature/station/widget/chat_route';
 import { requestCollect, requestOwnerDelete } from '@/feature/station/widget/collect_request';
@@ -22,7 +22,7 @@ import { member } from '@/util/record_utils';
 import { Settings, SP_KEY_USER_ID } from '@/util/settings';
 
 const TAG = 'CompaniesDetailInfoPage';
-const LOGIN_PATH = MineRouter.loginPage;
+const LOGIN_PATH = MinePaths.loginPage;
 
 /** Whether the stored user published the post (no post, user or id: the id 0). */
 export function isOwner(post: StationDetailInfoData | undefined, storedUserId: string | undefined): boolean {
@@ -109,7 +109,7 @@ export function useCompaniesDetailInfo(referralId: string): CompaniesDetailInfo 
 
   const openPosition = (position: StationDetailInfoPosition) =>
     NavigatorUtils.push(
-      StationRouter.detailPath(member(() => position.title) ?? '', member(() => position.id) ?? ''),
+      StationPaths.detailPath(member(() => position.title) ?? '', member(() => position.id) ?? ''),
     );
 
   const chat = () => {

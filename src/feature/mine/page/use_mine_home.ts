@@ -3,7 +3,7 @@ import { useCallback, useEffect, useReducer, useState } from 'react';
 import { useModel } from '@/app_models';
 import type { UserInfoEntity } from '@/feature/interpolation/model/login_entity1_entity';
 import { LoginUserModel } from '@/feature/message/provider/login_user_model';
-import { MineRouter } from '@/feature/mine/routers/mine_router';
+import { MinePaths } from '@/feature/mine/routers/mine_paths';
 import { type ServiceCall } from '@/net/service_call';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { hasValue } from '@/routers/navigator';
@@ -133,7 +133,7 @@ export function useMineHome(): MineHome {
     if (active()) refreshAllData();
   };
 
-  const signIn = () => NavigatorUtils.pushResult(MineRouter.loginPage, reloadIfAlive);
+  const signIn = () => NavigatorUtils.pushResult(MinePaths.loginPage, reloadIfAlive);
 
   /** Opens the user's editor (the sign-in while signed out); an answer it writes into the record redraws. */
   const editSignedIn = (

@@ -5,7 +5,7 @@ import {
   type GetPositionDataPosition,
   type GetPositionDataPositionReferers,
 } from '@/feature/interpolation/model/get_position_entity';
-import { MineRouter } from '@/feature/mine/routers/mine_router';
+import { MinePaths } from '@/feature/mine/routers/mine_paths';
 import { StationApi } from '@/feature/station/api';
 import { openSendDialog } from '@/feature/station/widget/bottom_sheet_send_dialog';
 import { openChat } from '@/feature/station/widget/chat_route';
@@ -22,8 +22,8 @@ import { Settings, SP_KEY_USER_ID } from '@/util/settings';
 import { isReferees, positionOf } from './station_detail_info_texts';
 
 const TAG = 'StationDetailInfoPage';
-const LOGIN_PATH = MineRouter.loginPage;
-const AUTH_PATH = MineRouter.identityAuthPage;
+const LOGIN_PATH = MinePaths.loginPage;
+const AUTH_PATH = MinePaths.identityAuthPage;
 
 /** What the position screen draws, and its bar's and card's taps. */
 export interface StationDetailInfo {
