@@ -103,6 +103,3 @@ export function useMountedRequests(): ScreenRequests {
 
 /** Outside the navigator (a part drawn on its own) there is no screen to close. */
 const openScreen = (route: RouteHandle) => route.entry === undefined || route.isActive();
-
-// Kept apart so the shell's first load does not take the request layer with it.
-export { useMountEffect } from './mount_effect';

@@ -3,7 +3,8 @@ import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import type { JsonType } from '@/generated/json/base/json_convert_content';
 import type { FilterMap } from '@/feature/interpolation/widget/filter_map';
 import { Method } from '@/net/dio_utils';
-import { useMountEffect, useMountedRequests } from '@/routers/screen_requests';
+import { useMountEffect } from '@/routers/mount_effect';
+import { useMountedRequests } from '@/routers/screen_requests';
 import { Toast } from '@/util/toast_utils';
 import { useConfigRefresh, type ConfigRefresh } from '@/widgets/pullrefreshlistview/config_refresh';
 

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 
-import { useMountEffect } from '@/routers/screen_requests';
+import { useMountEffect } from '@/routers/mount_effect';
 import { InterpolationApi } from '@/feature/interpolation/api';
 import type { FilterDataDataReferrals } from '@/feature/interpolation/model/filter_data_entity';
 import { InterpolationPaths } from '@/feature/interpolation/routers/interpolation_paths';

@@ -6,7 +6,8 @@ import type { FilterDataData } from '@/feature/interpolation/model/filter_data_e
 import type { FilterPositionData } from '@/feature/interpolation/model/filter_position_entity';
 import { mergeFilter, type FilterMap } from '@/feature/interpolation/widget/filter_map';
 import { openFilterSheet, type FilterSheetKind } from '@/feature/interpolation/widget/filter_sheet';
-import { useMountEffect, useScreenRequests } from '@/routers/screen_requests';
+import { useMountEffect } from '@/routers/mount_effect';
+import { useScreenRequests } from '@/routers/screen_requests';
 import { FDateUtils } from '@/util/date_utils';
 import { member } from '@/util/record_utils';
 

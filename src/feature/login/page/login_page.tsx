@@ -1,4 +1,4 @@
-import { LoginRouter } from '@/feature/login/login_router';
+import { LoginPaths } from '@/feature/login/login_paths';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
@@ -15,7 +15,7 @@ export function LoginPage() {
   const { phoneController, vCodeController, nodeText1, nodeText2 } = form;
 
   const openAgreement = (title: string, urlType: string) => {
-    NavigatorUtils.push(LoginRouter.webPagePath(title, urlType));
+    NavigatorUtils.push(LoginPaths.webPagePath(title, urlType));
   };
 
   return (

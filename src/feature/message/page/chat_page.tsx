@@ -10,7 +10,8 @@ import { MessageApi } from '@/feature/message/api';
 import { getIMSign } from '@/feature/message/im_sign_in';
 import { CurrentMessageListModel } from '@/feature/message/provider/current_message_list_model';
 import { getImAdapter, LoginStatus, peerOfKey } from '@/platform/im/im_adapter';
-import { useMountEffect, useMountedRequests } from '@/routers/screen_requests';
+import { useMountEffect } from '@/routers/mount_effect';
+import { useMountedRequests } from '@/routers/screen_requests';
 import { Log } from '@/util/log_utils';
 import { MyAppBar } from '@/widgets/my_app_bar';
 

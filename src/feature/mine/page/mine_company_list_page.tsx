@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { type HotCompaniesDataCompanies } from '@/feature/interpolation/model/hot_companies_entity';
-import { useMountEffect, useScreenRequests } from '@/routers/screen_requests';
+import { useMountEffect } from '@/routers/mount_effect';
+import { useScreenRequests } from '@/routers/screen_requests';
 import { Log } from '@/util/log_utils';
 import { member } from '@/util/record_utils';
 import { useConfigRefresh } from '@/widgets/pullrefreshlistview/config_refresh';

@@ -1,4 +1,4 @@
-import { MineRouter } from '@/feature/mine/routers/mine_router';
+import { MinePaths } from '@/feature/mine/routers/mine_paths';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { appNavigator } from '@/routers/navigator';
 import { ImageUtils } from '@/util/image_utils';
@@ -65,7 +65,7 @@ export function MineHomePage() {
             iconName="star_1"
             title="收藏"
             value={String(counters.collect)}
-            onTap={() => NavigatorUtils.push(MineRouter.collectionPage)}
+            onTap={() => NavigatorUtils.push(MinePaths.collectionPage)}
           />
           <div className="mine-band">内推人</div>
           <div className="mine-gap-16" />
@@ -73,13 +73,13 @@ export function MineHomePage() {
             iconName="information"
             title="内推管理"
             value={String(counters.referrer)}
-            onTap={() => NavigatorUtils.push(MineRouter.interpolationListPage)}
+            onTap={() => NavigatorUtils.push(MinePaths.interpolationListPage)}
           />
           <ClickItem
             iconName="jobs_1"
             title="岗位管理"
             value={String(counters.station)}
-            onTap={() => NavigatorUtils.push(MineRouter.stationListPage)}
+            onTap={() => NavigatorUtils.push(MinePaths.stationListPage)}
           />
           <ClickItem
             iconName="id"

@@ -14,7 +14,8 @@ import { type StationItemEntity } from '@/feature/station/model/station_data_ent
 import { getItem } from '@/feature/station/model/stations_item';
 import { StationPaths } from '@/feature/station/station_paths';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
-import { useMountEffect, useMountedRequests } from '@/routers/screen_requests';
+import { useMountEffect } from '@/routers/mount_effect';
+import { useMountedRequests } from '@/routers/screen_requests';
 import { Log } from '@/util/log_utils';
 import { member } from '@/util/record_utils';
 import { Toast } from '@/util/toast_utils';

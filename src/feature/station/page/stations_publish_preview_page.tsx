@@ -9,7 +9,8 @@ import { getPublishItem, present, previewRow } from '@/feature/station/model/sta
 import { StationPaths } from '@/feature/station/station_paths';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { appNavigator } from '@/routers/navigator';
-import { useMountEffect, useScreenRequests } from '@/routers/screen_requests';
+import { useMountEffect } from '@/routers/mount_effect';
+import { useScreenRequests } from '@/routers/screen_requests';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { LoadImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';

@@ -14,7 +14,8 @@ import { openResumeManagerBottomSheet } from '@/feature/station/widget/resume_ma
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { appNavigator } from '@/routers/navigator';
 import { useRoute } from '@/routers/route_context';
-import { useMountEffect, useScreenRequests } from '@/routers/screen_requests';
+import { useMountEffect } from '@/routers/mount_effect';
+import { useScreenRequests } from '@/routers/screen_requests';
 import { LoginFlag } from '@/util/login_flag';
 import { member } from '@/util/record_utils';
 import { Settings, SP_KEY_USER_ID } from '@/util/settings';
