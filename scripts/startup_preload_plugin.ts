@@ -73,13 +73,11 @@ export function preloadStartupChunks(preloads: StartupPreloads): Plugin {
           (f.as === 'fetch' ? ' crossorigin' : '') +
           (f.fetchPriority ? ` fetchpriority="${f.fetchPriority}"` : '') +
           ' data-first-screen>';
-        const files = preloads.files ?? [];
-        // A file of high priority (the first screen's largest picture) is asked before the
-        // scripts; the first tab's code and styles, not needed for the first frame, come after
-        // what is, at low priority.
-        const first = files.filter((f) => f.fetchPriority === 'high').map(file);
         const links = [
           ...early.map((f) => `<link rel="modulepreload" crossorigin href="./${attr(f)}">`),
+          // The first tab's code and styles are not needed for the first frame: at low priority
+          // they leave the way to what is (the main script, the settings chunks, the first
+          // banner picture of high priority).
           ...screen.map(
             (f) =>
               `<link rel="modulepreload" crossorigin href="./${attr(f)}" fetchpriority="low" data-first-screen>`,
@@ -88,11 +86,9 @@ export function preloadStartupChunks(preloads: StartupPreloads): Plugin {
             (f) =>
               `<link rel="preload" as="style" crossorigin href="./${attr(f)}" fetchpriority="low" data-first-screen>`,
           ),
-          ...files.filter((f) => f.fetchPriority !== 'high').map(file),
+          ...(preloads.files ?? []).map(file),
         ].join('\n    ');
-        let out = html;
-        if (first.length) out = out.replace('</title>', `</title>\n    ${first.join('\n    ')}`);
-        return links ? out.replace('</head>', `    ${links}\n  </head>`) : out;
+        return links ? html.replace('</head>', `    ${links}\n  </head>`) : html;
       },
     },
   };
