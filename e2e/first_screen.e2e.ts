@@ -137,6 +137,50 @@ test("before the app's code has run the page draws the first screen's frame; the
   expect(total(await shifts(page))).toBe(0);
 });
 
+test('while the banner file is on its way, the companies and rows that come are seen; a scroll takes the frame away', async ({
+  page,
+}) => {
+  const releaseBanner = await hold(page, /\/assets\/data\/banner\.json$/);
+  await openRoute(page);
+  const row = tab(page).locator('.referral-row').first();
+  await expect(row).toBeVisible();
+  await expect(tab(page).locator('.interpolation-company-tile').first()).toBeVisible();
+  const frame = page.locator('#boot-first-tab');
+  await expect(frame).toBeAttached();
+  // Nothing the frame paints lies over the companies or the rows.
+  const covered = (target: Locator) =>
+    target.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const boot = document.getElementById('boot-first-tab');
+      if (!boot) return [];
+      return [boot, ...boot.querySelectorAll('*')]
+        .filter((e) => {
+          const style = getComputedStyle(e);
+          const painted =
+            e.tagName === 'IMG' ||
+            !!(e as HTMLElement).innerText?.trim() ||
+            style.backgroundColor !== 'rgba(0, 0, 0, 0)' ||
+            getComputedStyle(e, '::before').content !== 'none';
+          return style.visibility === 'visible' && painted;
+        })
+        .filter((e) => {
+          const b = e.getBoundingClientRect();
+          return b.left < r.right && r.left < b.right && b.top < r.bottom && r.top < b.bottom;
+        })
+        .map((e) => e.className || e.tagName);
+    });
+  expect(await covered(row)).toEqual([]);
+  expect(await covered(tab(page).locator('.interpolation-companies'))).toEqual([]);
+  expect(await covered(tab(page).locator('.interpolation-bar'))).toEqual([]);
+
+  await tab(page)
+    .locator('.pull-refresh-list-view')
+    .evaluate((el) => el.scrollBy(0, 200));
+  await expect(frame).toHaveCount(0);
+  releaseBanner();
+  await expect(tab(page).locator('.interpolation-banner img').first()).toBeAttached();
+});
+
 test('a banner file that cannot be read gives its place back, and nothing else moves', async ({ page }) => {
   await page.route(/\/assets\/data\/banner\.json$/, (route) => route.fulfill({ status: 404, body: '' }));
   await openRoute(page);

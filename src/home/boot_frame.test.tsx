@@ -51,6 +51,22 @@ describe('the start-up frame of the first tab', () => {
     expect(container.querySelector('.boot-frame-slot')?.childElementCount).toBe(0);
   });
 
+  it('goes when the tab beneath it scrolls', async () => {
+    boot.takeBootFrame();
+    const { container } = render(
+      <div className="tab">
+        <boot.BootFrameSlot />
+        <div className="list" />
+      </div>,
+    );
+    await settled();
+    expect(frame()).not.toBeNull();
+    act(() => {
+      container.querySelector('.list')!.dispatchEvent(new Event('scroll'));
+    });
+    expect(frame()).toBeNull();
+  });
+
   it('leaves a page without a frame as it is', async () => {
     document.body.innerHTML = '<div id="root"></div>';
     boot.takeBootFrame();

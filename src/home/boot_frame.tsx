@@ -4,7 +4,9 @@ import './boot_frame.css';
 
 // index.html draws the first tab's frame before any code has run. The shell keeps that part
 // where the first tab goes, above the tab, until the tab has drawn its banner strip, so the
-// screen does not go blank in between.
+// picture does not go blank in between. Above the tab only the frame's picture shows: the tab
+// beneath draws the rest in the same places, so what arrives meanwhile (the companies, the
+// rows) is seen. A scroll of the tab takes the frame away, since its picture would not follow.
 
 let frame: HTMLElement | null | undefined;
 let slots = 0;
@@ -28,7 +30,11 @@ export function BootFrameSlot() {
   useLayoutEffect(() => {
     slots++;
     if (frame && slot.current) slot.current.appendChild(frame);
+    const host = slot.current?.parentElement;
+    const onScroll = () => releaseBootFrame();
+    host?.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => {
+      host?.removeEventListener('scroll', onScroll, { capture: true });
       slots--;
       // A slot that goes for good (the tab failed and shows its error) takes the frame with it;
       // one that is only set up again at once keeps it.
