@@ -95,6 +95,8 @@ const SCREENS: Screen[] = [
       const company = world.companies.find((c) => c.name === '腾讯')!;
       await openRoute(page, InterpolationPaths.companyPath(company.name, company.id));
       await expect(topPage(page).getByText('腾讯').first()).toBeVisible();
+      // The list holds something to reach by keyboard once its rows are in.
+      await expect(topPage(page).locator('.company-position-row').first()).toBeVisible();
     },
   },
   {

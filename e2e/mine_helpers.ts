@@ -2,7 +2,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openRoute } from './fixtures.ts';
-import { frames } from './waits.ts';
 
 /** A settings row of the "我" tab, by its title. */
 export const mineRow = (page: Page, title: string) =>
@@ -12,20 +11,17 @@ export const mineRow = (page: Page, title: string) =>
 export const mineValue = (page: Page, title: string) => mineRow(page, title).locator('.click-item-value');
 
 /**
- * Opens the app and the "我" tab. Signed in, it also waits for the tab's profile reply to be
- * drawn: until then the rows read no record, and 邮箱绑定 or 绑定手机号 would open the binding
- * screen whatever the user has bound.
+ * Opens the app and the "我" tab. Signed in, it also waits until the tab has drawn the user's
+ * record: until then the rows read none, and 邮箱绑定 or 绑定手机号 would open the binding screen
+ * whatever the user has bound. A signed-in user always has a phone number, so its row shows
+ * when the record is in.
  */
 export async function openMineTab(page: Page): Promise<void> {
   await openRoute(page);
-  const profile = page
-    .waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/user/userInfo')
-    .catch(() => undefined);
   await page.getByRole('tab', { name: '我' }).tap();
   await expect(page.locator('.mine-home')).toBeVisible();
   if ((await mineRow(page, '退出登录').count()) === 0) return;
-  await (await profile)?.finished();
-  await frames(page);
+  await expect(mineValue(page, '绑定手机号')).not.toHaveText('未绑定');
 }
 
 /** The title bar's back button of the screen in front. */
