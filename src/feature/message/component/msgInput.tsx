@@ -6,9 +6,6 @@ import { ImageUtils } from '@/util/image_utils';
 import { useImConversation, type MsgInputProps } from './use_im_conversation';
 import './msg_input.css';
 
-// The chat screen places the composer with these.
-export type { MsgInputProps, NewestReason } from './use_im_conversation';
-
 const MORE_ENTRIES: { name: '相册' | '简历'; icon: ReactNode }[] = [
   { name: '相册', icon: <PictureOutline fontSize={28} /> },
   { name: '简历', icon: <TagOutline fontSize={28} /> },

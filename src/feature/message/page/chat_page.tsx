@@ -5,7 +5,8 @@ import {
   ConversationInner,
   type ConversationInnerHandle,
 } from '@/feature/message/component/conversationInner';
-import { MsgInput, type NewestReason } from '@/feature/message/component/msgInput';
+import { MsgInput } from '@/feature/message/component/msgInput';
+import type { NewestReason } from '@/feature/message/component/use_im_conversation';
 import { MessageApi } from '@/feature/message/api';
 import { getIMSign } from '@/feature/message/im_sign_in';
 import { CurrentMessageListModel } from '@/feature/message/provider/current_message_list_model';
