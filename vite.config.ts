@@ -13,8 +13,8 @@ const STARTUP_CHUNKS = [
   /@capacitor\/preferences\/dist\/esm\/web\.js$/,
   /capacitor-secure-storage\/dist\/esm\/web\.js$/,
 ];
-// The first screen, right after the first frame: the first tab, its banner file and first picture.
-const FIRST_SCREEN_CHUNKS = [/src\/feature\/interpolation\/page\/interpolation_home_page\.tsx$/];
+// The first tab's banner file. The tab's own code is not preloaded: beside the main script it
+// held up the start, and the frame in index.html already draws the first picture.
 const BANNER_FILE = 'assets/data/banner.json';
 
 /** The banner file's first entry; undefined when the file holds none or cannot be read. */
@@ -35,11 +35,7 @@ function firstBanner(): FirstBanner | undefined {
 const banner = firstBanner();
 const startupPreloads = preloadStartupChunks({
   beforeFirstFrame: STARTUP_CHUNKS,
-  firstScreen: FIRST_SCREEN_CHUNKS,
-  files: [
-    { href: BANNER_FILE, as: 'fetch' },
-    ...(banner?.img ? [{ href: banner.img, as: 'image' as const, fetchPriority: 'high' as const }] : []),
-  ],
+  files: [{ href: BANNER_FILE, as: 'fetch' }],
 });
 
 // The dev server forwards service paths to the local service, so the app and the

@@ -68,20 +68,14 @@ async function buildBoth(work: string): Promise<{ app: string; blank: string }> 
   return { app, blank };
 }
 
-/**
- * The scripts index.html loads before anything is drawn: its module script and the preloads.
- * With `firstScreen`, instead the preloads marked `data-first-screen`: the first tab's code,
- * fetched beside the rest but run only after the first frame.
- */
-function firstLoadScripts(dir: string, firstScreen = false): string[] {
+/** The scripts index.html loads before anything is drawn: its module script and the preloads. */
+function firstLoadScripts(dir: string): string[] {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const files = new Set<string>();
-  if (!firstScreen) {
-    for (const m of html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)) files.add(m[1]);
-  }
+  for (const m of html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)) files.add(m[1]);
   for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]*>/g)) {
     const href = /href="([^"]+)"/.exec(m[0])?.[1];
-    if (href && m[0].includes('data-first-screen') === firstScreen) files.add(href);
+    if (href) files.add(href);
   }
   return [...files].map((f) => f.replace(/^\.?\//, ''));
 }
@@ -161,8 +155,6 @@ async function main(): Promise<void> {
     const scripts = firstLoadScripts(dirs.app);
     const firstLoad = scripts.reduce((sum, f) => sum + gzipSize(join(dirs.app, f)), 0);
     const blankLoad = firstLoadScripts(dirs.blank).reduce((sum, f) => sum + gzipSize(join(dirs.blank, f)), 0);
-    const screenScripts = firstLoadScripts(dirs.app, true);
-    const screenLoad = screenScripts.reduce((sum, f) => sum + gzipSize(join(dirs.app, f)), 0);
 
     const appServer = await serve(dirs.app, join(work, 'data-app'));
     const blankServer = await serve(dirs.blank, join(work, 'data-blank'));
@@ -208,9 +200,6 @@ async function main(): Promise<void> {
     console.log(
       `  first-load JS     ${kb(firstLoad)} KB gzip   goal <= ${GOAL_FIRST_LOAD_KB}${firstLoad / 1024 > GOAL_FIRST_LOAD_KB ? '   OVER GOAL' : ''}` +
         `   (blank page ${kb(blankLoad)} KB; ${scripts.join(', ')})`,
-    );
-    console.log(
-      `  first tab, preloaded ${kb(screenLoad)} KB gzip in ${screenScripts.length} chunks (run after the first frame)`,
     );
 
     // Where the app's start goes: medians of each start-up point, from navigation start.

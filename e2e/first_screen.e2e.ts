@@ -90,6 +90,8 @@ test("before the app's code has run the page draws the first screen's frame; the
 }) => {
   const releaseScript = await hold(page, /\/assets\/index-[^/]+\.js$/);
   const releaseBanner = await hold(page, /\/assets\/data\/banner\.json$/);
+  // The picture's file too: the frame's first paint holds the picture without it.
+  const releasePicture = await hold(page, /\/assets\/images\/banner\/banner_1\.png$/);
   // The page does not finish loading while its script is held.
   await page.goto('/', { waitUntil: 'commit' });
 
@@ -99,6 +101,22 @@ test("before the app's code has run the page draws the first screen's frame; the
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
     .toBe(true);
+  const paints = await page.evaluate(
+    () =>
+      new Promise<{ first: number; largest: number; isPicture: boolean }>((resolve) => {
+        new PerformanceObserver((list) => {
+          const lcp = list.getEntries().at(-1) as PerformanceEntry & { element: Element | null };
+          const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+          resolve({
+            first: fcp.startTime,
+            largest: lcp.startTime,
+            isPicture: lcp.element === document.querySelector('#boot-first-tab .boot-banner img'),
+          });
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+  );
+  expect(paints.isPicture).toBe(true);
+  expect(paints.largest).toBe(paints.first);
   const icons = (selector: string) =>
     page.locator(selector).evaluateAll((els) =>
       els.map((e) => {
@@ -131,6 +149,7 @@ test("before the app's code has run the page draws the first screen's frame; the
   expect(await icons('.home-bottom-item > :first-child')).toEqual(drawn.icons);
 
   // Once the tab's own picture is there the frame goes; the picture is where the frame's was.
+  releasePicture();
   releaseBanner();
   await expect(frame).toHaveCount(0);
   expect(await box(tab(page).locator('.interpolation-banner img').first())).toEqual(drawn.picture);

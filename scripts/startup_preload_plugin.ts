@@ -11,11 +11,6 @@ export interface PreloadedFile {
 export interface StartupPreloads {
   /** Chunks that start-up asks for on demand before the first frame (the settings store's web side). */
   beforeFirstFrame: readonly RegExp[];
-  /**
-   * Chunks of the first screen, drawn right after the first frame (the first tab). Marked
-   * `data-first-screen`, so what the first frame itself waits for can be told apart.
-   */
-  firstScreen?: readonly RegExp[];
   /** Data and pictures the first screen asks for as soon as its chunk has run. */
   files?: readonly PreloadedFile[];
 }
@@ -40,9 +35,9 @@ function chunksOf(bundle: OutputBundle, modules: readonly RegExp[], skip: Readon
 
 /**
  * Start-up reads chunks that the code asks for on demand, one after the other (the settings
- * store's web implementations, then the first tab and its banner). This names them in
- * index.html as preloads, so the browser fetches them beside the main script instead of in a
- * row after it has run.
+ * store's web implementations), and the first tab's banner file. This names them in index.html
+ * as preloads, so the browser fetches them beside the main script instead of in a row after it
+ * has run.
  */
 export function preloadStartupChunks(preloads: StartupPreloads): Plugin {
   return {
@@ -56,36 +51,14 @@ export function preloadStartupChunks(preloads: StartupPreloads): Plugin {
         const chunks = Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk');
         const loaded = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
         const early = chunksOf(bundle, preloads.beforeFirstFrame, loaded);
-        early.forEach((f) => loaded.add(f));
-        const screen = chunksOf(bundle, preloads.firstScreen ?? [], loaded);
-        // The first tab's style sheets, which its chunks would only ask for once they run.
-        const styles = [
-          ...new Set(
-            screen.flatMap((f) => {
-              const chunk = bundle[f];
-              return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
-            }),
-          ),
-        ];
         const file = (f: PreloadedFile) =>
           `<link rel="preload" as="${f.as}" href="./${attr(f.href)}"` +
           // fetch() of a same-origin file is a CORS request with same-origin credentials.
           (f.as === 'fetch' ? ' crossorigin' : '') +
           (f.fetchPriority ? ` fetchpriority="${f.fetchPriority}"` : '') +
-          ' data-first-screen>';
+          '>';
         const links = [
           ...early.map((f) => `<link rel="modulepreload" crossorigin href="./${attr(f)}">`),
-          // The first tab's code and styles are not needed for the first frame: at low priority
-          // they leave the way to what is (the main script, the settings chunks, the first
-          // banner picture of high priority).
-          ...screen.map(
-            (f) =>
-              `<link rel="modulepreload" crossorigin href="./${attr(f)}" fetchpriority="low" data-first-screen>`,
-          ),
-          ...styles.map(
-            (f) =>
-              `<link rel="preload" as="style" crossorigin href="./${attr(f)}" fetchpriority="low" data-first-screen>`,
-          ),
           ...(preloads.files ?? []).map(file),
         ].join('\n    ');
         return links ? html.replace('</head>', `    ${links}\n  </head>`) : html;
