@@ -107,13 +107,20 @@ export function Home() {
   useNotifier(provider.current);
   const current = provider.current.value;
   // A tab screen is built the first time its tab is shown and kept from then on; the first
-  // one right after the shell's first frame, so the bar is drawn without waiting for its code.
+  // one once the shell's first frame has been painted, so the bar is drawn without waiting for
+  // its code. A frame callback runs before that frame's paint: the build waits for the task after.
   const [drawn, setDrawn] = useState(false);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set());
   if (drawn && !visited.has(current)) setVisited(new Set([...visited, current]));
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setDrawn(true));
-    return () => cancelAnimationFrame(frame);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
 
   useEffect(() => warmUpWhenIdle(likelyNext(pages.current ?? [])), []);
