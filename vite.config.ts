@@ -6,13 +6,8 @@ import { defineConfig } from 'vite';
 
 import { bootFrame, type FirstBanner } from './scripts/boot_frame_plugin.ts';
 import { precompress } from './scripts/precompress_plugin.ts';
-import { preloadStartupChunks } from './scripts/startup_preload_plugin.ts';
+import { preloadStartupFiles } from './scripts/startup_preload_plugin.ts';
 
-// What start-up loads on demand before the first frame: the settings store's web side.
-const STARTUP_CHUNKS = [
-  /@capacitor\/preferences\/dist\/esm\/web\.js$/,
-  /capacitor-secure-storage\/dist\/esm\/web\.js$/,
-];
 // The first tab's banner file. The tab's own code is not preloaded: beside the main script it
 // held up the start, and the frame in index.html already draws the first picture.
 const BANNER_FILE = 'assets/data/banner.json';
@@ -33,10 +28,7 @@ function firstBanner(): FirstBanner | undefined {
 }
 
 const banner = firstBanner();
-const startupPreloads = preloadStartupChunks({
-  beforeFirstFrame: STARTUP_CHUNKS,
-  files: [{ href: BANNER_FILE, as: 'fetch' }],
-});
+const startupPreloads = preloadStartupFiles([{ href: BANNER_FILE, as: 'fetch' }]);
 
 // The dev server forwards service paths to the local service, so the app and the
 // service share one origin in development as they do under `npm start`.

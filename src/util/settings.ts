@@ -1,5 +1,9 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Preferences } from '@capacitor/preferences';
+// The stores' web sides travel with the main script: start-up reads both before the first
+// frame, and fetched as chunks of their own they cost a round of module loading there.
+import '@aparajita/capacitor-secure-storage/dist/esm/web.js';
+import '@capacitor/preferences/dist/esm/web.js';
 
 import { Log } from './log_utils';
 
