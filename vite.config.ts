@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 import { bootFrame, type FirstBanner } from './scripts/boot_frame_plugin.ts';
+import { compileHint } from './scripts/compile_hint_plugin.ts';
 import { precompress } from './scripts/precompress_plugin.ts';
 import { preloadStartupFiles } from './scripts/startup_preload_plugin.ts';
 
@@ -36,7 +37,7 @@ const service = process.env.DEV_SERVICE_URL ?? 'http://127.0.0.1:8787';
 const proxied = ['/api', '/lgn', '/static', '/oss', '/place', '/__test'];
 
 export default defineConfig({
-  plugins: [react(), bootFrame(banner), startupPreloads, precompress()],
+  plugins: [react(), bootFrame(banner), startupPreloads, compileHint(), precompress()],
   base: './',
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -18,6 +18,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { compileHint } from '../scripts/compile_hint_plugin.ts';
 import { precompress } from '../scripts/precompress_plugin.ts';
 import { buildApp } from '../server/app.ts';
 
@@ -62,7 +63,8 @@ async function buildBoth(work: string): Promise<{ app: string; blank: string }> 
     configFile: false,
     base: './',
     logLevel: 'warn',
-    plugins: [react(), precompress()],
+    // The app's build steps that suit any page: its compile hint and its compressed copies.
+    plugins: [react(), compileHint(), precompress()],
     build: { outDir: blank, emptyOutDir: true },
   });
   return { app, blank };
