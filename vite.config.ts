@@ -29,7 +29,7 @@ function firstBanner(): FirstBanner | undefined {
 }
 
 const banner = firstBanner();
-const startupPreloads = preloadStartupFiles([{ href: BANNER_FILE, as: 'fetch' }]);
+const startupPreloads = preloadStartupFiles([BANNER_FILE]);
 
 // The dev server forwards service paths to the local service, so the app and the
 // service share one origin in development as they do under `npm start`.

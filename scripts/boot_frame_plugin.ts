@@ -24,7 +24,7 @@ const PICTURE_TYPES: Record<string, string> = {
 };
 
 /** The picture as a data address, or its file's address when it is too large or unreadable. */
-export function pictureSource(img: string, publicDir: string): string {
+function pictureSource(img: string, publicDir: string): string {
   const type = PICTURE_TYPES[extname(img).toLowerCase()];
   if (type) {
     try {

@@ -14,6 +14,7 @@ import { appNavigator } from '@/routers/navigator';
 import { ScreenErrorBoundary } from '@/routers/navigator_view';
 import { useRoute } from '@/routers/route_context';
 import { useNotifier } from '@/util/change_notifier';
+import { afterFramePainted } from '@/util/after_frame';
 import { Log } from '@/util/log_utils';
 import { SP_KEY_IS_AFFIRM, Settings } from '@/util/settings';
 import { markStartup } from '@/util/startup_marks';
@@ -108,20 +109,11 @@ export function Home() {
   const current = provider.current.value;
   // A tab screen is built the first time its tab is shown and kept from then on; the first
   // one once the shell's first frame has been painted, so the bar is drawn without waiting for
-  // its code. A frame callback runs before that frame's paint: the build waits for the task after.
+  // its code.
   const [drawn, setDrawn] = useState(false);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set());
   if (drawn && !visited.has(current)) setVisited(new Set([...visited, current]));
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterFramePainted(() => setDrawn(true)), []);
 
   useEffect(() => warmUpWhenIdle(likelyNext(pages.current ?? [])), []);
 

@@ -4,6 +4,7 @@ import {
   type FilterStationTypeSubList,
   type FilterStationTypeSubListSubCategories,
 } from '@/feature/station/model/filter_station_type_entity';
+import { afterFramePainted } from '@/util/after_frame';
 import { loadAssetJson } from '@/util/asset_utils';
 import { ChangeNotifier } from '@/util/change_notifier';
 import { Log } from '@/util/log_utils';
@@ -17,11 +18,6 @@ const TAG = 'StationProvider';
 export const MAX_CHOSEN = 3;
 export const DEFAULT_TITLE = '不限';
 export const FILTER_DATA_FILE = 'filter_data.json';
-
-const afterFrame = (run: () => void): void => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-};
 
 /** The chosen titles as stored: "," joined; nothing stored means "不限" alone. */
 export function storedTitles(): string[] {
@@ -74,7 +70,7 @@ export class StationProvider extends ChangeNotifier {
    */
   getFilterData(): Promise<void> {
     return new Promise((resolve) => {
-      afterFrame(() => {
+      afterFramePainted(() => {
         void this.loadTree().finally(resolve);
       });
     });
