@@ -17,7 +17,16 @@ export function compileHint(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && file.isEntry) file.code = HINT + file.code;
+          if (file.type !== 'chunk' || !file.isEntry) continue;
+          file.code = HINT + file.code;
+          // The hint is one line more at the top: the source map's lines move down by one.
+          if (file.map) file.map.mappings = ';' + file.map.mappings;
+          const mapFile = file.sourcemapFileName ? bundle[file.sourcemapFileName] : undefined;
+          if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+            const map = JSON.parse(mapFile.source) as { mappings: string };
+            map.mappings = ';' + map.mappings;
+            mapFile.source = JSON.stringify(map);
+          }
         }
       },
     },
