@@ -85,12 +85,12 @@ test('with the banner file, the hot companies and the list delayed, the placehol
   expect(total(await shifts(page))).toBeLessThan(0.05);
 });
 
-test("before the app's code has run the page draws the first screen's frame; the shell takes it over in the same places", async ({
+test("the first paint waits for the app's code, and holds the frame's picture; the shell takes the frame over in the same places", async ({
   page,
 }) => {
   const releaseScript = await hold(page, /\/assets\/index-[^/]+\.js$/);
   const releaseBanner = await hold(page, /\/assets\/data\/banner\.json$/);
-  // The picture's file too: the frame's first paint holds the picture without it.
+  // The picture's file too: the first paint holds the picture without it.
   const releasePicture = await hold(page, /\/assets\/images\/banner\/banner_1\.png$/);
   // The page does not finish loading while its script is held.
   await page.goto('/', { waitUntil: 'commit' });
@@ -101,22 +101,8 @@ test("before the app's code has run the page draws the first screen's frame; the
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
     .toBe(true);
-  const paints = await page.evaluate(
-    () =>
-      new Promise<{ first: number; largest: number; isPicture: boolean }>((resolve) => {
-        new PerformanceObserver((list) => {
-          const lcp = list.getEntries().at(-1) as PerformanceEntry & { element: Element | null };
-          const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-          resolve({
-            first: fcp.startTime,
-            largest: lcp.startTime,
-            isPicture: lcp.element === document.querySelector('#boot-first-tab .boot-banner img'),
-          });
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
-      }),
-  );
-  expect(paints.isPicture).toBe(true);
-  expect(paints.largest).toBe(paints.first);
+  // Laid out and its picture decoded, yet nothing painted while the main script is held.
+  expect(await page.evaluate(() => performance.getEntriesByType('paint').map((e) => e.name))).toEqual([]);
   const icons = (selector: string) =>
     page.locator(selector).evaluateAll((els) =>
       els.map((e) => {
@@ -138,6 +124,25 @@ test("before the app's code has run the page draws the first screen's frame; the
   // tab, which lies beneath in the same places while its banner file is on its way.
   releaseScript();
   await expect(page.getByRole('tablist')).toBeVisible();
+  const paints = await page.evaluate(
+    () =>
+      new Promise<{ first: number; largest: number; main: number; isPicture: boolean }>((resolve) => {
+        new PerformanceObserver((list) => {
+          const lcp = list.getEntries().at(-1) as PerformanceEntry & { element: Element | null };
+          const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+          resolve({
+            first: fcp.startTime,
+            largest: lcp.startTime,
+            main: performance.getEntriesByName('cy:main')[0].startTime,
+            isPicture: lcp.element === document.querySelector('#boot-first-tab .boot-banner img'),
+          });
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+  );
+  // One first paint, after the main script has started, and the frame's picture is its largest.
+  expect(paints.first).toBeGreaterThan(paints.main);
+  expect(paints.isPicture).toBe(true);
+  expect(paints.largest).toBe(paints.first);
   await expect(page.locator('.boot-tabbar')).toHaveCount(0);
   await expect(tab(page).locator('.interpolation-bar')).toBeVisible();
   await expect(tab(page).locator('.boot-frame-slot #boot-first-tab')).toBeVisible();

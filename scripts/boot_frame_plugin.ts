@@ -11,9 +11,9 @@ export interface FirstBanner {
 const MARK = '<!--first-banner-->';
 const attr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
-// The picture is written into the page itself, so the frame's first paint holds it: as a file it
-// arrives a moment after that paint and is drawn only once the main script has run. A larger
-// picture stays a file, since inlined it would hold up the page.
+// The picture is written into the page itself, so the first paint holds it whatever its file's
+// way: as a file it could come after that paint. A larger picture stays a file, since inlined it
+// would hold up the page.
 const INLINE_MAX_BYTES = 32 * 1024;
 const PICTURE_TYPES: Record<string, string> = {
   '.png': 'image/png',
@@ -37,10 +37,21 @@ function pictureSource(img: string, publicDir: string): string {
   return `./${img}`;
 }
 
+// The main script holds the page's first paint until it has run, so the frame is painted with
+// the app's first frame rather than ahead of the script: on the phone the script is at hand at
+// once, and a paint of the frame on its own only put off the script's start. Should the script
+// fail to load, the browser paints the frame as it stands.
+const holdFirstPaint = (html: string) =>
+  html.replace(
+    /<script(?![^>]*\bblocking=)(?=[^>]*\btype="module")(?=[^>]*\bsrc=)/g,
+    '<script blocking="render"',
+  );
+
 /**
  * Fills the banner strip of the first screen's frame in index.html from the banner file: the
  * first banner's picture in the strip, a blank strip for a banner without a picture of the
- * app's own, and no strip at all when the file holds no banner (the tab then shows none).
+ * app's own, and no strip at all when the file holds no banner (the tab then shows none). The
+ * main script holds the first paint.
  */
 export function bootFrame(first: FirstBanner | undefined): Plugin {
   let publicDir = 'public';
@@ -49,14 +60,18 @@ export function bootFrame(first: FirstBanner | undefined): Plugin {
     configResolved: (config) => {
       publicDir = config.publicDir;
     },
-    transformIndexHtml: (html) => {
-      const strip =
-        first === undefined
-          ? ''
-          : '<div class="boot-banner"><div class="boot-banner-page">' +
-            (first.img ? `<img src="${attr(pictureSource(first.img, publicDir))}" alt="" />` : '') +
-            '</div></div>';
-      return html.replace(MARK, strip);
+    transformIndexHtml: {
+      // After the build has written the main script's tag.
+      order: 'post',
+      handler: (html) => {
+        const strip =
+          first === undefined
+            ? ''
+            : '<div class="boot-banner"><div class="boot-banner-page">' +
+              (first.img ? `<img src="${attr(pictureSource(first.img, publicDir))}" alt="" />` : '') +
+              '</div></div>';
+        return holdFirstPaint(html.replace(MARK, strip));
+      },
     },
   };
 }

@@ -2,9 +2,9 @@ import { useLayoutEffect, useRef } from 'react';
 
 import './boot_frame.css';
 
-// index.html draws the first tab's frame before any code has run. The shell keeps that part
-// where the first tab goes, above the tab, until the tab has drawn its banner strip, so the
-// picture does not go blank in between. Above the tab only the frame's picture shows: the tab
+// index.html holds the first tab's frame, painted with the app's first frame. The shell keeps
+// that part where the first tab goes, above the tab, until the tab has drawn its banner strip,
+// so the picture does not go blank in between. Above the tab only the frame's picture shows: the tab
 // beneath draws the rest in the same places, so what arrives meanwhile (the companies, the
 // rows) is seen. A scroll of the tab takes the frame away, since its picture would not follow.
 
