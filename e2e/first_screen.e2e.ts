@@ -214,3 +214,24 @@ test('a banner file that cannot be read gives its place back, and nothing else m
   await expect(page.locator('#boot-first-tab')).toHaveCount(0);
   await expect(tab(page).getByRole('button', { name: '选个公司' })).toBeVisible();
 });
+
+test("the tab bar's tinted icons are each asked for once: the picture that keeps the box shares its mask's fetch", async ({
+  page,
+}) => {
+  const ICON = /\/assets\/images\/icon\/(send|jobs|chat_1|people)\.png$/;
+  const asked: string[] = [];
+  const masksIn = new Set<string>();
+  page.on('request', (request) => {
+    const m = ICON.exec(request.url());
+    if (m) asked.push(m[1]);
+  });
+  // The masks' fetches are CORS ones; a picture in the page is asked for before its mask.
+  page.on('requestfinished', async (request) => {
+    const m = ICON.exec(request.url());
+    if (m && (await request.allHeaders())['sec-fetch-mode'] === 'cors') masksIn.add(m[1]);
+  });
+  await openRoute(page);
+  await expect(page.locator('.home-bottom-item .load-asset-tint')).toHaveCount(4);
+  await expect.poll(() => masksIn.size).toBe(4);
+  expect(asked.sort()).toEqual(['chat_1', 'jobs', 'people', 'send']);
+});

@@ -34,6 +34,7 @@ export function LoadAssetImage({ name, width, height, fit, color, className, sty
       alt=""
       aria-hidden="true"
       draggable={false}
+      crossOrigin={color === undefined ? undefined : 'anonymous'}
       width={width}
       height={height}
       className={color === undefined ? className : undefined}
