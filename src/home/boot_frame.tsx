@@ -4,9 +4,10 @@ import './boot_frame.css';
 
 // index.html holds the first tab's frame, painted with the app's first frame. The shell keeps
 // that part where the first tab goes, above the tab, until the tab has drawn its banner strip,
-// so the picture does not go blank in between. Above the tab only the frame's picture shows: the tab
-// beneath draws the rest in the same places, so what arrives meanwhile (the companies, the
-// rows) is seen. A scroll of the tab takes the frame away, since its picture would not follow.
+// so the picture does not go blank in between. Above the tab only the frame's picture shows:
+// the tab beneath draws the rest in the same places, so what arrives meanwhile (the companies,
+// the rows) is seen. A scroll of the tab takes the frame away, since its picture would not
+// follow.
 
 let frame: HTMLElement | null | undefined;
 let slots = 0;

@@ -34,6 +34,7 @@ export function LoadAssetImage({ name, width, height, fit, color, className, sty
       alt=""
       aria-hidden="true"
       draggable={false}
+      // Tinted, it is asked in its mask's CORS mode, so the two share one fetch.
       crossOrigin={color === undefined ? undefined : 'anonymous'}
       width={width}
       height={height}
