@@ -235,3 +235,19 @@ test("the tab bar's tinted icons are each asked for once: the picture that keeps
   await expect.poll(() => masksIn.size).toBe(4);
   expect(asked.sort()).toEqual(['chat_1', 'jobs', 'people', 'send']);
 });
+
+test("the messaging client's code is asked for after the first frame, so its reply and set-up stay out of it", async ({
+  page,
+}) => {
+  const code = page.waitForRequest(/\/relay_im_adapter-[\w-]+\.js$/);
+  await openRoute(page);
+  await code;
+  const { frame, asked } = await page.evaluate(() => ({
+    // Marked in the first frame's callback, before that frame is drawn.
+    frame: performance.getEntriesByName('cy:first-frame')[0]?.startTime,
+    asked: performance.getEntriesByType('resource').find((e) => /\/relay_im_adapter-/.test(e.name))
+      ?.startTime,
+  }));
+  expect(frame).toBeDefined();
+  expect(asked).toBeGreaterThan(frame!);
+});

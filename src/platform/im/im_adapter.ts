@@ -6,6 +6,7 @@
  * neither reaches the first load of the app.
  */
 import { env } from '@/config/env';
+import { afterFramePainted } from '@/util/after_frame';
 
 /** Element kinds of a message. */
 export const ElemType = {
@@ -331,6 +332,10 @@ export class LazyImAdapter implements ImAdapter {
 }
 
 async function loadConfigured(): Promise<ImAdapter> {
+  // The client's code is fetched once the app's first frame has been painted: the calls made
+  // at launch wait for it in any case, and asked for then, its reply and set-up landed in the
+  // first frame.
+  await new Promise<void>((resolve) => afterFramePainted(resolve));
   if (isVendorAppId(env().imAppId)) {
     const { VendorImAdapter } = await import('./vendor_im_adapter');
     return new VendorImAdapter();
