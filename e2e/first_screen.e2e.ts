@@ -117,7 +117,7 @@ test("the first paint waits for the app's code, and holds the frame's picture; t
     pick: await box(frame.locator('.boot-pick')),
     sort: await box(frame.locator('.boot-sort')),
     tabBar: await box(page.locator('.boot-tabbar')),
-    icons: await icons('.boot-tab-icon'),
+    icons: await icons('.boot-tab .home-tab-icon'),
   };
 
   // The shell's first frame: its own tab bar, and the first tab's part of the frame above the
@@ -215,25 +215,23 @@ test('a banner file that cannot be read gives its place back, and nothing else m
   await expect(tab(page).getByRole('button', { name: '选个公司' })).toBeVisible();
 });
 
-test("the tab bar's tinted icons are each asked for once: the picture that keeps the box shares its mask's fetch", async ({
+test("the tab bar's icons come with the style sheet: the start asks for none of their files", async ({
   page,
 }) => {
   const ICON = /\/assets\/images\/icon\/(send|jobs|chat_1|people)\.png$/;
   const asked: string[] = [];
-  const masksIn = new Set<string>();
   page.on('request', (request) => {
-    const m = ICON.exec(request.url());
-    if (m) asked.push(m[1]);
-  });
-  // The masks' fetches are CORS ones; a picture in the page is asked for before its mask.
-  page.on('requestfinished', async (request) => {
-    const m = ICON.exec(request.url());
-    if (m && (await request.allHeaders())['sec-fetch-mode'] === 'cors') masksIn.add(m[1]);
+    if (ICON.test(request.url())) asked.push(request.url());
   });
   await openRoute(page);
-  await expect(page.locator('.home-bottom-item .load-asset-tint')).toHaveCount(4);
-  await expect.poll(() => masksIn.size).toBe(4);
-  expect(asked.sort()).toEqual(['chat_1', 'jobs', 'people', 'send']);
+  const icons = page.locator('.home-bottom-item .home-tab-icon');
+  await expect(icons).toHaveCount(4);
+  // Each draws its own picture, from the style sheet itself.
+  const masks = await icons.evaluateAll((els) => els.map((e) => getComputedStyle(e).maskImage));
+  expect(new Set(masks).size).toBe(4);
+  for (const mask of masks) expect(mask).toMatch(/^url\("data:image\/png;base64,/);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  expect(asked).toEqual([]);
 });
 
 test("the messaging client's code is asked for after the first frame, so its reply and set-up stay out of it", async ({

@@ -18,7 +18,6 @@ import { afterFramePainted } from '@/util/after_frame';
 import { Log } from '@/util/log_utils';
 import { SP_KEY_IS_AFFIRM, Settings } from '@/util/settings';
 import { markStartup } from '@/util/startup_marks';
-import { LoadAssetImage } from '@/widgets/load_image';
 
 import { BootFrameSlot } from './boot_frame';
 import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
@@ -28,7 +27,8 @@ import { TabPlaceholder } from './tab_placeholder';
 import './home_page.css';
 
 const TITLES = ['澄屿职荐', '岗位', '消息', '我'] as const;
-const ICONS = ['icon/send', 'icon/jobs', 'icon/chat_1', 'icon/people'] as const;
+// assets/images/icon/<name>.png, drawn from home_page.css.
+const ICONS = ['send', 'jobs', 'chat_1', 'people'] as const;
 const ICON_COLOR = '#BFBFBF';
 const ICON_SELECTED_COLOR = '#4688FA';
 
@@ -81,11 +81,10 @@ function BottomBar({ provider, onTap }: { provider: HomeProvider; onTap: (index:
             className={`home-bottom-item${selected ? ' selected' : ''}`}
             onClick={() => onTap(i)}
           >
-            <LoadAssetImage
-              name={ICONS[i]}
-              width={25}
-              height={25}
-              color={selected ? ICON_SELECTED_COLOR : ICON_COLOR}
+            <span
+              className={`home-tab-icon home-tab-icon-${ICONS[i]}`}
+              aria-hidden="true"
+              style={{ backgroundColor: selected ? ICON_SELECTED_COLOR : ICON_COLOR }}
             />
             <span className="home-bottom-label">{title}</span>
           </button>
