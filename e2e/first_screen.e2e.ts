@@ -215,10 +215,10 @@ test('a banner file that cannot be read gives its place back, and nothing else m
   await expect(tab(page).getByRole('button', { name: '选个公司' })).toBeVisible();
 });
 
-test("the tab bar's icons come with the style sheet: the start asks for none of their files", async ({
+test("the tab bar's icons come with the style sheet, cut from one picture: the start asks for no file of theirs", async ({
   page,
 }) => {
-  const ICON = /\/assets\/images\/icon\/(send|jobs|chat_1|people)\.png$/;
+  const ICON = /\/assets\/images\/icon\/(send|jobs|chat_1|people|tab_icons)\.png$/;
   const asked: string[] = [];
   page.on('request', (request) => {
     if (ICON.test(request.url())) asked.push(request.url());
@@ -226,10 +226,16 @@ test("the tab bar's icons come with the style sheet: the start asks for none of 
   await openRoute(page);
   const icons = page.locator('.home-bottom-item .home-tab-icon');
   await expect(icons).toHaveCount(4);
-  // Each draws its own picture, from the style sheet itself.
-  const masks = await icons.evaluateAll((els) => els.map((e) => getComputedStyle(e).maskImage));
-  expect(new Set(masks).size).toBe(4);
-  for (const mask of masks) expect(mask).toMatch(/^url\("data:image\/png;base64,/);
+  const masks = await icons.evaluateAll((els) =>
+    els.map((e) => {
+      const style = getComputedStyle(e);
+      return { image: style.maskImage, position: style.maskPosition };
+    }),
+  );
+  // One picture, in the style sheet itself, and each icon its own part of it.
+  expect(new Set(masks.map((m) => m.image)).size).toBe(1);
+  expect(masks[0].image).toMatch(/^url\("data:image\/png;base64,/);
+  expect(new Set(masks.map((m) => m.position)).size).toBe(4);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   expect(asked).toEqual([]);
 });

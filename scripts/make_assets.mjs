@@ -731,12 +731,32 @@ for (const file of readdirSync(assetDir)
 
 // `node scripts/make_assets.mjs icon/edit icon/close` writes only the named pictures.
 const only = new Set(process.argv.slice(2));
-for (const [name, width, height, scale, draw] of pictures) {
-  if (only.size > 0 && !only.has(name)) continue;
-  const canvas = new Canvas(Math.round(width * scale), Math.round(height * scale), scale);
-  draw(canvas);
+const drawn = new Map();
+function write(name, canvas) {
   const file = join(OUT, `${name}.png`);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, canvas.png());
   console.log(`${name}.png ${canvas.width}x${canvas.height}`);
+}
+for (const [name, width, height, scale, draw] of pictures) {
+  const canvas = new Canvas(Math.round(width * scale), Math.round(height * scale), scale);
+  draw(canvas);
+  drawn.set(name, canvas);
+  if (only.size === 0 || only.has(name)) write(name, canvas);
+}
+
+// The bottom bar's icons side by side in one picture, in the bar's order: its style sheet
+// masks with this one, so the first frame loads one picture where it would load four.
+const TAB_ICONS = ['icon/send', 'icon/jobs', 'icon/chat_1', 'icon/people'];
+const TAB_SPRITE = 'icon/tab_icons';
+if (only.size === 0 || only.has(TAB_SPRITE) || TAB_ICONS.some((name) => only.has(name))) {
+  const icons = TAB_ICONS.map((name) => drawn.get(name));
+  const { width, height, scale } = icons[0];
+  const sprite = new Canvas(width * icons.length, height, scale);
+  icons.forEach((icon, k) => {
+    for (let j = 0; j < height; j++) {
+      sprite.px.set(icon.px.subarray(j * width * 4, (j + 1) * width * 4), (j * sprite.width + k * width) * 4);
+    }
+  });
+  write(TAB_SPRITE, sprite);
 }
