@@ -1,4 +1,5 @@
-// Draws the app's asset pictures into public/assets/images/ as PNG files.
+// Draws the app's asset pictures into public/assets/images/ as PNG files, and the tab bar's
+// picture of its four icons into src/home/.
 //
 //   node scripts/make_assets.mjs
 //
@@ -732,8 +733,8 @@ for (const file of readdirSync(assetDir)
 // `node scripts/make_assets.mjs icon/edit icon/close` writes only the named pictures.
 const only = new Set(process.argv.slice(2));
 const drawn = new Map();
-function write(name, canvas) {
-  const file = join(OUT, `${name}.png`);
+function write(name, canvas, dir = OUT) {
+  const file = join(dir, `${name}.png`);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, canvas.png());
   console.log(`${name}.png ${canvas.width}x${canvas.height}`);
@@ -745,10 +746,12 @@ for (const [name, width, height, scale, draw] of pictures) {
   if (only.size === 0 || only.has(name)) write(name, canvas);
 }
 
-// The bottom bar's icons side by side in one picture, in the bar's order: its style sheet
-// masks with this one, so the first frame loads one picture where it would load four.
+// The bottom bar's icons side by side in one picture, in the bar's order, beside the style
+// sheet that masks with it (src/home/home_page.css): the first frame loads one picture where
+// it would load four.
 const TAB_ICONS = ['icon/send', 'icon/jobs', 'icon/chat_1', 'icon/people'];
-const TAB_SPRITE = 'icon/tab_icons';
+const TAB_SPRITE = 'tab_icons';
+const TAB_SPRITE_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'home');
 if (only.size === 0 || only.has(TAB_SPRITE) || TAB_ICONS.some((name) => only.has(name))) {
   const icons = TAB_ICONS.map((name) => drawn.get(name));
   const { width, height, scale } = icons[0];
@@ -758,5 +761,5 @@ if (only.size === 0 || only.has(TAB_SPRITE) || TAB_ICONS.some((name) => only.has
       sprite.px.set(icon.px.subarray(j * width * 4, (j + 1) * width * 4), (j * sprite.width + k * width) * 4);
     }
   });
-  write(TAB_SPRITE, sprite);
+  write(TAB_SPRITE, sprite, TAB_SPRITE_DIR);
 }

@@ -4,10 +4,11 @@ import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 
 const ICONS = new URL('../../public/assets/images/icon/', import.meta.url);
+const SPRITE = new URL('./tab_icons.png', import.meta.url);
 
 /** An 8-bit RGBA PNG as its size and rows of pixels. */
-function decode(file: string): { width: number; height: number; rows: Buffer[] } {
-  const png = readFileSync(new URL(file, ICONS));
+function decode(file: URL): { width: number; height: number; rows: Buffer[] } {
+  const png = readFileSync(file);
   let width = 0;
   let height = 0;
   const data: Buffer[] = [];
@@ -49,8 +50,8 @@ function decode(file: string): { width: number; height: number; rows: Buffer[] }
 
 describe("the tab bar's picture", () => {
   it('holds the four tab icons side by side, in the bar’s order', () => {
-    const sprite = decode('tab_icons.png');
-    const icons = ['send', 'jobs', 'chat_1', 'people'].map((name) => decode(`${name}.png`));
+    const sprite = decode(SPRITE);
+    const icons = ['send', 'jobs', 'chat_1', 'people'].map((name) => decode(new URL(`${name}.png`, ICONS)));
     expect(sprite.width).toBe(icons.reduce((sum, icon) => sum + icon.width, 0));
     let left = 0;
     for (const icon of icons) {
