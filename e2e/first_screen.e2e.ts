@@ -218,7 +218,8 @@ test('a banner file that cannot be read gives its place back, and nothing else m
 test("the tab bar's icons come with the style sheet, cut from one picture: the start asks for no file of theirs", async ({
   page,
 }) => {
-  const ICON = /\/assets\/images\/icon\/(send|jobs|chat_1|people|tab_icons)\.png$/;
+  // The four icon files, or the picture of all four as a file of the build's own.
+  const ICON = /\/assets\/(images\/icon\/(send|jobs|chat_1|people)|tab_icons-[\w-]+)\.png$/;
   const asked: string[] = [];
   page.on('request', (request) => {
     if (ICON.test(request.url())) asked.push(request.url());

@@ -732,27 +732,32 @@ for (const file of readdirSync(assetDir)
 
 // `node scripts/make_assets.mjs icon/edit icon/close` writes only the named pictures.
 const only = new Set(process.argv.slice(2));
-const drawn = new Map();
+
+// The bottom bar's icons side by side in one picture, in the bar's order, beside the style
+// sheet that masks with it (src/home/home_page.css): the first frame loads one picture where
+// it would load four. It is written whenever one of the four is.
+const TAB_ICONS = ['icon/send', 'icon/jobs', 'icon/chat_1', 'icon/people'];
+const TAB_SPRITE = 'tab_icons';
+const TAB_SPRITE_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'home');
+const withSprite = only.size === 0 || only.has(TAB_SPRITE) || TAB_ICONS.some((name) => only.has(name));
+
 function write(name, canvas, dir = OUT) {
   const file = join(dir, `${name}.png`);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, canvas.png());
   console.log(`${name}.png ${canvas.width}x${canvas.height}`);
 }
+const drawn = new Map();
 for (const [name, width, height, scale, draw] of pictures) {
+  const named = only.size === 0 || only.has(name);
+  if (!named && !(withSprite && TAB_ICONS.includes(name))) continue;
   const canvas = new Canvas(Math.round(width * scale), Math.round(height * scale), scale);
   draw(canvas);
   drawn.set(name, canvas);
-  if (only.size === 0 || only.has(name)) write(name, canvas);
+  if (named) write(name, canvas);
 }
 
-// The bottom bar's icons side by side in one picture, in the bar's order, beside the style
-// sheet that masks with it (src/home/home_page.css): the first frame loads one picture where
-// it would load four.
-const TAB_ICONS = ['icon/send', 'icon/jobs', 'icon/chat_1', 'icon/people'];
-const TAB_SPRITE = 'tab_icons';
-const TAB_SPRITE_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'home');
-if (only.size === 0 || only.has(TAB_SPRITE) || TAB_ICONS.some((name) => only.has(name))) {
+if (withSprite) {
   const icons = TAB_ICONS.map((name) => drawn.get(name));
   const { width, height, scale } = icons[0];
   const sprite = new Canvas(width * icons.length, height, scale);

@@ -27,7 +27,7 @@ import { TabPlaceholder } from './tab_placeholder';
 import './home_page.css';
 
 const TITLES = ['澄屿职荐', '岗位', '消息', '我'] as const;
-// assets/images/icon/<name>.png, drawn from home_page.css.
+// Each names its class in home_page.css, which draws assets/images/icon/<name>.png.
 const ICONS = ['send', 'jobs', 'chat_1', 'people'] as const;
 const ICON_COLOR = '#BFBFBF';
 const ICON_SELECTED_COLOR = '#4688FA';
