@@ -1,5 +1,5 @@
 import { DEMO_PHONES } from '../server/demo/tables.ts';
-import { expect, signInAs, test } from './fixtures.ts';
+import { expect, signInAs, SMS_CODE, test } from './fixtures.ts';
 import { front, latestCode, recordUpdates, userRow } from './account_helpers.ts';
 import { barBack, mineRow, mineValue, openMineTab } from './mine_helpers.ts';
 
@@ -148,10 +148,14 @@ test.describe('phone binding', () => {
     const { phone, code, codeButton, ok } = await openPhoneBinding(page);
     await phone.fill(DEMO_PHONES.referrer);
     await codeButton.tap();
-    await expect(page.getByText('发送验证码成功')).toBeVisible();
-    await code.fill(await latestCode(page, 'sms', DEMO_PHONES.referrer));
-    await ok.tap();
+    // Refused at the code request: the number's owner is sent nothing.
     await expect(page.getByText('该手机号已绑定其他账号')).toBeVisible();
+    expect(
+      (await page.request.get(`/__test/codes/latest?channel=sms&target=${DEMO_PHONES.referrer}`)).status(),
+    ).toBe(404);
+    await code.fill(SMS_CODE);
+    await ok.tap();
+    await expect(page.getByText('请先获取验证码')).toBeVisible();
     await expect(phone).toHaveValue(DEMO_PHONES.referrer);
     expect(userRow(service, s.userId).phone).toBe(DEMO_PHONES.seeker);
     // Leaving by the bar's back hands nothing back: both screens are left as they were.

@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 /** Bumped whenever SCHEMA changes; an older data folder is rebuilt from scratch. */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 /**
  * Lists, tag sets and other nested values are kept as JSON text (columns ending in _json);
@@ -84,9 +84,19 @@ CREATE TABLE verification_codes (
   expires_at INTEGER NOT NULL,
   attempts   INTEGER NOT NULL DEFAULT 0,
   used_at    INTEGER,
-  user_id    INTEGER REFERENCES users(id) ON DELETE CASCADE -- who asked, when signed in
+  user_id    INTEGER REFERENCES users(id) ON DELETE CASCADE, -- who asked, when signed in
+  caller     TEXT                              -- the asker's network address
 );
 CREATE INDEX verification_codes_target ON verification_codes (channel, target, created_at);
+CREATE INDEX verification_codes_caller ON verification_codes (caller, created_at);
+
+-- A phone number or address that met too many wrong codes takes none until locked_until.
+CREATE TABLE code_lockouts (
+  channel      TEXT NOT NULL,
+  target       TEXT NOT NULL,
+  locked_until INTEGER NOT NULL,
+  PRIMARY KEY (channel, target)
+);
 
 CREATE TABLE teams (
   id         INTEGER PRIMARY KEY,
@@ -220,6 +230,7 @@ CREATE TABLE sts_credentials (
   access_key_secret TEXT NOT NULL,
   security_token    TEXT NOT NULL,
   user_id           INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  session_id        TEXT NOT NULL REFERENCES sessions(id) ON DELETE CASCADE, -- they end with it
   bucket            TEXT NOT NULL,
   expiration        INTEGER NOT NULL
 );
@@ -319,6 +330,7 @@ export const DATA_TABLES = [
   'positions',
   'categories',
   'teams',
+  'code_lockouts',
   'verification_codes',
   'sessions',
   'users',

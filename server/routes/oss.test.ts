@@ -19,6 +19,7 @@ let dataDir: string;
 let origin: string;
 let userId: number;
 let credentials: { accessKeyId: string; accessKeySecret: string; securityToken: string };
+let accessToken: string;
 
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'cy-oss-'));
@@ -37,7 +38,7 @@ beforeEach(async () => {
       id: number;
     }
   ).id;
-  const { accessToken } = app.ctx.auth.issue(userId);
+  accessToken = app.ctx.auth.issue(userId).accessToken;
   const reply = await fetch(`${origin}/api/v1/user/stsToken?loginUserId=${userId}`, {
     headers: { authorization: `Bearer ${accessToken}` },
   });
@@ -133,6 +134,20 @@ describe('form upload', () => {
       .prepare('UPDATE sts_credentials SET expiration = ? WHERE access_key_id = ?')
       .run(Date.now() - 1, credentials.accessKeyId);
     expect((await post({ key: `users/${userId}/resume/late.pdf` })).status).toBe(403);
+  });
+
+  it('refuses credentials whose session has signed out, long before they expire', async () => {
+    const signedOut = await fetch(`${origin}/api/v1/user/logout`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ loginUserId: String(userId) }),
+    });
+    expect((await signedOut.json()).status).toBe(0);
+    const count = objectCount();
+    const reply = await post({ key: `users/${userId}/resume/after.pdf` });
+    expect(reply.status).toBe(403);
+    expect(reply.body).toContain('<Code>InvalidAccessKeyId</Code>');
+    expect(objectCount()).toBe(count);
   });
 
   it('answers 404 for a key it does not hold', async () => {

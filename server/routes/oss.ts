@@ -108,8 +108,10 @@ export async function ossRoutes(app: FastifyInstance, ctx: ServiceContext): Prom
       const key = fields.key ?? '';
       const row = ctx.db
         .prepare(
-          `SELECT access_key_secret AS secret, security_token AS token, user_id AS userId, expiration
-           FROM sts_credentials WHERE access_key_id = ?`,
+          // Credentials end with the session they were handed to.
+          `SELECT c.access_key_secret AS secret, c.security_token AS token, c.user_id AS userId, c.expiration
+           FROM sts_credentials c JOIN sessions s ON s.id = c.session_id AND s.revoked_at IS NULL
+           WHERE c.access_key_id = ?`,
         )
         .get(fields.OSSAccessKeyId ?? '') as Credential | undefined;
       if (!row)

@@ -100,6 +100,37 @@ describe('verification code and sign-in', () => {
     }
   });
 
+  it('locks sign-in of a guessed number for an hour while the fixed code keeps working elsewhere', async () => {
+    const app = await start({ smsFixedCode: '246810' });
+    // Two codes, five wrong tries each: the tenth wrong try locks the number.
+    const answers: string[] = [];
+    for (let round = 0; round < 2; round++) {
+      await requestCode(app, NEW_PHONE);
+      for (let i = 0; i < 5; i++) answers.push((await signIn(app, NEW_PHONE, '111111')).msg);
+    }
+    expect(answers.slice(0, 9)).toEqual(Array(9).fill('验证码错误'));
+    expect(answers[9]).toBe('验证码错误次数过多，请1小时后再试');
+    expect(await requestCode(app, NEW_PHONE)).toMatchObject({
+      status: 1,
+      msg: '验证码错误次数过多，请1小时后再试',
+    });
+    expect((await signIn(app, NEW_PHONE, '246810')).msg).toBe('验证码错误次数过多，请1小时后再试');
+    await requestCode(app, DEMO_PHONES.seeker);
+    expect((await signIn(app, DEMO_PHONES.seeker, '246810')).status).toBe(0);
+  });
+
+  it('answers a caller past its ten codes an hour with a message and sends nothing', async () => {
+    const deliver = vi.fn();
+    const app = await start({ smsFixedCode: '246810', deliverCode: deliver });
+    for (let i = 0; i < 10; i++)
+      expect(await requestCode(app, `137000001${String(i).padStart(2, '0')}`)).toMatchObject({ status: 0 });
+    expect(await requestCode(app, '13700000150')).toMatchObject({
+      status: 1,
+      msg: '获取验证码次数过多，请1小时后再试',
+    });
+    expect(deliver).toHaveBeenCalledTimes(10);
+  });
+
   it('refuses a malformed phone number without sending a code', async () => {
     const deliver = vi.fn();
     const app = await start({ deliverCode: deliver });

@@ -3,13 +3,14 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { IssuedTokens } from '../auth.ts';
+import { CODE_MESSAGES } from '../codes.ts';
 import type { ServiceContext } from '../context.ts';
 import { fromJson, type Db } from '../db.ts';
 import type { UserSeed } from '../demo/types.ts';
 import { avatarPath } from '../demo/world.ts';
 import { fail, ok, publicUrl } from '../reply.ts';
 import { OSS_BUCKET } from './oss.ts';
-import { accountRoutes } from './user_account.ts';
+import { accountRoutes, PHONE_TAKEN, phoneOwner } from './user_account.ts';
 
 // A mainland mobile number, as the real service accepts: 1, then 3 to 9, then nine digits.
 const PHONE = /^1[3-9]\d{9}$/;
@@ -141,24 +142,21 @@ function userForPhone(db: Db, phone: string, nowMs: number): { id: number; creat
   })();
 }
 
-const CODE_MESSAGES = {
-  wrong: '验证码错误',
-  expired: '验证码已失效，请重新获取',
-  none: '请先获取验证码',
-} as const;
-
 /** Sign-in by phone number, the signed-in user's profile and the upload credentials. */
 export function userRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   // With a token the code belongs to the caller, who may bind the number with it; without
-  // one it only signs in.
+  // one it only signs in. A number of another account is refused before any code is sent.
   app.get<{ Querystring: { phoneNumber?: string } }>(
     '/api/v1/user/smsVCode',
     { preHandler: ctx.auth.optionalUser },
     async (request) => {
       const phone = request.query.phoneNumber ?? '';
       if (!PHONE.test(phone)) return fail(REFUSED, '手机号格式不正确');
-      const issued = ctx.codes.issue('sms', phone, Date.now(), request.authUser?.id ?? null);
-      if (!issued.ok) return fail(REFUSED, '验证码发送过于频繁，请稍后再试');
+      const userId = request.authUser?.id ?? null;
+      if (userId !== null && phoneOwner(ctx.db, phone, userId) !== undefined)
+        return fail(REFUSED, PHONE_TAKEN);
+      const issued = ctx.codes.issue('sms', phone, Date.now(), { userId, caller: request.ip });
+      if (!issued.ok) return fail(REFUSED, CODE_MESSAGES[issued.reason]);
       return { data: '', detailMsg: '', msg: '验证码已发送', status: 0 };
     },
   );
@@ -220,14 +218,16 @@ export function userRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       };
       ctx.db
         .prepare(
-          `INSERT INTO sts_credentials (access_key_id, access_key_secret, security_token, user_id, bucket, expiration)
-           VALUES (?, ?, ?, ?, ?, ?)`,
+          `INSERT INTO sts_credentials
+             (access_key_id, access_key_secret, security_token, user_id, session_id, bucket, expiration)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
           credentials.accessKeyId,
           credentials.accessKeySecret,
           credentials.securityToken,
           user.id,
+          user.sessionId,
           credentials.bucketName,
           credentials.expiration,
         );

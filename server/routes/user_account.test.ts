@@ -191,7 +191,7 @@ describe('e-mail and phone binding', () => {
 
   it('refuses an expired code', async () => {
     const s = await setUp();
-    s.app.ctx.codes.issue('email', 'me@x.co', Date.now() - CODE_TTL_MS - 1, s.seeker2.id);
+    s.app.ctx.codes.issue('email', 'me@x.co', Date.now() - CODE_TTL_MS - 1, { userId: s.seeker2.id });
     expect(await s.update(s.seeker2.id, { email: 'me@x.co', emailCode: CODE })).toMatchObject({
       msg: '验证码已失效，请重新获取',
     });
@@ -209,10 +209,25 @@ describe('e-mail and phone binding', () => {
       msg: '请输入正确的手机号',
     });
 
-    await s.smsCode(s.seeker2.id, DEMO_PHONES.seeker);
-    expect(await s.update(s.seeker2.id, { phoneNumber: DEMO_PHONES.seeker, phoneCode: CODE })).toMatchObject({
+    // Another account's number is refused at the code request, and its owner is sent nothing.
+    const sent = s.delivered.length;
+    expect(await s.smsCode(s.seeker2.id, DEMO_PHONES.seeker)).toMatchObject({
+      status: 1,
       msg: '该手机号已绑定其他账号',
     });
+    expect(s.delivered.length).toBe(sent);
+    expect(await s.update(s.seeker2.id, { phoneNumber: DEMO_PHONES.seeker, phoneCode: CODE })).toMatchObject({
+      msg: '请先获取验证码',
+    });
+    // A code asked before the number was taken does not bind it either.
+    expect(await s.smsCode(s.seeker2.id, fresh)).toMatchObject({ status: 0 });
+    s.app.ctx.db.prepare('UPDATE users SET phone_number = ? WHERE id = ?').run(fresh, s.referrer.id);
+    expect(await s.update(s.seeker2.id, { phoneNumber: fresh, phoneCode: CODE })).toMatchObject({
+      msg: '该手机号已绑定其他账号',
+    });
+    s.app.ctx.db
+      .prepare('UPDATE users SET phone_number = ? WHERE id = ?')
+      .run(DEMO_PHONES.referrer, s.referrer.id);
     expect(s.row(s.seeker2.id).phone).toBe(DEMO_PHONES.newSeeker);
 
     expect(await s.update(s.seeker2.id, { phoneNumber: fresh, phoneCode: CODE })).toMatchObject({

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { CheckResult } from '../codes.ts';
+import { CODE_MESSAGES, type CheckResult } from '../codes.ts';
 import type { ServiceContext } from '../context.ts';
-import { toJson } from '../db.ts';
+import { toJson, type Db } from '../db.ts';
 import { fail, ok } from '../reply.ts';
 import { userInfoOf } from './user.ts';
 
@@ -15,6 +15,15 @@ export const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 const CODE = /^\d{6}$/;
 const APPLICANT_TYPES = new Set(['VETERAN', 'GRADUATE', 'INTERN']);
 
+export const PHONE_TAKEN = '该手机号已绑定其他账号';
+
+/** The account other than `userId` that holds the phone number, if any. */
+export function phoneOwner(db: Db, phone: string, userId: number): number | undefined {
+  const owner = db.prepare('SELECT id FROM users WHERE phone_number = ? AND id <> ?').get(phone, userId) as
+    { id: number } | undefined;
+  return owner?.id;
+}
+
 const MSG = {
   params: '请求参数有误',
   name: '姓名不能为空',
@@ -23,14 +32,13 @@ const MSG = {
   applicantType: '求职类型有误',
   email: '邮箱格式不正确',
   phone: '请输入正确的手机号',
-  phoneTaken: '该手机号已绑定其他账号',
+  phoneTaken: PHONE_TAKEN,
   truth: '参数应为 true 或 false',
   notVerified: '请先完成身份认证',
   company: '请选择公司',
   companyDomain: '请使用所选公司的企业邮箱',
   department: '部门不能为空',
   position: '职位不能为空',
-  tooSoon: '验证码发送过于频繁，请稍后再试',
   nameTooLong: '姓名最多30个字',
   departmentTooLong: '部门最多50个字',
   positionTooLong: '职位最多50个字',
@@ -41,12 +49,6 @@ const MSG = {
 /** Longest texts others see, in characters: what the profile and the cards can show. */
 export const MAX_TEXT = { name: 30, department: 50, position: 50, link: 2000, code: 50 } as const;
 const tooLong = (text: string, max: number) => [...text].length > max;
-
-const CODE_MESSAGES = {
-  wrong: '验证码错误',
-  expired: '验证码已失效，请重新获取',
-  none: '请先获取验证码',
-} as const;
 
 type Body = Record<string, unknown>;
 
@@ -157,9 +159,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const checked = checkCode('sms', phone, body.phoneCode, userId);
       const refusal = codeRefusal(checked);
       if (refusal) return { refusal };
-      const owner = db.prepare('SELECT id FROM users WHERE phone_number = ?').get(phone) as
-        { id: number } | undefined;
-      if (owner && owner.id !== userId) return { refusal: MSG.phoneTaken };
+      if (phoneOwner(db, phone, userId) !== undefined) return { refusal: MSG.phoneTaken };
       return {
         sql: 'UPDATE users SET phone_number = ? WHERE id = ?',
         args: [phone],
@@ -262,8 +262,11 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     async (request) => {
       const email = (request.query.email ?? '').trim();
       if (!EMAIL.test(email)) return fail(REFUSED, MSG.email);
-      const issued = ctx.codes.issue('email', email.toLowerCase(), Date.now(), request.authUser!.id);
-      if (!issued.ok) return fail(REFUSED, MSG.tooSoon);
+      const issued = ctx.codes.issue('email', email.toLowerCase(), Date.now(), {
+        userId: request.authUser!.id,
+        caller: request.ip,
+      });
+      if (!issued.ok) return fail(REFUSED, CODE_MESSAGES[issued.reason]);
       return { data: '', detailMsg: '', msg: '验证码已发送', status: 0 };
     },
   );
