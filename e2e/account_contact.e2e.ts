@@ -70,6 +70,31 @@ test.describe('e-mail binding', () => {
     await expect(mineValue(page, '邮箱绑定')).toHaveText('newone@x.co');
   });
 
+  test('a short address binds, typed key by key with blanks; an incomplete one says why', async ({
+    page,
+    service,
+  }) => {
+    const s = await signInAs(page, service, DEMO_PHONES.newSeeker);
+    await openMineTab(page);
+    await mineRow(page, '邮箱绑定').tap();
+    const screen = front(page);
+    const email = screen.getByPlaceholder('请输入邮箱');
+    await email.pressSequentially('ab@qq');
+    await screen.getByPlaceholder('请输入验证码').pressSequentially('246810');
+    await screen.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('请输入正确邮箱')).toBeVisible();
+    expect(userRow(service, s.userId).email).toBe('');
+
+    await email.press('End');
+    await email.pressSequentially('.com ');
+    await screen.getByTestId('getVerificationCode').getByRole('button').tap();
+    await expect(page.getByText('发送验证码成功')).toBeVisible();
+    await screen.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('绑定邮箱成功')).toBeVisible();
+    await expect(mineValue(page, '邮箱绑定')).toHaveText('ab@qq.com');
+    expect(userRow(service, s.userId).email).toBe('ab@qq.com');
+  });
+
   test('the bound screen back hands the address and the saved switch back', async ({ page, service }) => {
     await signInAs(page, service, DEMO_PHONES.seeker);
     const updates = recordUpdates(page);

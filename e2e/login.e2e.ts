@@ -96,3 +96,21 @@ test('a short number is refused before anything is sent', async ({ page }) => {
   await expect(codeButton(page)).toHaveText('获取验证码');
   expect(sent).toEqual([]);
 });
+
+// Typed key by key as a phone keyboard gives them: a country code with blanks, full-width digits.
+for (const typed of ['+86 138 0000 0001', '１３８０００００００１']) {
+  test(`the number typed as ${JSON.stringify(typed)} signs 13800000001 in`, async ({ page, service }) => {
+    await phoneField(page).pressSequentially(typed);
+    await expect(phoneField(page)).toHaveValue('13800000001');
+    await codeButton(page).tap();
+    await expect(codeButton(page)).toHaveText(/已发送 \d+S/);
+    await codeField(page).pressSequentially(SMS_CODE);
+    await signInButton(page).tap();
+    await expect(page.getByRole('status').filter({ hasText: '登录成功' })).toBeVisible();
+    const userId = await page.evaluate(() => localStorage.getItem('CapacitorStorage.SP_KEY_USER_ID'));
+    const row = service.app.ctx.db
+      .prepare('SELECT phone_number AS phone FROM users WHERE id = ?')
+      .get(Number(userId)) as { phone: string };
+    expect(row.phone).toBe('13800000001');
+  });
+}

@@ -5,13 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { FocusNode, TextEditingController } from '@/util/text_editing_controller';
 
-import {
-  filterInput,
-  formatInput,
-  MyTextField,
-  pastedPhoneDigits,
-  type TextInputType,
-} from './my_text_field';
+import { filterInput, formatInput, MyTextField, type TextInputType } from './my_text_field';
 import { TextFieldItem } from './text_field_item';
 
 afterEach(() => {
@@ -70,17 +64,51 @@ describe('input filter', () => {
     expect(input.value).toBe('13800000000');
   });
 
-  it.each([
+  // What a phone field ends up holding, whether the text is typed key by key or pasted.
+  const PHONE_TEXTS: [string, string][] = [
+    ['+86 138 0000 0001', '13800000001'],
     ['+86 138-0000-0001', '13800000001'],
     ['0086 13800000001', '13800000001'],
-    ['8613800000001', '13800000001'],
-    ['13800000001', '13800000001'],
-    ['abc 138 0000 0001 xyz', '13800000001'],
-    // Not a Chinese number: digits only, as typed (the field's limit then applies).
+    ['86 138 0000 0001', '13800000001'],
+    ['１３８０００００００１', '13800000001'],
+    ['＋８６　１３８　００００　０００１', '13800000001'],
+    ['138-0000-0001', '13800000001'],
+    // A landline with its area code: left as it is, less the dash.
+    ['010-8612-3456', '01086123456'],
+    // 86 before ten digits is no country code: digits as typed, then the limit.
+    ['86 1380000000', '86138000000'],
     ['+1 4155550100', '14155550100'],
-    ['86 1380000000', '861380000000'],
-  ])('a pasted %j keeps %j', (pasted, digits) => {
-    expect(pastedPhoneDigits(pasted)).toBe(digits);
+  ];
+
+  it.each(PHONE_TEXTS)('typed key by key, %j reads %j', async (text, expected) => {
+    const user = userEvent.setup();
+    const { controller, input } = field({ keyboardType: 'phone', maxLength: 11 });
+    await user.type(input, text);
+    expect(controller.text).toBe(expected);
+    await user.tab();
+    expect(input.value).toBe(expected);
+  });
+
+  it.each(PHONE_TEXTS)('pasted, %j reads %j', async (text, expected) => {
+    const user = userEvent.setup();
+    const { controller, input } = field({ keyboardType: 'phone', maxLength: 11 });
+    await user.click(input);
+    await user.paste(text);
+    expect(controller.text).toBe(expected);
+    expect(input.value).toBe(expected);
+  });
+
+  it('shows a country code as typed until the number is complete, and the number then', async () => {
+    const user = userEvent.setup();
+    const { controller, input } = field({ keyboardType: 'phone', maxLength: 11 });
+    await user.type(input, '+86 138');
+    expect(input.value).toBe('+86 138');
+    expect(controller.text).toBe('138');
+    await user.type(input, ' 0000 0001');
+    expect(input.value).toBe('13800000001');
+    // The clear control empties what is shown as well as the number.
+    await user.click(screen.getByRole('button', { name: '清空' }));
+    expect(input.value).toBe('');
   });
 
   it.each([

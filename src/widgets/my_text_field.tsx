@@ -13,6 +13,7 @@ import { useNotifier } from '@/util/change_notifier';
 import { Log } from '@/util/log_utils';
 import type { FocusNode, TextEditingController } from '@/util/text_editing_controller';
 import { MyButton } from '@/widgets/my_button';
+import { keepsTypedPhone, normalizePhone, toHalfWidth } from '@/widgets/phone_input';
 
 import './my_text_field.css';
 
@@ -23,9 +24,14 @@ const NOT_DIGIT = /[^0-9]/g;
 // The CJK ideographs U+4E00 to U+9FA5.
 const IDEOGRAPH = /[\u4e00-\u9fa5]/g;
 
-/** Phone and number fields take digits only; every other field drops Chinese characters. */
+/**
+ * Phone fields keep the number's digits (typed or pasted alike: full-width digits, blanks,
+ * dashes and a country code read as phones give them); number fields take digits only;
+ * every other field drops Chinese characters.
+ */
 export function filterInput(text: string, keyboardType: TextInputType): string {
-  if (keyboardType === 'number' || keyboardType === 'phone') return text.replace(NOT_DIGIT, '');
+  if (keyboardType === 'phone') return normalizePhone(text);
+  if (keyboardType === 'number') return toHalfWidth(text).replace(NOT_DIGIT, '');
   return text.replace(IDEOGRAPH, '');
 }
 
@@ -34,18 +40,6 @@ export function formatInput(text: string, keyboardType: TextInputType, maxLength
   const filtered = filterInput(text, keyboardType);
   const chars = Array.from(filtered);
   return chars.length > maxLength ? chars.slice(0, maxLength).join('') : filtered;
-}
-
-/**
- * What a paste into a phone field keeps: the digits, with the country code dropped when
- * they are 86 (or 0086) followed by 11 more, as phones copy a number ("+86 138-0000-0001"),
- * so the length limit does not cut a different number out of them.
- */
-export function pastedPhoneDigits(text: string): string {
-  const digits = text.replace(NOT_DIGIT, '');
-  if (digits.length === 13 && digits.startsWith('86')) return digits.slice(2);
-  if (digits.length === 15 && digits.startsWith('0086')) return digits.slice(4);
-  return digits;
 }
 
 export const INPUT_MODE: Record<TextInputType, HTMLAttributes<HTMLInputElement>['inputMode']> = {
@@ -137,6 +131,10 @@ export function MyTextField({
   // the filter runs once the composition ends.
   const [draft, setDraft] = useState<string | undefined>(undefined);
   const composing = useRef(false);
+  // A phone field shows the text as typed while it is on its way to a number ("+86 1");
+  // the controller holds the number all along.
+  const [typed, setTyped] = useState<string | undefined>(undefined);
+  const shownTyped = typed !== undefined && formatInput(typed, keyboardType, maxLength) === controller.text;
   const [focused, setFocused] = useState(false);
   const isShowDelete = controller.text !== '';
   const attachFocus = useCallback(
@@ -148,7 +146,12 @@ export function MyTextField({
   );
 
   const commit = (raw: string) => {
-    controller.text = formatInput(raw, keyboardType, maxLength);
+    const value = formatInput(raw, keyboardType, maxLength);
+    controller.text = value;
+    if (keyboardType !== 'phone') return;
+    // A run of keys beyond any number's length is not kept on screen.
+    const keep = Array.from(raw).length <= maxLength + 8 && keepsTypedPhone(raw, value);
+    setTyped(keep ? raw : undefined);
   };
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
@@ -161,16 +164,19 @@ export function MyTextField({
 
   const onPaste = (e: ClipboardEvent<HTMLInputElement>) => {
     if (keyboardType !== 'phone') return;
-    const pasted = e.clipboardData.getData('text');
-    const digits = pastedPhoneDigits(pasted);
-    if (digits === pasted.replace(NOT_DIGIT, '')) return;
-    // The pasted number replaces the selection, as a paste would.
+    // The pasted number, read on its own, replaces the selection, as a paste would; what
+    // results is shown as the number it makes.
     e.preventDefault();
     const input = e.currentTarget;
     const value = input.value;
     const start = input.selectionStart ?? value.length;
     const end = input.selectionEnd ?? value.length;
-    commit(value.slice(0, start) + digits + value.slice(end));
+    controller.text = formatInput(
+      value.slice(0, start) + normalizePhone(e.clipboardData.getData('text')) + value.slice(end),
+      keyboardType,
+      maxLength,
+    );
+    setTyped(undefined);
   };
 
   const onCompositionStart = (e: CompositionEvent<HTMLInputElement>) => {
@@ -195,7 +201,7 @@ export function MyTextField({
         autoComplete="off"
         placeholder={hintText}
         aria-label={hintText || undefined}
-        value={draft ?? controller.text}
+        value={draft ?? (shownTyped ? typed : controller.text)}
         onChange={onChange}
         onPaste={onPaste}
         onCompositionStart={onCompositionStart}
@@ -206,6 +212,7 @@ export function MyTextField({
         }}
         onBlur={() => {
           setFocused(false);
+          setTyped(undefined);
           focusNode.setHasFocus(false);
         }}
       />

@@ -13,6 +13,8 @@ import {
 import { positionCountText } from '../widget/company_list_item';
 import {
   canBind,
+  canBindEmail,
+  emailBindRefusal,
   canSubmitDepartment,
   departmentSetPath,
   emailCodeAllowed,
@@ -39,6 +41,17 @@ describe('submit flags and code buttons', () => {
     ['', '', false],
   ])('binding with %j and code %j: %s', (first, code, ok) => {
     expect(canBind(first, code)).toBe(ok);
+  });
+
+  it.each([
+    ['ab@qq.com', '123456', true, undefined],
+    ['  ab@qq.com ', '123456', true, undefined],
+    ['ab@qq.com', '12345', false, '请输入6位验证码'],
+    ['abqq.com', '123456', false, '请输入正确邮箱'],
+    ['', '', false, '请输入正确邮箱'],
+  ])('the e-mail form with %j and code %j binds: %s (else says %j)', (email, code, ok, refusal) => {
+    expect(canBindEmail(email, code)).toBe(ok);
+    expect(emailBindRefusal(email, code)).toBe(refusal);
   });
 
   it.each([

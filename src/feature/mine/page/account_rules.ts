@@ -5,9 +5,24 @@ import type { JsonObject } from '@/generated/json/base/json_engine';
 import { MinePaths } from '@/feature/mine/routers/mine_paths';
 import { member } from '@/util/record_utils';
 
-/** E-mail or phone and code are long enough: 11 or more characters and 6 or more digits. */
+/** A phone number and code are long enough: 11 or more characters and 6 or more digits. */
 export function canBind(first: string, code: string): boolean {
   return Array.from(first).length > 10 && Array.from(code).length >= 6;
+}
+
+/**
+ * An e-mail form binds any address its code button would send a code to (a short one such
+ * as "ab@qq.com" included), with a code of 6 or more digits.
+ */
+export function canBindEmail(email: string, code: string): boolean {
+  return emailCodeAllowed(email.trim()) && Array.from(code).length >= 6;
+}
+
+/** Why "确定" of the e-mail form cannot bind yet; undefined when it can. */
+export function emailBindRefusal(email: string, code: string): string | undefined {
+  if (!emailCodeAllowed(email.trim())) return '请输入正确邮箱';
+  if (Array.from(code).length < 6) return '请输入6位验证码';
+  return undefined;
 }
 
 /** The e-mail code button asks only for a text with "@" and ".". */

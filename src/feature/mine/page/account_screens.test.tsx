@@ -138,19 +138,21 @@ describe('bound contact screens', () => {
     expect(result.value).toEqual({ emailAddress: 'a@b.co', isReferrer: '1' });
   });
 
-  it('the e-mail screen binds only from 11 characters, though its button always looks enabled', async () => {
+  it('the e-mail screen binds any address its code button takes, and says why it cannot bind', async () => {
     const result = await open('/mine/bindEmailPage');
-    type('请输入邮箱', 'ab@qq.com.');
+    type('请输入邮箱', 'ab@qq');
     type('请输入验证码', '123456');
     expect((screen.getByRole('button', { name: '确定' }) as HTMLButtonElement).disabled).toBe(false);
     await tap('确定');
     expect(sent).toHaveLength(0);
-    type('请输入邮箱', 'ab@qq.com.c');
+    expect(screen.getByText('请输入正确邮箱')).toBeTruthy();
+    // A short address binds, and comes back as the service keeps it: without the blanks.
+    type('请输入邮箱', ' ab@qq.com ');
     await tap('确定');
-    expect(lastBody()).toEqual({ email: 'ab@qq.com.c', emailCode: '123456' });
+    expect(lastBody()).toEqual({ email: 'ab@qq.com', emailCode: '123456' });
     sent.at(-1)!.succeed(OK);
     await flush();
-    expect(result.value).toEqual({ emailAddress: 'ab@qq.com.c' });
+    expect(result.value).toEqual({ emailAddress: 'ab@qq.com' });
   });
 });
 

@@ -4,7 +4,7 @@ import { MyAppBar } from '@/widgets/my_app_bar';
 import { MyButton } from '@/widgets/my_button';
 import { MyTextField } from '@/widgets/my_text_field';
 
-import { emailCodeAllowed, emailCodePath } from './account_rules';
+import { emailBindRefusal, emailCodeAllowed, emailCodePath } from './account_rules';
 import { useAccountScreen } from './account_screen';
 import { useBindForm } from './bind_form';
 import './account.css';
@@ -12,10 +12,10 @@ import './account.css';
 /** Binds the resume backup address with a code mailed to it; closes with {"emailAddress"}. */
 export function BindEmailPage() {
   const screen = useAccountScreen();
-  const { nameController, vCodeController, nodeText1, nodeText2, verify } = useBindForm();
+  const { nameController, vCodeController, nodeText1, nodeText2 } = useBindForm('email');
 
   const getVCode = async (): Promise<boolean> => {
-    const email = nameController.text;
+    const email = nameController.text.trim();
     if (!emailCodeAllowed(email)) {
       Toast.show('请输入正确邮箱');
       return false;
@@ -30,7 +30,8 @@ export function BindEmailPage() {
   };
 
   const _toBind = () => {
-    const email = nameController.text;
+    // The service keeps the address without surrounding blanks; so does the result.
+    const email = nameController.text.trim();
     screen.update({ email, emailCode: vCodeController.text }, () => {
       Toast.show('绑定邮箱成功');
       screen.close({ emailAddress: email });
@@ -59,8 +60,16 @@ export function BindEmailPage() {
             hintText="请输入验证码"
             getVCode={getVCode}
           />
-          {/* Drawn enabled at all times; it binds only while the form is complete. */}
-          <MyButton text="确定" onPressed={() => verify && _toBind()} />
+          {/* Drawn enabled at all times; it binds only while the form is complete, and says
+              what is missing otherwise. */}
+          <MyButton
+            text="确定"
+            onPressed={() => {
+              const refusal = emailBindRefusal(nameController.text, vCodeController.text);
+              if (refusal) Toast.show(refusal);
+              else _toBind();
+            }}
+          />
         </div>
       </div>
     </div>

@@ -4,10 +4,10 @@ import type { ChangeNotifier, Listener } from '@/util/change_notifier';
 import { useChangeNotifierMixin, type ChangeNotifierMap } from '@/util/change_notifier_manage';
 import { FocusNode, TextEditingController } from '@/util/text_editing_controller';
 
-import { canBind } from './account_rules';
+import { canBind, canBindEmail } from './account_rules';
 
 /** The two fields of a binding form and its submit flag, recomputed on every change. */
-export function useBindForm() {
+export function useBindForm(kind: 'email' | 'phone') {
   const [form] = useState(() => ({
     nameController: new TextEditingController(),
     vCodeController: new TextEditingController(),
@@ -18,8 +18,8 @@ export function useBindForm() {
   const [verify, setVerify] = useState(false);
   // React skips the redraw when the flag did not change.
   const _verify = useCallback(
-    () => setVerify(canBind(nameController.text, vCodeController.text)),
-    [nameController, vCodeController],
+    () => setVerify((kind === 'email' ? canBindEmail : canBind)(nameController.text, vCodeController.text)),
+    [kind, nameController, vCodeController],
   );
   useChangeNotifierMixin(
     (): ChangeNotifierMap =>

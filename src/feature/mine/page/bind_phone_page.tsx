@@ -16,7 +16,7 @@ import './account.css';
 /** Binds a phone number with a text-message code; closes with {"phoneNumber"}. */
 export function BindPhonePage() {
   const screen = useAccountScreen();
-  const { nameController, vCodeController, nodeText1, nodeText2, verify } = useBindForm();
+  const { nameController, vCodeController, nodeText1, nodeText2, verify } = useBindForm('phone');
   const [keyboardConfig] = useState(() => Utils.getKeyboardActionsConfig([nodeText1, nodeText2]));
 
   const getVCode = async (): Promise<boolean> => {

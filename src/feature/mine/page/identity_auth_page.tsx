@@ -36,7 +36,7 @@ export function verificationBody(email: string, code: string, company: MoreCompa
 
 function IdentityAuthForm() {
   const screen = useAccountScreen();
-  const { nameController, vCodeController, nodeText1, nodeText2, verify } = useBindForm();
+  const { nameController, vCodeController, nodeText1, nodeText2, verify } = useBindForm('email');
   const [keyboardConfig] = useState(() => Utils.getKeyboardActionsConfig([nodeText1, nodeText2]));
   const [company, setCompany] = useState<MoreCompaniesCompanyInfo | undefined>(undefined);
 
