@@ -29,54 +29,43 @@ step() {
   ) &
   pids[$name]=$!
 }
-ok() { wait "${pids[$1]}" 2>/dev/null; [ "$(cat "$logs/$1.rc" 2>/dev/null)" = 0 ]; }
+# A skipped step has no process to wait for, only its verdict.
+ok() {
+  [ -z "${pids[$1]:-}" ] || wait "${pids[$1]}" 2>/dev/null
+  [ "$(cat "$logs/$1.rc" 2>/dev/null)" = 0 ]
+}
 skip() {
   echo "skipped: $2" >"$logs/$1.log"
   echo 1 >"$logs/$1.rc"
   echo "[ci] $(printf '%-9s' "$1") SKIPPED ($2)"
 }
 
-# The native builds an install with --ignore-scripts skipped (the lock's only two install
-# scripts): built here, side by side with the checks that need no native code; after a
-# plain npm ci they load already and nothing is built.
-native() {
-  if node -e "new (require('better-sqlite3'))(':memory:').close(); require('esbuild').transformSync('1')" 2>/dev/null; then
-    echo 'better-sqlite3 and esbuild load: nothing to build'
-  else
-    JOBS=max npm rebuild better-sqlite3 esbuild
-  fi
-}
-
-# 1. The native builds, side by side with the lint, the format check, the type check and
-#    the end-to-end app's build.
-step native native
+# 1. The lint, the format check, the type check and the end-to-end app's build, side by side.
 step eslint npx eslint .
 step prettier npx prettier --check .
 step typecheck npx tsc -b
 step e2e-build bash -c 'node scripts/ensure_chromium.mjs && VITE_TEST_PAGES=1 npx vite build'
 
-# 2. The unit tests and the roads load better-sqlite3 (the local service's store).
-if ok native; then
-  step unit npx vitest run
-  if ok e2e-build; then
-    step e2e npx playwright test
-  else
-    skip e2e 'the end-to-end build failed'
-  fi
+# 2. The unit tests, and the roads once their build is there.
+step unit npx vitest run
+if ok e2e-build; then
+  step e2e npx playwright test
 else
-  skip unit 'better-sqlite3 did not build'
-  skip e2e 'better-sqlite3 did not build'
+  skip e2e 'the end-to-end build failed'
 fi
 
 failed=()
-for name in native eslint prettier typecheck e2e-build unit e2e; do
+for name in eslint prettier typecheck e2e-build unit e2e; do
   ok "$name" || failed+=("$name")
 done
 
 echo
 grep -E '^\s+[0-9]+ (passed|failed|flaky|skipped|interrupted|did not run)' "$logs/e2e.log" 2>/dev/null |
   sed 's/^ */[ci] e2e: /'
-node scripts/flaky_roads.mjs test-results/results.json | sed 's/^/[ci] /'
+# Only CI retries a failed road (playwright.config.ts), so only CI has roads to list here.
+if [ -n "${CI:-}" ]; then
+  node scripts/flaky_roads.mjs test-results/results.json | sed 's/^/[ci] /'
+fi
 for name in "${failed[@]}"; do
   echo
   echo "[ci] ---- $name failed; the end of $logs/$name.log:"

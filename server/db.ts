@@ -1,9 +1,162 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import Database from 'better-sqlite3';
+import { DatabaseSync, type SQLInputValue, type StatementSync } from 'node:sqlite';
 
-export type Db = Database.Database;
+/**
+ * Positional values, or one object of named values (`@name` in the text) first; SQLite
+ * refuses what it cannot store when the statement runs.
+ */
+type Params = unknown[];
+type Bindable = [Record<string, SQLInputValue>, ...SQLInputValue[]];
+
+export interface RunResult {
+  changes: number;
+  lastInsertRowid: number | bigint;
+}
+
+const PRIMARY_CODES: Record<number, string> = {
+  1: 'ERROR',
+  5: 'BUSY',
+  6: 'LOCKED',
+  7: 'NOMEM',
+  8: 'READONLY',
+  10: 'IOERR',
+  11: 'CORRUPT',
+  13: 'FULL',
+  14: 'CANTOPEN',
+  19: 'CONSTRAINT',
+  20: 'MISMATCH',
+  25: 'RANGE',
+};
+const CONSTRAINT_CODES: Record<number, string> = {
+  2: 'CHECK',
+  3: 'FOREIGNKEY',
+  4: 'FUNCTION',
+  5: 'NOTNULL',
+  6: 'PRIMARYKEY',
+  7: 'TRIGGER',
+  8: 'UNIQUE',
+  10: 'ROWID',
+  12: 'DATATYPE',
+};
+
+/**
+ * Node names every SQLite failure ERR_SQLITE_ERROR and keeps the number in errcode; the
+ * service tells them apart by SQLite's own name in `code` (SQLITE_CONSTRAINT_UNIQUE).
+ */
+function named(error: unknown): unknown {
+  const e = error as { code?: string; errcode?: unknown };
+  if (typeof e?.errcode === 'number') {
+    const primary = e.errcode & 0xff;
+    const extended = primary === 19 ? CONSTRAINT_CODES[e.errcode >> 8] : undefined;
+    e.code = `SQLITE_${PRIMARY_CODES[primary] ?? 'ERROR'}${extended ? `_${extended}` : ''}`;
+  }
+  return error;
+}
+
+/** A prepared statement; `undefined` binds as NULL. Rows are read as `unknown`: callers say what they hold. */
+export class Statement {
+  constructor(private readonly raw: StatementSync) {}
+  run(...params: Params): RunResult {
+    try {
+      return this.raw.run(...bindable(params)) as RunResult;
+    } catch (e) {
+      throw named(e);
+    }
+  }
+  get(...params: Params): unknown {
+    try {
+      return this.raw.get(...bindable(params));
+    } catch (e) {
+      throw named(e);
+    }
+  }
+  all(...params: Params): unknown[] {
+    try {
+      return this.raw.all(...bindable(params));
+    } catch (e) {
+      throw named(e);
+    }
+  }
+}
+
+function isUndefinedFree(params: Params): boolean {
+  for (const p of params) {
+    if (p === undefined) return false;
+    if (
+      p !== null &&
+      typeof p === 'object' &&
+      !ArrayBuffer.isView(p) &&
+      Object.values(p).includes(undefined)
+    ) {
+      return false;
+    }
+  }
+  return true;
+}
+
+function bindable(params: Params): Bindable {
+  if (isUndefinedFree(params)) return params as Bindable;
+  return params.map((p) => {
+    if (p === undefined) return null;
+    if (p === null || typeof p !== 'object' || ArrayBuffer.isView(p)) return p;
+    return Object.fromEntries(Object.entries(p).map(([k, v]) => [k, v ?? null]));
+  }) as Bindable;
+}
+
+/** The service's database: Node's built-in SQLite, with prepared statements and transactions. */
+export class Db {
+  private readonly raw: DatabaseSync;
+
+  constructor(path: string) {
+    this.raw = new DatabaseSync(path);
+  }
+
+  prepare(sql: string): Statement {
+    try {
+      return new Statement(this.raw.prepare(sql));
+    } catch (e) {
+      throw named(e);
+    }
+  }
+
+  exec(sql: string): void {
+    try {
+      this.raw.exec(sql);
+    } catch (e) {
+      throw named(e);
+    }
+  }
+
+  /** Runs `PRAGMA <text>` and returns its rows. */
+  pragma(text: string): unknown[] {
+    return this.raw.prepare(`PRAGMA ${text}`).all();
+  }
+
+  close(): void {
+    this.raw.close();
+  }
+
+  /**
+   * Wraps fn so that each call runs in one transaction: committed when fn returns, rolled back
+   * when it throws. A call inside another transaction is a savepoint of it.
+   */
+  transaction<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+    return (...args: A): R => {
+      const outer = !this.raw.isTransaction;
+      this.raw.exec(outer ? 'BEGIN' : 'SAVEPOINT nested');
+      try {
+        const result = fn(...args);
+        this.exec(outer ? 'COMMIT' : 'RELEASE nested');
+        return result;
+      } catch (e) {
+        if (this.raw.isTransaction) this.raw.exec(outer ? 'ROLLBACK' : 'ROLLBACK TO nested; RELEASE nested');
+        throw e;
+      }
+    };
+  }
+}
 
 /** Bumped whenever SCHEMA changes; an older data folder is rebuilt from scratch. */
 export const SCHEMA_VERSION = 5;
@@ -369,7 +522,7 @@ function createSchema(db: Db): void {
  */
 export function openDb(dataDir: string): { db: Db; created: boolean } {
   mkdirSync(dataDir, { recursive: true });
-  const db = new Database(join(dataDir, DB_FILE));
+  const db = new Db(join(dataDir, DB_FILE));
   db.pragma('journal_mode = WAL');
   // With WAL this still survives a crash of the service; only an OS crash may lose the last writes.
   db.pragma('synchronous = NORMAL');

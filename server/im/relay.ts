@@ -1,10 +1,8 @@
 import { randomInt, randomUUID } from 'node:crypto';
 
-import type { Statement } from 'better-sqlite3';
-
 import { MAX_TEXT_LENGTH } from '../../src/platform/im/limits.ts';
 import type { ServiceContext } from '../context.ts';
-import { fromJson } from '../db.ts';
+import { fromJson, type Statement } from '../db.ts';
 import { imSecret, sessionLive, type UserSigClaims, verifyUserSig } from './user_sig.ts';
 
 /**
@@ -143,7 +141,7 @@ export class ImRelay {
     this.secret = imSecret(ctx.db);
   }
 
-  private readonly statements = new Map<string, Statement<unknown[]>>();
+  private readonly statements = new Map<string, Statement>();
   private lastSeq: number | undefined;
   private afterAnswer: (() => void)[] = [];
 
