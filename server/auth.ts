@@ -115,6 +115,8 @@ declare module 'fastify' {
 }
 
 export class Auth {
+  private readonly revokedListeners = new Set<(sessionId: string) => void>();
+
   constructor(
     private readonly db: Db,
     private readonly secret: string,
@@ -160,9 +162,17 @@ export class Auth {
   }
 
   revoke(sessionId: string, nowMs = Date.now()): void {
-    this.db
+    const { changes } = this.db
       .prepare('UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL')
       .run(nowMs, sessionId);
+    if (changes === 0) return;
+    for (const listener of this.revokedListeners) listener(sessionId);
+  }
+
+  /** Calls `listener` with every session revoked from now on; returns the unsubscribe. */
+  onRevoked(listener: (sessionId: string) => void): () => void {
+    this.revokedListeners.add(listener);
+    return () => this.revokedListeners.delete(listener);
   }
 
   /** The signed-in user of a token: valid signature, unexpired, live session, existing user. */

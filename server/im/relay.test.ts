@@ -6,12 +6,13 @@ import { describe, expect, it } from 'vitest';
 import { MAX_TEXT_LENGTH } from '../../src/platform/im/limits.ts';
 import { DEMO_PHONES } from '../demo/tables.ts';
 import { testAppStarter } from '../test_apps.ts';
-import { relayOf, type ImConnection } from './relay.ts';
+import { IDLE_CLOSE_MS, relayOf, type ImConnection } from './relay.ts';
 
 const start = testAppStarter('relay');
 
 interface Conn extends ImConnection {
   events: { event: string; data: unknown }[];
+  closed: boolean;
 }
 
 /** A signed-in connection of a demo user, straight on the relay; its events are kept. */
@@ -28,17 +29,27 @@ async function signedIn(app: FastifyInstance, phone: string) {
   const conn: Conn = {
     origin: 'http://h',
     events: [],
+    closed: false,
     send(frame) {
       this.events.push(frame as { event: string; data: unknown });
     },
+    close() {
+      this.closed = true;
+      relay.detach(this);
+    },
   };
+  relay.attach(conn);
   const login = relay.handle(conn, { op: 'login', userID, userSig });
   const ask = (op: string, args: Record<string, unknown> = {}) => {
     const answer = relay.handle(conn, { op, ...args });
     relay.flush();
     return answer;
   };
-  return { conn, userID, login, ask };
+  const received = () =>
+    conn.events
+      .filter((e) => e.event === 'newMessage')
+      .map((e) => (e.data as { textElem?: { text: string } }).textElem?.text);
+  return { conn, userID, login, ask, token, received };
 }
 
 const text = (me: string, to: string, body: string, msgID = `${me}-${randomUUID()}`) => ({
@@ -107,5 +118,98 @@ describe('relay: nothing lost, nothing twice', () => {
     const b = await signedIn(app, DEMO_PHONES.referrer);
     expect(a.ask('sendMessage', text(a.userID, b.userID, 'x'.repeat(MAX_TEXT_LENGTH))).code).toBe(0);
     expect(a.ask('sendMessage', text(a.userID, b.userID, 'x'.repeat(MAX_TEXT_LENGTH + 1))).code).toBe(4003);
+  });
+});
+
+type Seen = { seq: string; textElem?: { text: string } };
+
+describe('relay: history pages and live sockets', () => {
+  it('pages a conversation by seq, older or newer than a cursor, oldest first', async () => {
+    const app = await start({ testControl: true });
+    const a = await signedIn(app, DEMO_PHONES.seeker);
+    const b = await signedIn(app, DEMO_PHONES.referrer);
+    const before = b.ask('getC2CHistoryMessageList', { userID: a.userID, count: 100 }).data as Seen[];
+    const held = Number(before.at(-1)?.seq ?? 0);
+    const texts = Array.from({ length: 150 }, (_, i) => `第${i}条`);
+    for (const [i, t] of texts.entries()) {
+      // Both directions, so the pages merge the two.
+      const [from, to] = i % 3 === 0 ? [b, a] : [a, b];
+      expect(from.ask('sendMessage', text(from.userID, to.userID, t)).code).toBe(0);
+    }
+    const pages: Seen[][] = [];
+    let after = held;
+    for (;;) {
+      const page = b.ask('getC2CHistoryMessageList', { userID: a.userID, count: 100, afterSeq: after })
+        .data as Seen[];
+      pages.push(page);
+      if (page.length < 100) break;
+      after = Number(page.at(-1)!.seq);
+    }
+    expect(pages.map((p) => p.length)).toEqual([100, 50]);
+    const forward = pages.flat();
+    expect(forward.map((m) => m.textElem?.text)).toEqual(texts);
+    const seqs = forward.map((m) => Number(m.seq));
+    expect(seqs).toEqual([...seqs].sort((x, y) => x - y));
+    // Older than the 101st: the 100 before it, oldest first.
+    const older = b.ask('getC2CHistoryMessageList', { userID: a.userID, count: 100, beforeSeq: seqs[100] })
+      .data as Seen[];
+    expect(older.map((m) => m.textElem?.text)).toEqual(texts.slice(0, 100));
+    const oldest = b.ask('getC2CHistoryMessageList', { userID: a.userID, count: 100, beforeSeq: seqs[0] })
+      .data as Seen[];
+    expect(oldest.map((m) => m.seq)).toEqual(before.map((m) => m.seq));
+  });
+
+  it('answers a ping signed in or not, and closes only the sockets that went quiet', async () => {
+    const app = await start({ testControl: true });
+    const relay = relayOf(app.ctx);
+    const a = await signedIn(app, DEMO_PHONES.seeker);
+    const b = await signedIn(app, DEMO_PHONES.referrer);
+    const t0 = Date.now();
+    expect(a.ask('logout')).toMatchObject({ code: 0 });
+    expect(relay.handle(a.conn, { op: 'ping' }, t0 + 60_000)).toEqual({ code: 0, desc: '' });
+    relay.closeIdle(t0 + IDLE_CLOSE_MS + 1000);
+    expect([a.conn.closed, b.conn.closed]).toEqual([false, true]);
+    // The closed one hears nothing more.
+    b.conn.events.length = 0;
+    relay.post(a.userID, b.userID, { text: '关了以后' });
+    expect(b.conn.events).toEqual([]);
+  });
+
+  it('a signed-out session loses its sockets at once; the same user in another session still hears', async () => {
+    const app = await start({ testControl: true });
+    const seeker = await signedIn(app, DEMO_PHONES.seeker);
+    const tab1 = await signedIn(app, DEMO_PHONES.referrer);
+    const other = await signedIn(app, DEMO_PHONES.referrer);
+    // A second tab of the first session: the same signature.
+    const relay = relayOf(app.ctx);
+    const tab2: Conn = { ...tab1.conn, events: [], closed: false };
+    tab2.send = tab1.conn.send.bind(tab2);
+    tab2.close = tab1.conn.close.bind(tab2);
+    relay.attach(tab2);
+    const sig = (
+      await app.inject({
+        url: '/api/v1/user/tencentUserSig',
+        headers: { authorization: `Bearer ${tab1.token}` },
+      })
+    ).json().data as string;
+    expect(relay.handle(tab2, { op: 'login', userID: tab1.userID, userSig: sig }).code).toBe(0);
+
+    const userId = (
+      app.ctx.db.prepare('SELECT id FROM users WHERE user_name = ?').get(tab1.userID) as {
+        id: number;
+      }
+    ).id;
+    const out = await app.inject({
+      method: 'POST',
+      url: '/api/v1/user/logout',
+      headers: { authorization: `Bearer ${tab1.token}` },
+      payload: { loginUserId: userId },
+    });
+    expect(out.json()).toMatchObject({ status: 0 });
+    expect([tab1.conn.closed, tab2.closed, other.conn.closed]).toEqual([true, true, false]);
+    seeker.ask('sendMessage', text(seeker.userID, tab1.userID, '退出以后'));
+    expect(tab1.received()).toEqual([]);
+    expect(tab2.events.filter((e) => e.event === 'newMessage')).toEqual([]);
+    expect(other.received()).toEqual(['退出以后']);
   });
 });

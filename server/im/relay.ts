@@ -42,6 +42,8 @@ export const IM_DESC: Record<number, string> = {
 };
 
 export const MAX_HISTORY = 100;
+/** A socket that sent nothing (not even a ping) this long is closed. */
+export const IDLE_CLOSE_MS = 90_000;
 export const MAX_CONVERSATIONS = 1000;
 const USER_CACHE_MS = 5000;
 
@@ -55,7 +57,11 @@ export interface ImConnection {
   session?: string;
   /** The origin the socket was opened on; picture and face addresses are made absolute with it. */
   origin: string;
+  /** When the socket last sent a frame. */
+  heardAt?: number;
   send(frame: unknown): void;
+  /** Closes the socket; its close signs it out. */
+  close(): void;
 }
 
 interface MessageRow {
@@ -133,12 +139,17 @@ export class RefusalScript {
 }
 
 export class ImRelay {
+  /** Signed-in sockets by user. */
   private readonly sockets = new Map<string, Set<ImConnection>>();
+  /** Every open socket, signed in or not. */
+  private readonly open = new Set<ImConnection>();
   readonly refusals = new RefusalScript();
   private readonly secret: string;
 
   constructor(private readonly ctx: ServiceContext) {
     this.secret = imSecret(ctx.db);
+    // A session signed out (or revoked) takes its sockets with it: nothing more is pushed to them.
+    ctx.auth.onRevoked((sessionId) => this.endSession(sessionId));
   }
 
   private readonly statements = new Map<string, Statement>();
@@ -314,8 +325,37 @@ export class ImRelay {
     };
   }
 
-  history(viewer: string, peer: string, origin: string, count: unknown) {
+  /**
+   * Up to `count` messages between the two, oldest first: the newest ones, or with a cursor
+   * those just older than `beforeSeq` or just newer than `afterSeq`.
+   */
+  history(
+    viewer: string,
+    peer: string,
+    origin: string,
+    count: unknown,
+    cursor: { beforeSeq?: unknown; afterSeq?: unknown } = {},
+  ) {
     const size = Math.min(MAX_HISTORY, Math.max(1, Math.floor(Number(count)) || MAX_HISTORY));
+    const seqOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+    const before = seqOf(cursor.beforeSeq);
+    const after = seqOf(cursor.afterSeq);
+    if (before !== undefined || after !== undefined) {
+      const older = before !== undefined;
+      const page = this.sql(
+        older
+          ? 'SELECT * FROM messages WHERE from_user = ? AND to_user = ? AND seq < ? ORDER BY seq DESC LIMIT ?'
+          : 'SELECT * FROM messages WHERE from_user = ? AND to_user = ? AND seq > ? ORDER BY seq LIMIT ?',
+      );
+      const bound = older ? before : after!;
+      const rows = [
+        ...(page.all(viewer, peer, bound, size) as MessageRow[]),
+        ...(page.all(peer, viewer, bound, size) as MessageRow[]),
+      ].sort((x, y) => (older ? y.seq - x.seq : x.seq - y.seq));
+      const kept = rows.slice(0, size);
+      if (older) kept.reverse();
+      return kept.map((r) => this.view(r, viewer, origin));
+    }
     const newest = this.sql(
       'SELECT * FROM messages WHERE from_user = ? AND to_user = ? ORDER BY send_time DESC, id DESC LIMIT ?',
     );
@@ -340,6 +380,42 @@ export class ImRelay {
     let set = this.sockets.get(userName);
     if (!set) this.sockets.set(userName, (set = new Set()));
     set.add(conn);
+  }
+
+  /** A socket opened: it counts for the idle check from now. */
+  attach(conn: ImConnection, now = Date.now()): void {
+    conn.heardAt = now;
+    this.open.add(conn);
+  }
+
+  /** A socket closed. */
+  detach(conn: ImConnection): void {
+    this.open.delete(conn);
+    this.signOut(conn);
+  }
+
+  /** Closes the sockets that sent nothing for `IDLE_CLOSE_MS` (a client pings while it is there). */
+  closeIdle(now = Date.now()): void {
+    for (const conn of [...this.open]) {
+      if (now - (conn.heardAt ?? 0) < IDLE_CLOSE_MS) continue;
+      this.detach(conn);
+      conn.close();
+    }
+  }
+
+  /** Signs out and closes every socket signed in under the session. */
+  private endSession(sessionId: string): void {
+    for (const set of [...this.sockets.values()]) {
+      for (const conn of [...set]) {
+        if (conn.session !== sessionId) continue;
+        this.signOut(conn);
+        try {
+          conn.close();
+        } catch {
+          // already closing
+        }
+      }
+    }
   }
 
   signOut(conn: ImConnection): void {
@@ -444,7 +520,9 @@ export class ImRelay {
       'text' in content
         ? this.insert(from, to, 'TEXT', { text: content.text }, msgId)
         : this.insert(from, to, 'CUSTOM', { data: content.data }, msgId);
-    this.deliver(row!, undefined);
+    // Behind the deliveries still waiting for an answer, so every socket hears messages in seq order.
+    if (this.afterAnswer.length > 0) this.afterAnswer.push(() => this.deliver(row!, undefined));
+    else this.deliver(row!, undefined);
     return msgId;
   }
 
@@ -532,7 +610,8 @@ export class ImRelay {
 
   /**
    * Marks the peer's messages read: all of them, or with `upToSeq` (a number) only those up to
-   * that seq, the newest the client holds, so nothing it has not shown turns read.
+   * that seq, the point up to which the client holds every message, so nothing it has not shown
+   * turns read.
    */
   private markRead(me: string, peer: unknown, upToSeq: unknown): ImResultFrame {
     if (!this.userExists(peer)) return result(ImCode.noSuchUser);
@@ -580,9 +659,12 @@ export class ImRelay {
   }
 
   /** Answers one request frame of a socket; `flush` once the answer is sent. */
-  handle(conn: ImConnection, frame: Record<string, unknown>): ImResultFrame {
+  handle(conn: ImConnection, frame: Record<string, unknown>, now = Date.now()): ImResultFrame {
+    conn.heardAt = now;
     const op = frame.op;
     if (typeof op !== 'string') return result(ImCode.badRequest);
+    // The client's sign of life: answered signed in or not.
+    if (op === 'ping') return result(ImCode.ok);
 
     if (op === 'login') {
       const refused = this.refusals.take(typeof frame.userID === 'string' ? frame.userID : undefined, [
@@ -649,7 +731,13 @@ export class ImRelay {
       }
       case 'getC2CHistoryMessageList': {
         if (!this.userExists(frame.userID)) return result(ImCode.noSuchUser);
-        return result(ImCode.ok, this.history(me, frame.userID, conn.origin, frame.count));
+        return result(
+          ImCode.ok,
+          this.history(me, frame.userID, conn.origin, frame.count, {
+            beforeSeq: frame.beforeSeq,
+            afterSeq: frame.afterSeq,
+          }),
+        );
       }
       case 'sendMessage':
         return this.send(conn, me, frame.message);

@@ -150,7 +150,7 @@ describe('user signatures', () => {
 });
 
 describe('a signature after its sign-out', () => {
-  it('signs in nowhere, uploads nothing, and the socket it signed in is signed out', async () => {
+  it('signs in nowhere, uploads nothing, and the socket it signed in is closed', async () => {
     const app = await start({ testControl: true });
     const host = await listening(app);
     const { s, userName: me, sig, token } = await signedIn(app, host, DEMO_PHONES.seeker);
@@ -158,6 +158,7 @@ describe('a signature after its sign-out', () => {
     expect((await s.request('sendMessage', text(me, peer, '退出前'))).code).toBe(0);
 
     const userId = app.ctx.auth.userOf(token)!.id;
+    const closed = new Promise<void>((resolve) => s.ws.once('close', () => resolve()));
     const logout = await app.inject({
       method: 'POST',
       url: '/api/v1/user/logout',
@@ -166,12 +167,12 @@ describe('a signature after its sign-out', () => {
     });
     expect(logout.json()).toMatchObject({ status: 0 });
 
-    // The socket that was signed in with it reads and sends nothing more.
-    expect((await s.request('getConversationList', { nextSeq: '0', count: 10 })).code).toBe(4010);
-    expect((await s.request('sendMessage', text(me, peer, '退出后'))).code).toBe(4010);
+    // The relay closes the socket that was signed in with it: nothing more reaches it.
+    await closed;
     // A new socket cannot sign in with it, and the picture upload refuses it.
     const again = await open(host);
     expect((await again.request('login', { userID: me, userSig: sig })).code).toBe(4011);
+    expect((await again.request('sendMessage', text(me, peer, '退出后'))).code).toBe(4010);
     const upload = await fetch(`http://${host}/im/upload`, {
       method: 'POST',
       headers: { 'x-im-user-sig': sig, 'content-type': 'application/octet-stream' },

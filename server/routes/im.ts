@@ -6,7 +6,7 @@ import fastifyWebsocket from '@fastify/websocket';
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context.ts';
-import { ImCode, IM_DESC, relayOf, type ImConnection } from '../im/relay.ts';
+import { IDLE_CLOSE_MS, ImCode, IM_DESC, relayOf, type ImConnection } from '../im/relay.ts';
 import { publicUrl } from '../reply.ts';
 
 /** Folder (inside the data folder) of the pictures sent in chats. */
@@ -54,13 +54,20 @@ export async function imRoutes(app: FastifyInstance, ctx: ServiceContext): Promi
 
   await app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME_BYTES } });
 
+  // Sockets whose client went quiet (a dead network path that never closed) are closed.
+  const idleCheck = setInterval(() => relay.closeIdle(), IDLE_CLOSE_MS / 6);
+  idleCheck.unref();
+  app.addHook('onClose', async () => clearInterval(idleCheck));
+
   app.get('/im/ws', { websocket: true }, (socket, request) => {
     const conn: ImConnection = {
       origin: ctx.publicBaseUrl(),
       send: (frame) => {
         if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
       },
+      close: () => socket.terminate(),
     };
+    relay.attach(conn);
     socket.on('message', (data, isBinary) => {
       let frame: Record<string, unknown>;
       try {
@@ -89,7 +96,7 @@ export async function imRoutes(app: FastifyInstance, ctx: ServiceContext): Promi
         }
       });
     });
-    socket.on('close', () => relay.signOut(conn));
+    socket.on('close', () => relay.detach(conn));
   });
 
   app.addContentTypeParser(

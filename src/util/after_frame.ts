@@ -16,3 +16,27 @@ export function afterFramePainted(run: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `run` once at the next frame, or after `fallbackMs` when no frame comes first (a
+ * hidden page draws none). Gives back a function that cancels it.
+ */
+export function atNextFrame(run: () => void, fallbackMs = 100): () => void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    cancel();
+    run();
+  };
+  const timer = setTimeout(once, fallbackMs);
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(once) : undefined;
+  const cancel = () => {
+    clearTimeout(timer);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+  return () => {
+    done = true;
+    cancel();
+  };
+}

@@ -65,7 +65,29 @@ describe('messaging set-up and events', () => {
   ])('files a new message: %s', async (_name, message, key) => {
     const { fake, messages } = await setUp();
     fake.messageListeners[0].onRecvNewMessage!(message);
-    expect(messages.messageMap.get(key)).toEqual([message]);
+    await expect.poll(() => messages.messageMap.get(key)).toEqual([message]);
+  });
+
+  it('a burst is taken into the lists in one update, in the one order; a receipt comes after what preceded it', async () => {
+    const { fake, messages } = await setUp();
+    let updates = 0;
+    messages.addListener(() => updates++);
+    const l = fake.messageListeners[0];
+    const burst = Array.from({ length: 1000 }, (_, i) =>
+      m({ msgID: `b${i}`, sender: 'bob', userID: 'bob', timestamp: 10, seq: String(1000 - i) }),
+    );
+    for (const x of burst) l.onRecvNewMessage!(x);
+    l.onRecvNewMessage!({ sender: 'bob' } as ImMessage);
+    expect(messages.messageMap.get('c2c_bob')).toBeUndefined();
+    await expect.poll(() => messages.messageMap.get('c2c_bob')?.length).toBe(1000);
+    expect(messages.messageMap.get('c2c_bob')!.map((x) => x.seq)).toEqual(
+      [...burst].reverse().map((x) => x.seq),
+    );
+    expect(updates).toBe(1);
+    updates = 0;
+    l.onRecvNewMessage!(m({ msgID: 'mine', sender: 'me', userID: 'bob', isSelf: true, seq: '2000' }));
+    l.onRecvC2CReadReceipt!([{ userID: 'bob', seq: '2000' }]);
+    expect(messages.messageMap.get('c2c_me')![0].isPeerRead).toBe(true);
   });
 
   it('upserts send progress under the peer, and a broken message adds nothing', async () => {
@@ -75,7 +97,7 @@ describe('messaging set-up and events', () => {
     l.onSendMessageProgress!(m({ sender: 'me', userID: 'bob', status: 2 }), 100);
     expect(messages.messageMap.get('c2c_bob')!.map((x) => x.status)).toEqual([2]);
     l.onRecvNewMessage!({ msgID: 'no-time', sender: 'carol' });
-    expect(messages.messageMap.get('c2c_carol')!.map((x) => x.msgID)).toEqual(['no-time']);
+    await expect.poll(() => messages.messageMap.get('c2c_carol')?.map((x) => x.msgID)).toEqual(['no-time']);
     expect(() => l.onRecvNewMessage!({ sender: 'dave' } as ImMessage)).not.toThrow();
     l.onRecvC2CReadReceipt!([{ userID: 'bob' }, { userID: 'nobody' }]);
     expect(messages.messageMap.get('c2c_bob')![0].isPeerRead).toBe(true);

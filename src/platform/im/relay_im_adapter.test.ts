@@ -3,7 +3,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '@/util/log_utils';
 
 import type { ImMessage } from './im_adapter';
-import { RelayImAdapter, type RelaySocket, type Uploader } from './relay_im_adapter';
+import {
+  PING_DEADLINE_MS,
+  PING_EVERY_MS,
+  RelayImAdapter,
+  type RelaySocket,
+  type Uploader,
+} from './relay_im_adapter';
 
 /** A socket whose frames the test answers. */
 class FakeSocket implements RelaySocket {
@@ -135,6 +141,19 @@ describe('relay adapter', () => {
     expect(sockets[0].sent.filter((f) => f.op === 'markC2CMessageAsRead')).toHaveLength(2);
   });
 
+  it('a frame that is JSON null, a number or a list is ignored with a log line', async () => {
+    const { adapter, sockets } = setUp(okAll);
+    const warn = vi.spyOn(Log, 'w');
+    const received: unknown[] = [];
+    adapter.addMessageListener({ onRecvNewMessage: (m) => received.push(m.msgID) });
+    await adapter.login('me', 'sig');
+    for (const frame of [null, 7, [1], 'x']) expect(() => sockets[0].push(frame)).not.toThrow();
+    sockets[0].push({ event: 'newMessage', data: { msgID: 'after' } });
+    expect(received).toEqual(['after']);
+    expect(warn).toHaveBeenCalledTimes(4);
+    expect((await adapter.getConversation('c2c_bob')).code).toBe(0);
+  });
+
   it('hands events to the listeners', async () => {
     const { adapter, sockets } = setUp(okAll);
     const received: unknown[] = [];
@@ -225,8 +244,12 @@ describe('relay adapter across reconnects', () => {
           if (!stored.has(m.msgID!)) stored.set(m.msgID!, { ...m, seq: String(++seq), status: 2 });
           return { code: 0, desc: '', data: stored.get(m.msgID!) };
         }
-        case 'getC2CHistoryMessageList':
-          return { code: 0, desc: '', data: history };
+        case 'getC2CHistoryMessageList': {
+          const count = Number(f.count);
+          if (typeof f.afterSeq !== 'number') return { code: 0, desc: '', data: history.slice(-count) };
+          const after = f.afterSeq;
+          return { code: 0, desc: '', data: history.filter((m) => Number(m.seq) > after).slice(0, count) };
+        }
         case 'getConversationList':
           return { code: 0, desc: '', data: { conversationList: [{ conversationID: 'c2c_bob' }] } };
         default:
@@ -388,5 +411,181 @@ describe('relay adapter across reconnects', () => {
     await vi.advanceTimersByTimeAsync(300);
     await vi.advanceTimersByTimeAsync(0);
     expect(received).toEqual(['n3', 'n4', 'n5']);
+  });
+});
+
+describe('relay adapter: read point and dead sockets', () => {
+  const fromBob = (seq: number): ImMessage => ({
+    msgID: `bob-${seq}`,
+    seq: String(seq),
+    sender: 'bob',
+    userID: 'bob',
+  });
+
+  /** A relay stand-in that holds the mark-read answers until the test lets them go. */
+  function held() {
+    const history: ImMessage[] = [];
+    const marks: { upToSeq: unknown; release: () => void }[] = [];
+    /** History answers held back while set, each let go by the test. */
+    let deferHistory = false;
+    const deferred: (() => void)[] = [];
+    let silent = false;
+    const sockets: FakeSocket[] = [];
+    let wake = () => {};
+    const answer = (f: Record<string, unknown>): Record<string, unknown> | undefined => {
+      if (silent) return undefined;
+      if (f.op === 'login') return { code: 0, desc: '' };
+      if (f.op === 'getC2CHistoryMessageList') {
+        const count = Number(f.count);
+        const after = f.afterSeq;
+        const data =
+          typeof after === 'number'
+            ? history.filter((m) => Number(m.seq) > after).slice(0, count)
+            : history.slice(-count);
+        return { code: 0, desc: '', data };
+      }
+      return { code: 0, desc: '' };
+    };
+    Log.init({ enabled: false });
+    const adapter = new RelayImAdapter({
+      baseUrl: 'http://127.0.0.1:9/',
+      openSocket: () => {
+        const s = new FakeSocket(answer);
+        const send = s.send.bind(s);
+        s.send = (data: string) => {
+          const frame = JSON.parse(data) as Record<string, unknown>;
+          if (frame.op === 'getC2CHistoryMessageList' && deferHistory && !silent) {
+            s.sent.push(frame);
+            deferred.push(() => s.push({ id: frame.id, ...answer(frame) }));
+            return;
+          }
+          if (frame.op !== 'markC2CMessageAsRead' || silent) return send(data);
+          s.sent.push(frame);
+          marks.push({ upToSeq: frame.upToSeq, release: () => s.push({ id: frame.id, code: 0, desc: '' }) });
+        };
+        sockets.push(s);
+        return s;
+      },
+      wake: (run) => {
+        wake = run;
+        return () => {};
+      },
+      visible: () => true,
+    });
+    return {
+      adapter,
+      sockets,
+      history,
+      marks,
+      wake: () => wake(),
+      silence: (on: boolean) => (silent = on),
+      deferHistory: (on: boolean) => (deferHistory = on),
+      deferred,
+      live: (m: ImMessage) => {
+        history.push(m);
+        sockets.at(-1)!.push({ event: 'newMessage', data: m });
+      },
+    };
+  }
+
+  it('a message arriving while a mark-read runs is marked by one more call once it ends', async () => {
+    const r = held();
+    r.history.push(fromBob(1));
+    await r.adapter.login('me', 'sig');
+    await r.adapter.getC2CHistoryMessageList('bob', 100);
+    const first = r.adapter.markC2CMessageAsRead('bob');
+    await Promise.resolve();
+    r.live(fromBob(2));
+    const second = r.adapter.markC2CMessageAsRead('bob');
+    // Asked again with nothing new: no third call.
+    const third = r.adapter.markC2CMessageAsRead('bob');
+    expect(r.marks.map((m) => m.upToSeq)).toEqual([1]);
+    r.marks[0].release();
+    await vi.waitFor(() => expect(r.marks).toHaveLength(2));
+    expect(r.marks[1].upToSeq).toBe(2);
+    r.marks[1].release();
+    expect(await first).toEqual({ code: 0, desc: '' });
+    expect([await second, await third]).toEqual([
+      { code: 0, desc: '' },
+      { code: 0, desc: '' },
+    ]);
+    expect(r.marks).toHaveLength(2);
+    // Nothing asked during the run: no trailing call.
+    const alone = r.adapter.markC2CMessageAsRead('bob');
+    r.live(fromBob(3));
+    await Promise.resolve();
+    r.marks[2].release();
+    await alone;
+    expect(r.marks.map((m) => m.upToSeq)).toEqual([1, 2, 2]);
+  });
+
+  it('after a gap of 150 the catch-up pages until it meets the live ones; mark-read waits for it', async () => {
+    vi.useFakeTimers();
+    const r = held();
+    const received: string[] = [];
+    r.adapter.addMessageListener({ onRecvNewMessage: (m) => received.push(m.msgID!) });
+    r.history.push(fromBob(1), fromBob(2));
+    await r.adapter.login('me', 'sig');
+    await r.adapter.getC2CHistoryMessageList('bob', 100);
+    r.sockets[0].close();
+    for (let seq = 3; seq <= 152; seq++) r.history.push(fromBob(seq));
+    // The next socket signs in, and a live message is there before the catch-up's pages.
+    r.deferHistory(true);
+    await vi.advanceTimersByTimeAsync(250);
+    expect(r.sockets).toHaveLength(2);
+    const socket = r.sockets[1];
+    r.live(fromBob(153));
+    void r.adapter.markC2CMessageAsRead('bob');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.marks.at(-1)!.upToSeq).toBe(2);
+    r.marks.at(-1)!.release();
+    while (r.deferred.length > 0) {
+      r.deferred.shift()!();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    const afterSeqs = socket.sent.filter((f) => f.op === 'getC2CHistoryMessageList').map((f) => f.afterSeq);
+    expect(afterSeqs).toEqual([2, 102]);
+    // The live one as it came, then the 150 of the gap, each once.
+    expect(received).toEqual(['bob-153', ...Array.from({ length: 150 }, (_, i) => `bob-${i + 3}`)]);
+    const last = r.adapter.markC2CMessageAsRead('bob');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.marks.at(-1)!.upToSeq).toBe(153);
+    r.marks.at(-1)!.release();
+    expect((await last).code).toBe(0);
+  });
+
+  it('a ping unanswered within its deadline drops the socket and signs in anew', async () => {
+    vi.useFakeTimers();
+    const r = held();
+    await r.adapter.login('me', 'sig');
+    const pings = () => r.sockets[0].sent.filter((f) => f.op === 'ping').length;
+    await vi.advanceTimersByTimeAsync(PING_EVERY_MS);
+    expect(pings()).toBe(1);
+    await vi.advanceTimersByTimeAsync(PING_EVERY_MS);
+    expect(pings()).toBe(2);
+    expect(r.sockets).toHaveLength(1);
+    // Silent in both directions, never closed.
+    r.silence(true);
+    await vi.advanceTimersByTimeAsync(PING_EVERY_MS + PING_DEADLINE_MS - 1);
+    expect(r.sockets).toHaveLength(1);
+    r.silence(false);
+    await vi.advanceTimersByTimeAsync(1 + 250);
+    expect(r.sockets).toHaveLength(2);
+    expect((await r.adapter.getLoginStatus()).data).toBe(1);
+
+    // Back online: the socket there is asked at once, and given up after the deadline.
+    await vi.advanceTimersByTimeAsync(1000);
+    r.silence(true);
+    r.wake();
+    expect(r.sockets[1].sent.at(-1)).toMatchObject({ op: 'ping' });
+    r.silence(false);
+    await vi.advanceTimersByTimeAsync(PING_DEADLINE_MS + 250);
+    expect(r.sockets).toHaveLength(3);
+    expect((await r.adapter.getLoginStatus()).data).toBe(1);
+    // Signed out: no more pings.
+    await r.adapter.logout();
+    const sent = r.sockets[2].sent.length;
+    await vi.advanceTimersByTimeAsync(PING_EVERY_MS * 3);
+    expect(r.sockets[2].sent.length).toBe(sent);
   });
 });

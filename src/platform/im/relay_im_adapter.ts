@@ -23,8 +23,12 @@ const RECONNECT_DELAYS_MS = [250, 500, 1000, 2000];
 const HIDDEN_RECONNECT_MS = 10000;
 /** A request unanswered this long means the socket is dead. */
 const REQUEST_TIMEOUT_MS = 15000;
+/** While signed in a ping goes this long after the last one was answered. */
+export const PING_EVERY_MS = 8000;
+/** A ping unanswered this long means the socket is dead. */
+export const PING_DEADLINE_MS = 3000;
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
-/** How much of an open chat is asked for again after a reconnect. */
+/** The page size of a catch-up: it pages on until it meets what arrived live. */
 const CATCH_UP_COUNT = 100;
 const CATCH_UP_CONVERSATIONS = 100;
 
@@ -89,6 +93,15 @@ export type Uploader = (
   file: Blob,
   onProgress: (percent: number) => void,
 ) => Promise<ImResult<{ uuid: string; url: string }>>;
+
+/**
+ * What the client holds of one conversation: every message up to `through` (from the oldest
+ * it was handed), and the seqs it holds beyond a gap, which a catch-up fills.
+ */
+interface Held {
+  through: number;
+  above: Set<number>;
+}
 
 interface Pending {
   socket: RelaySocket;
@@ -158,16 +171,22 @@ export class RelayImAdapter implements ImAdapter {
   private readonly pending = new Map<number, Pending>();
   private readonly messageListeners: ImMessageListener[] = [];
   private conversationListener: ImConversationListener | undefined;
-  private readonly markingRead = new Map<string, Promise<ImResult>>();
+  private readonly markingRead = new Map<string, { again: boolean; done: Promise<ImResult> }>();
   private signingIn: { userID: string; userSig: string; result: Promise<ImResult> } | undefined;
   private reconnecting: Promise<ImResult> | undefined;
   /** Set once a sign-in succeeded: every later one is a reconnect. */
   private hadSession = false;
   private readonly inDoubt = new Map<string, InDoubt>();
-  /** Per peer whose history was asked for: the newest `seq` handed out, either direction. */
-  private readonly newestHeld = new Map<string, number>();
-  /** Per peer: the newest `seq` of the peer's own messages handed out (what mark-read may cover). */
-  private readonly newestFromPeer = new Map<string, number>();
+  /** Per peer whose history was asked for: what is held, either direction. */
+  private readonly held = new Map<string, Held>();
+  /**
+   * The peers whose live messages follow on what is held without a gap: those loaded or
+   * caught up on the current socket.
+   */
+  private readonly current = new Set<string>();
+  private catchingUp = false;
+  private pingTimer: ReturnType<typeof setTimeout> | undefined;
+  private pinging = false;
   private selfFace = '';
   private readonly baseUrl: string;
   private readonly openSocket: (url: string) => RelaySocket;
@@ -183,7 +202,7 @@ export class RelayImAdapter implements ImAdapter {
     this.newId = options.newId ?? (() => crypto.randomUUID());
     this.objectUrl = options.objectUrl ?? ((file) => URL.createObjectURL(file));
     this.visible = options.visible ?? pageVisible;
-    (options.wake ?? browserWake)(() => this.reconnectNow());
+    (options.wake ?? browserWake)(() => this.wake());
   }
 
   private url(path: string, socket = false): string {
@@ -240,6 +259,10 @@ export class RelayImAdapter implements ImAdapter {
   /** Ends a socket's requests; the current socket's end starts the reconnect. Runs once per socket. */
   private onClosed(socket: RelaySocket): void {
     socket.onmessage = null;
+    if (socket === this.socket) {
+      clearTimeout(this.pingTimer);
+      this.current.clear();
+    }
     for (const [id, p] of this.pending) {
       if (p.socket !== socket) continue;
       clearTimeout(p.timer);
@@ -272,11 +295,35 @@ export class RelayImAdapter implements ImAdapter {
     this.reconnectTimer = setTimeout(() => this.reconnect(), delay);
   }
 
-  /** Back online or in view again: try now instead of at the next step. */
-  private reconnectNow(): void {
-    if (!this.wanted || this.socket || this.reconnecting) return;
+  /**
+   * Back online or in view again: a socket there is asked at once whether it still carries
+   * frames; without one the next try is made now instead of at the next step.
+   */
+  private wake(): void {
+    if (!this.wanted || this.reconnecting) return;
+    if (this.socket) {
+      if (this.signedIn) void this.ping();
+      return;
+    }
     this.attempt = 0;
     this.reconnect();
+  }
+
+  /** Pings the signed-in socket; a missed answer drops it (and the reconnect follows). */
+  private async ping(): Promise<void> {
+    if (this.pinging) return;
+    const socket = this.socket;
+    if (!socket || !this.signedIn) return;
+    clearTimeout(this.pingTimer);
+    this.pinging = true;
+    const answer = await this.request(socket, 'ping', {}, PING_DEADLINE_MS);
+    this.pinging = false;
+    if (answer.code === 0 && this.socket === socket && this.signedIn) this.schedulePing();
+  }
+
+  private schedulePing(): void {
+    clearTimeout(this.pingTimer);
+    this.pingTimer = setTimeout(() => void this.ping(), PING_EVERY_MS);
   }
 
   private reconnect(): void {
@@ -311,6 +358,11 @@ export class RelayImAdapter implements ImAdapter {
     try {
       frame = JSON.parse(String(data)) as typeof frame;
     } catch {
+      Log.w('a frame that is not JSON', TAG);
+      return;
+    }
+    if (typeof frame !== 'object' || frame === null || Array.isArray(frame)) {
+      Log.w('a frame that is not an object', TAG);
       return;
     }
     if (typeof frame.event === 'string') {
@@ -330,16 +382,23 @@ export class RelayImAdapter implements ImAdapter {
     p.resolve(result);
   }
 
-  /** Notes what a message tells: the own picture, and the newest message held per peer. */
+  /** Notes what a message tells: the own picture, and what is held of its conversation. */
   private hold(message: ImMessage | undefined): void {
-    if (!message) return;
+    if (!message || typeof message !== 'object') return;
     const peer = message.userID ?? '';
     if (message.sender === this.userID && message.faceUrl) this.selfFace = message.faceUrl;
     const seq = seqOf(message);
-    if (!peer || seq <= 0) return;
-    if (this.newestHeld.has(peer)) this.newestHeld.set(peer, Math.max(this.newestHeld.get(peer)!, seq));
-    if (message.sender === peer)
-      this.newestFromPeer.set(peer, Math.max(this.newestFromPeer.get(peer) ?? 0, seq));
+    const held = this.held.get(peer);
+    if (!held || seq <= 0) return;
+    if (this.current.has(peer)) {
+      if (seq > held.through) held.through = seq;
+    } else if (seq > held.through) held.above.add(seq);
+  }
+
+  private isHeld(peer: string, message: ImMessage): boolean {
+    const held = this.held.get(peer);
+    const seq = seqOf(message);
+    return held !== undefined && (seq <= held.through || held.above.has(seq));
   }
 
   private deliver(message: ImMessage): void {
@@ -374,7 +433,12 @@ export class RelayImAdapter implements ImAdapter {
     }
   }
 
-  private request<T>(socket: RelaySocket | undefined, op: string, args: Record<string, unknown> = {}) {
+  private request<T>(
+    socket: RelaySocket | undefined,
+    op: string,
+    args: Record<string, unknown> = {},
+    timeoutMs = REQUEST_TIMEOUT_MS,
+  ) {
     return new Promise<ImResult<T>>((resolve) => {
       if (!socket || socket.readyState !== 1) {
         resolve(refusal(RelayCode.notLoggedIn));
@@ -385,7 +449,7 @@ export class RelayImAdapter implements ImAdapter {
         this.pending.delete(id);
         resolve(refusal(RelayCode.disconnected));
         this.drop(socket);
-      }, REQUEST_TIMEOUT_MS);
+      }, timeoutMs);
       this.pending.set(id, { socket, resolve: resolve as (r: ImResult<unknown>) => void, timer });
       try {
         socket.send(JSON.stringify({ id, op, ...args }));
@@ -424,6 +488,7 @@ export class RelayImAdapter implements ImAdapter {
       this.resendInDoubt(socket);
       this.signedIn = true;
       this.attempt = 0;
+      this.schedulePing();
       if (again) void this.catchUp();
     } else if (this.socket === socket) {
       this.socket = undefined;
@@ -445,16 +510,18 @@ export class RelayImAdapter implements ImAdapter {
     }
   }
 
-  /** What arrived while the socket was down, through the same paths as live events. */
+  /**
+   * What arrived while the socket was down, through the same paths as live events: each held
+   * conversation is paged on from the point up to which it is held until the relay has no more.
+   */
   private async catchUp(): Promise<void> {
-    for (const [peer, newest] of [...this.newestHeld]) {
-      const history = await this.call<ImMessage[]>('getC2CHistoryMessageList', {
-        userID: peer,
-        count: CATCH_UP_COUNT,
-      });
-      if (history.code !== 0) return;
-      const fresh = (history.data ?? []).filter((m) => seqOf(m) > newest);
-      for (const m of fresh) this.deliver(m);
+    this.catchingUp = true;
+    try {
+      for (const [peer, held] of [...this.held]) {
+        if (!(await this.catchUpWith(peer, held))) return;
+      }
+    } finally {
+      this.catchingUp = false;
     }
     const listener = this.conversationListener;
     if (!listener) return;
@@ -470,6 +537,30 @@ export class RelayImAdapter implements ImAdapter {
         Log.e(error, TAG);
       }
     }
+  }
+
+  /** Pages one conversation up to the newest; false when the socket failed meanwhile. */
+  private async catchUpWith(peer: string, held: Held): Promise<boolean> {
+    let cursor = held.through;
+    for (;;) {
+      const page = await this.call<ImMessage[]>('getC2CHistoryMessageList', {
+        userID: peer,
+        count: CATCH_UP_COUNT,
+        afterSeq: cursor,
+      });
+      if (page.code !== 0 || this.held.get(peer) !== held) return page.code === 0;
+      const list = Array.isArray(page.data) ? page.data : [];
+      for (const m of list) {
+        if (!this.isHeld(peer, m)) this.deliver(m);
+        cursor = Math.max(cursor, seqOf(m));
+      }
+      if (list.length < CATCH_UP_COUNT) break;
+    }
+    // Everything up to the relay's newest is held now, and what arrived live meanwhile follows it.
+    held.through = Math.max(held.through, cursor, ...held.above);
+    held.above.clear();
+    this.current.add(peer);
+    return true;
   }
 
   async login(userID: string, userSig: string): Promise<ImResult> {
@@ -492,8 +583,8 @@ export class RelayImAdapter implements ImAdapter {
     if (userID !== this.userID) {
       // Another user's sends are not sent under this one's name.
       this.failInDoubt();
-      this.newestHeld.clear();
-      this.newestFromPeer.clear();
+      this.held.clear();
+      this.current.clear();
       this.selfFace = '';
     }
     this.userID = userID;
@@ -507,6 +598,7 @@ export class RelayImAdapter implements ImAdapter {
 
   async logout(): Promise<ImResult> {
     this.giveUp();
+    clearTimeout(this.pingTimer);
     const socket = this.socket;
     if (!socket) return { code: 0, desc: '' };
     if (this.signedIn) await this.request(socket, 'logout');
@@ -538,8 +630,15 @@ export class RelayImAdapter implements ImAdapter {
   async getC2CHistoryMessageList(userID: string, count: number) {
     const result = await this.call<ImMessage[]>('getC2CHistoryMessageList', { userID, count });
     if (result.code === 0) {
-      if (!this.newestHeld.has(userID)) this.newestHeld.set(userID, 0);
-      for (const m of result.data ?? []) this.hold(m);
+      const list = Array.isArray(result.data) ? result.data : [];
+      const held = this.held.get(userID);
+      const newest = Math.max(0, ...list.map(seqOf));
+      if (!held) {
+        // The newest page: held without a gap from its oldest to its newest.
+        this.held.set(userID, { through: newest, above: new Set() });
+        if (this.signedIn && !this.catchingUp) this.current.add(userID);
+      } else if (this.current.has(userID)) held.through = Math.max(held.through, newest);
+      else for (const m of list) this.hold(m);
     }
     return result;
   }
@@ -646,17 +745,31 @@ export class RelayImAdapter implements ImAdapter {
   }
 
   /**
-   * One call per peer at a time; calls meanwhile share its answer. Only what this client
-   * was handed is marked: the peer's messages up to the newest one held.
+   * One call per peer at a time. Only what this client holds without a gap is marked: the
+   * peer's messages up to that point. A call made while one runs is answered by a second
+   * call once the first ends, when the point has moved on meanwhile.
    */
   markC2CMessageAsRead(userID: string): Promise<ImResult> {
     const running = this.markingRead.get(userID);
-    if (running) return running;
-    const upToSeq = this.newestFromPeer.get(userID) ?? 0;
-    const call = this.call<undefined>('markC2CMessageAsRead', { userID, upToSeq }).finally(() =>
-      this.markingRead.delete(userID),
-    );
-    this.markingRead.set(userID, call);
-    return call;
+    if (running) {
+      running.again = true;
+      return running.done;
+    }
+    const entry = { again: false, done: Promise.resolve<ImResult>({ code: 0, desc: '' }) };
+    const readPoint = () => this.held.get(userID)?.through ?? 0;
+    entry.done = (async () => {
+      try {
+        for (;;) {
+          entry.again = false;
+          const upToSeq = readPoint();
+          const result = await this.call<undefined>('markC2CMessageAsRead', { userID, upToSeq });
+          if (result.code !== 0 || !entry.again || readPoint() <= upToSeq) return result;
+        }
+      } finally {
+        this.markingRead.delete(userID);
+      }
+    })();
+    this.markingRead.set(userID, entry);
+    return entry.done;
   }
 }

@@ -52,4 +52,27 @@ describe('ConversationInner', () => {
     await act(async () => messages.addMessage('c2c_carol', [m('c', 3, { userID: 'carol' })]));
     expect(fake.callsOf('markC2CMessageAsRead')).toHaveLength(3);
   });
+
+  it('a hidden page marks nothing; shown again, it marks', async () => {
+    let state: DocumentVisibilityState = 'hidden';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    try {
+      const models = new AppModels();
+      const messages = models.read(CurrentMessageListModel);
+      render(
+        <ModelsProvider models={models}>
+          <ConversationInner conversationID="c2c_bob" userID="bob" />
+        </ModelsProvider>,
+      );
+      await act(async () => messages.addMessage('c2c_bob', [m('b', 2, { isSelf: false, isRead: false })]));
+      await act(async () => messages.addIsRe());
+      expect(fake.callsOf('markC2CMessageAsRead')).toEqual([]);
+      state = 'visible';
+      await act(async () => document.dispatchEvent(new Event('visibilitychange')));
+      expect(fake.callsOf('markC2CMessageAsRead')).toEqual([['bob']]);
+    } finally {
+      // The document's own state again.
+      delete (document as unknown as Record<string, unknown>).visibilityState;
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 
 import { useModel } from '@/app_models';
@@ -47,6 +47,8 @@ export const ConversationInner = forwardRef<ConversationInnerHandle, Conversatio
     const lastTouch = useRef(0);
     const previous = useRef<ImMessage[]>([]);
     const firstIndex = useRef(FIRST_INDEX);
+    // Counts the moments the newest rows may have come into sight: the page shown again, the end reached.
+    const [sightings, sighted] = useState(0);
 
     const { shown: fresh, markRead } = getHistroyList(
       model.messageMap,
@@ -64,11 +66,21 @@ export const ConversationInner = forwardRef<ConversationInnerHandle, Conversatio
     previous.current = shown;
 
     useEffect(() => {
-      if (!markRead) return;
+      const onVisible = () => {
+        if (document.visibilityState === 'visible') sighted((n) => n + 1);
+      };
+      document.addEventListener('visibilitychange', onVisible);
+      return () => document.removeEventListener('visibilitychange', onVisible);
+    }, []);
+
+    // Read is what the user can see: the page in view and the list at its newest rows (or
+    // following them, as it does until the user scrolls away).
+    useEffect(() => {
+      if (!markRead || document.visibilityState === 'hidden' || !(atBottom.current || stick.current)) return;
       void getImAdapter()
         .markC2CMessageAsRead(userID)
         .then((r) => Log.d(`markC2CMessageAsRead ${r.code}`, 'IM'));
-    }, [model.version, markRead, userID]);
+    }, [model.version, markRead, userID, sightings]);
 
     const userScrolls = () => {
       lastTouch.current = performance.now();
@@ -100,8 +112,10 @@ export const ConversationInner = forwardRef<ConversationInnerHandle, Conversatio
           followOutput={() => (stick.current ? 'auto' : false)}
           atBottomStateChange={(bottom) => {
             atBottom.current = bottom;
-            if (bottom) stick.current = true;
-            else if (performance.now() - lastTouch.current < USER_SCROLL_MS) stick.current = false;
+            if (bottom) {
+              stick.current = true;
+              sighted((n) => n + 1);
+            } else if (performance.now() - lastTouch.current < USER_SCROLL_MS) stick.current = false;
           }}
           atBottomThreshold={150}
           increaseViewportBy={{ top: 400, bottom: 400 }}

@@ -1,3 +1,4 @@
+import { compareMessages } from '@/feature/message/provider/current_message_list_model';
 import { c2cKey, ElemType, type ImMessage } from '@/platform/im/im_adapter';
 
 export interface HistoryList {
@@ -9,7 +10,7 @@ export interface HistoryList {
 
 /**
  * The list's messages: the key's own list, merged with the messages to this peer filed
- * under the user's own key when the last merged one is a card (custom), then by time.
+ * under the user's own key when the last merged one is a card (custom), in the one order.
  */
 export function getHistroyList(
   messageMap: ReadonlyMap<string, ImMessage[]>,
@@ -33,7 +34,7 @@ export function getHistroyList(
   }
   let shown = list;
   if (byId.size > 0 && last?.elemType === ElemType.custom) {
-    shown = [...byId.values()].sort((a, b) => (a.timestamp ?? 0) - (b.timestamp ?? 0));
+    shown = [...byId.values()].sort(compareMessages);
   }
   const markRead = list.some((m) => m.isSelf === false && m.isRead === false);
   return { shown, markRead };

@@ -111,10 +111,10 @@ describe('CurrentMessageListModel', () => {
   it('upserts one message in place, appending a new one, and returns the map', () => {
     const model = new CurrentMessageListModel();
     model.addMessage('k', [msg('1', 1), msg('2', 2)]);
-    const map = model.addOneMessageIfNotExits('k', msg('1', 1, { status: 3 }));
+    const map = model.addOneMessageIfNotExits('k', msg('1', 1, { status: 2 }));
     expect(map).toBe(model.messageMap);
     expect(model.messageMap.get('k')!.map((m) => [m.msgID, m.status])).toEqual([
-      ['1', 3],
+      ['1', 2],
       ['2', undefined],
     ]);
     model.addOneMessageIfNotExits('k', msg('0', 0));
@@ -154,6 +154,57 @@ describe('CurrentMessageListModel', () => {
     model.removeMessage('c2c_bob', '3');
     model.removeMessage('c2c_bob', 'absent');
     expect(model.messageMap.get('c2c_bob')!.map((m) => m.msgID)).toEqual(['1', '2']);
+  });
+});
+
+describe('one order for a conversation', () => {
+  const sent = (id: string, timestamp: number, seq: number, extra: Partial<ImMessage> = {}) =>
+    msg(id, timestamp, { seq: String(seq), status: 2, ...extra });
+  it.each([
+    [
+      'one second: by seq, whatever the arrival order',
+      [sent('c', 100, 7), sent('a', 100, 3), sent('b', 100, 5)],
+      ['a', 'b', 'c'],
+    ],
+    ['time first, then seq', [sent('late', 101, 2), sent('early', 100, 9)], ['early', 'late']],
+    [
+      'a pending own row with the phone an hour behind stays after the confirmed ones',
+      [sent('old', 100, 1), msg('pending', 100 - 3600, { status: 1, isSelf: true }), sent('new', 200, 2)],
+      ['old', 'new', 'pending'],
+    ],
+    [
+      'a failed own row with the phone ahead, and a pending one: by time after the confirmed',
+      [
+        msg('failed', 9_999_999, { status: 3, isSelf: true }),
+        msg('pending', 500, { status: 1, isSelf: true }),
+        sent('new', 200, 2),
+      ],
+      ['new', 'pending', 'failed'],
+    ],
+  ])('%s', (_name, messages, order) => {
+    const forward = new CurrentMessageListModel();
+    forward.addMessage('c2c_bob', messages);
+    const backward = new CurrentMessageListModel();
+    for (const m of [...messages].reverse()) backward.addOneMessageIfNotExits('c2c_bob', m);
+    for (const model of [forward, backward])
+      expect(model.messageMap.get('c2c_bob')!.map((m) => m.msgID)).toEqual(order);
+  });
+
+  it('a receipt also reads own messages to the reader filed under the own key, and only those', () => {
+    const model = new CurrentMessageListModel();
+    model.addMessage('c2c_me', [
+      msg('card-bob', 1, { isSelf: true, userID: 'bob', seq: '4', isPeerRead: false }),
+      msg('card-carol', 2, { isSelf: true, userID: 'carol', seq: '5', isPeerRead: false }),
+      msg('card-bob-later', 3, { isSelf: true, userID: 'bob', seq: '8', isPeerRead: false }),
+    ]);
+    const calls = counting(model);
+    model.updateC2CMessageByUserId('bob', '6');
+    expect(model.messageMap.get('c2c_me')!.map((m) => [m.msgID, m.isPeerRead])).toEqual([
+      ['card-bob', true],
+      ['card-carol', false],
+      ['card-bob-later', false],
+    ]);
+    expect(calls.n).toBe(1);
   });
 });
 

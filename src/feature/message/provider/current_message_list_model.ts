@@ -1,4 +1,4 @@
-import { c2cKey, type ImMessage } from '@/platform/im/im_adapter';
+import { c2cKey, MessageStatus, type ImMessage } from '@/platform/im/im_adapter';
 import { ChangeNotifier } from '@/util/change_notifier';
 import { Log } from '@/util/log_utils';
 
@@ -7,10 +7,29 @@ function timestampOf(message: ImMessage): number {
   return message.timestamp;
 }
 
+/** An own message the service has not confirmed yet: being sent, or failed. */
+const unconfirmed = (m: ImMessage) => m.status === MessageStatus.sending || m.status === MessageStatus.failed;
+
+const seqNumber = (m: ImMessage) => {
+  const n = Number(m.seq);
+  return m.seq !== undefined && m.seq !== '' && Number.isFinite(n) ? n : 0;
+};
+
+/**
+ * The one order of a conversation, the same on every screen and after every reload: by
+ * time, then by the service's seq; unconfirmed own messages after all confirmed ones (the
+ * phone's clock says nothing about where the service will put them), by time among themselves.
+ */
+export function compareMessages(a: ImMessage, b: ImMessage): number {
+  const pending = Number(unconfirmed(a)) - Number(unconfirmed(b));
+  if (pending !== 0) return pending;
+  return (a.timestamp ?? 0) - (b.timestamp ?? 0) || seqNumber(a) - seqNumber(b);
+}
+
 function sortByTime(list: ImMessage[]): void {
   // Read every time first, so a message without one stops the sort before anything moves.
   for (const m of list) timestampOf(m);
-  list.sort((a, b) => (a.timestamp as number) - (b.timestamp as number));
+  list.sort(compareMessages);
 }
 
 function coveredBy(message: ImMessage, upToSeq: string | undefined): boolean {
@@ -60,20 +79,25 @@ export class CurrentMessageListModel extends ChangeNotifier {
 
   /**
    * A read receipt: the messages with this peer count as read by the peer, all of them, or
-   * with `upToSeq` those stored up to that seq (a message still being sent has none).
+   * with `upToSeq` those stored up to that seq (a message still being sent has none). Own
+   * messages to the peer filed under another key (the own one) are read as well.
    */
   updateC2CMessageByUserId(userId: string, upToSeq?: string): void {
     const key = c2cKey(userId);
-    const list = this.messageMap.get(key);
-    if (!list) {
-      Log.d(`no messages under ${key}`, 'IM');
-      return;
+    const read = (m: ImMessage) =>
+      m.isPeerRead === true || !coveredBy(m, upToSeq) ? m : { ...m, isPeerRead: true };
+    let changed = false;
+    for (const [k, list] of this.messageMap) {
+      const ours = k === key;
+      if (!ours && !list.some((m) => m.isSelf === true && m.userID === userId)) continue;
+      const next = list.map((m) => (ours || (m.isSelf === true && m.userID === userId) ? read(m) : m));
+      if (next.some((m, i) => m !== list[i])) {
+        this.messageMap.set(k, next);
+        changed = true;
+      }
     }
-    this.messageMap.set(
-      key,
-      list.map((m) => (m.isPeerRead === true || !coveredBy(m, upToSeq) ? m : { ...m, isPeerRead: true })),
-    );
-    this.notifyListeners();
+    if (!this.messageMap.has(key)) Log.d(`no messages under ${key}`, 'IM');
+    if (changed || this.messageMap.has(key)) this.notifyListeners();
   }
 
   /** Takes a message out of the key's list (a failed send whose text went back to the field). */
