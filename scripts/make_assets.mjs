@@ -11,6 +11,7 @@ import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
+import pngjs from 'pngjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCES = join(ROOT, 'scripts', 'assets');
@@ -32,9 +33,17 @@ function pictureNames(dir = SOURCES) {
 
 const source = (name) => readFileSync(join(SOURCES, `${name}.svg`), 'utf8');
 
-/** One SVG document as PNG bytes at its own width and height; no fonts are loaded. */
+/**
+ * One SVG document as PNG bytes at its own width and height; no fonts are loaded. The
+ * renderer's quick encoding is packed again, the smaller of two row filters kept: the first
+ * banner is written into index.html only while it stays small.
+ */
 function renderSvg(svg) {
-  return new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng();
+  const image = pngjs.PNG.sync.read(new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng());
+  const packed = [0, -1].map((filterType) =>
+    pngjs.PNG.sync.write(image, { colorType: 6, deflateLevel: 9, deflateStrategy: 0, filterType }),
+  );
+  return packed[0].length <= packed[1].length ? packed[0] : packed[1];
 }
 
 /** The width and height the SVG's root element gives, in pixels. */
