@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { DEMO_PHONES } from '../server/demo/tables.ts';
+import { TEST_FILES } from '../server/test_files.ts';
 import { expect, signInAs, test } from './fixtures.ts';
 import { front, recordUpdates, userRow } from './account_helpers.ts';
 import { barBack, mineValue, openMineTab, openProfileEditor } from './mine_helpers.ts';
@@ -82,7 +83,8 @@ test.describe('profile editor', () => {
     await page.getByRole('button', { name: '从相册选取' }).tap();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
     await expect(page.getByText('修改头像成功')).toBeVisible();
-    const key = `users/${s.userId}/avatar/me.png`;
+    const key = String(updates[0]?.headImgUrl);
+    expect(key).toMatch(new RegExp(`^users/${s.userId}/avatar/[0-9a-f]{32}/me\\.png$`));
     expect(updates).toEqual([{ headImgUrl: key }]);
     await expect(screen.locator('.user-info-avatar img:not([data-asset])')).toHaveAttribute(
       'src',
@@ -109,8 +111,36 @@ test.describe('profile editor', () => {
     await (await chooser).setFiles({ name: 'capture', mimeType: 'image/png', buffer: PNG });
     await expect(page.getByText('修改头像成功')).toBeVisible();
     expect(String(userRow(service, s.userId).headImgUrl)).toMatch(
-      new RegExp(`^/oss/users/${s.userId}/avatar/IMG_\\d+\\.png$`),
+      new RegExp(`^/oss/users/${s.userId}/avatar/[0-9a-f]{32}/IMG_\\d+\\.png$`),
     );
+  });
+
+  test('a file that only calls itself a picture is refused and the avatar stays', async ({
+    page,
+    service,
+  }) => {
+    const s = await signInAs(page, service, DEMO_PHONES.seeker);
+    await openMineTab(page);
+    await openProfileEditor(page, '李娜');
+    const before = userRow(service, s.userId).headImgUrl;
+    for (const [name, buffer] of [
+      ['notes.png', TEST_FILES.textPng],
+      ['broken.png', TEST_FILES.brokenPng],
+    ] as const) {
+      await front(page).getByRole('button', { name: '更换头像' }).tap();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: '从相册选取' }).tap();
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+      await expect(page.getByRole('status').filter({ hasText: '头像文件无效' })).toBeVisible();
+      await expect(page.getByText('修改头像成功')).toHaveCount(0);
+      expect(userRow(service, s.userId).headImgUrl).toBe(before);
+      await page.getByRole('status').filter({ hasText: '头像文件无效' }).waitFor({ state: 'detached' });
+    }
+    // Nothing of them is kept in the store.
+    const kept = service.app.ctx.db
+      .prepare('SELECT COUNT(*) AS n FROM objects WHERE key LIKE ?')
+      .get(`users/${s.userId}/avatar/%`) as { n: number };
+    expect(kept.n).toBe(0);
   });
 });
 

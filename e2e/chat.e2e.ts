@@ -5,6 +5,7 @@ import { expect, openRoute, secondWindow, signInAs, test } from './fixtures';
 import { DEMO_PHONES } from '../server/demo/tables.ts';
 import type { UserSeed, World } from '../server/demo/types.ts';
 import { DEMO_LINK, LONG_CHAT_SIZE } from '../server/seeds/chat.ts';
+import { TEST_FILES } from '../server/test_files.ts';
 import { InterpolationPaths } from '../src/feature/interpolation/routers/interpolation_paths';
 import { MessagePaths } from '../src/feature/message/message_paths';
 import { frames } from './waits.ts';
@@ -203,14 +204,18 @@ test.describe('chat', () => {
     await expect(rows(page).filter({ hasText: '发送中...' })).toHaveCount(0);
     await expect(rows(other).locator('img[src*="/im/files/"]')).toBeVisible();
 
-    // A file that only calls itself a picture.
-    const chooser2 = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: '相册' }).tap();
-    await (
-      await chooser2
-    ).setFiles({ name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
-    await expect(page.getByText('发送失败 4001 图片格式不支持')).toBeVisible();
-    await expect(rows(page).locator('.msg-failed')).toHaveCount(1);
+    // A file that only calls itself a picture, and one that only begins as a PNG does.
+    for (const [index, buffer] of [Buffer.from('not a picture'), TEST_FILES.brokenPng].entries()) {
+      const chooser2 = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: '相册' }).tap();
+      await (await chooser2).setFiles({ name: 'fake.png', mimeType: 'image/png', buffer });
+      const refused = page.getByRole('status').filter({ hasText: '发送失败 4001 图片格式不支持' });
+      await expect(refused).toBeVisible();
+      await expect(rows(page).locator('.msg-failed')).toHaveCount(index + 1);
+      await refused.waitFor({ state: 'detached' });
+    }
+    // The other side never sees them.
+    await expect(rows(other).locator('img[src*="/im/files/"]')).toHaveCount(1);
 
     // A scripted refusal of a text keeps the text.
     await page.request.post('/__test/im/refuse', {

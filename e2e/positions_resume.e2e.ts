@@ -63,7 +63,7 @@ test.describe('resumes from the positions tab', () => {
     });
     await expectNoSeriousA11y(page);
     await expect(row).toContainText(new RegExp(`\\d+(\\.\\d+)? {2}(B|KB) \\| ${day} 上传`));
-    expect(resumePath).toMatch(/^\/oss\/users\/\d+\/resume\/%E6%88%91/);
+    expect(resumePath).toMatch(/^\/oss\/users\/\d+\/resume\/[0-9a-f]{32}\/%E6%88%91/);
 
     // The preview draws its first page.
     await row.getByRole('button', { name: `预览 ${FILE_NAME}` }).tap();
@@ -112,7 +112,7 @@ test.describe('resumes from the positions tab', () => {
     });
   }
 
-  test('a store refusal shows "上传异常" and the viewer stays', async ({ page }) => {
+  test('a store refusal says so and the viewer stays', async ({ page }) => {
     await tab(page).getByRole('button', { name: '立即上传' }).tap();
     const sheet = page.getByRole('dialog');
     await pickPdf(page, () => sheet.getByRole('button', { name: '上传 简历/作品' }).tap());
@@ -126,7 +126,7 @@ test.describe('resumes from the positions tab', () => {
       body: '<Error><Code>AccessDenied</Code></Error>',
     });
     await page.getByRole('button', { name: '确认并上传' }).tap();
-    await expect(page.getByText('上传异常')).toBeVisible();
+    await expect(page.getByText('上传失败：存储服务未接收该文件，请重试')).toBeVisible();
     await expect(viewerTitle(page, FILE_NAME)).toBeVisible();
     await expect(page.getByRole('button', { name: '确认并上传' })).toBeVisible();
   });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -55,6 +56,22 @@ describe('data folder', () => {
         .subarray(0, 5)
         .toString(),
     ).toBe('%PDF-');
+  });
+
+  it('stops at a folder it cannot write, naming the folder rather than the database', async () => {
+    const blocker = join(tempDir(), 'a-file');
+    writeFileSync(blocker, '');
+    const dataDir = join(blocker, 'data');
+    await expect(buildApp({ dataDir, staticDir: null })).rejects.toThrow(`数据目录无法写入：${dataDir}`);
+
+    const run = spawnSync(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+      env: { ...process.env, DATA_DIR: dataDir, PORT: '0' },
+      encoding: 'utf8',
+      timeout: 30_000,
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain(`本地服务启动失败：数据目录无法写入：${dataDir}（ENOTDIR）`);
+    expect(run.stderr).not.toMatch(/\n\s+at |Sqlite/);
   });
 
   it('keeps the data and the token secret on a second start', async () => {

@@ -10,6 +10,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { Auth, tokenSecret } from './auth.ts';
 import { Codes, type CodeChannel } from './codes.ts';
 import type { ServiceContext } from './context.ts';
+import { ensureWritableDataDir } from './data_dir.ts';
 import { isWorldEmpty, openDb } from './db.ts';
 import type { ScenarioName } from './demo/scenarios.ts';
 import { fail } from './reply.ts';
@@ -78,6 +79,7 @@ function consoleDelivery(channel: CodeChannel, target: string, code: string): vo
 }
 
 export async function buildApp(options: BuildOptions): Promise<FastifyInstance> {
+  ensureWritableDataDir(options.dataDir);
   const { db, created } = openDb(options.dataDir);
   const testMode = options.testControl === true;
   const issuedSecrets = new Set<string>();

@@ -10,6 +10,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { buildApp, DEFAULT_STATIC_DIR } from './app.ts';
+import { DataDirError } from './data_dir.ts';
 
 function flag(value: string | undefined): boolean {
   return value !== undefined && ['1', 'true', 'yes', 'on'].includes(value.trim().toLowerCase());
@@ -63,6 +64,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((err: unknown) => {
-  console.error('本地服务启动失败:', err);
+  // A data folder that cannot be used is told as such, without a stack.
+  if (err instanceof DataDirError) console.error(`本地服务启动失败：${err.message}`);
+  else console.error('本地服务启动失败:', err);
   process.exit(1);
 });

@@ -1,5 +1,6 @@
 // Unit-test helper: services on fresh data folders, closed and removed after each test.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -7,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach } from 'vitest';
 
 import { buildApp, type BuildOptions } from './app.ts';
+import { OBJECTS_DIR } from './seed.ts';
 
 export function testAppStarter(
   prefix: string,
@@ -60,4 +62,19 @@ export async function call(
     ...(payload !== undefined ? { payload: payload as object } : {}),
   });
   return { code: reply.statusCode, body: reply.json() };
+}
+
+/** A key of the user's folder as the app makes it: a fresh unique segment, then the file name. */
+export const uniqueKey = (userId: number, folder: 'avatar' | 'resume', name: string) =>
+  `users/${userId}/${folder}/${randomBytes(16).toString('hex')}/${name}`;
+
+/** Puts an object into the store stand-in as if the user had uploaded it. */
+export function storeObject(app: FastifyInstance, key: string, userId: number, bytes: Buffer): void {
+  const stored = `t-${randomBytes(8).toString('hex')}`;
+  writeFileSync(join(app.ctx.dataDir, OBJECTS_DIR, stored), bytes);
+  app.ctx.db
+    .prepare(
+      'INSERT INTO objects (key, user_id, stored_name, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    )
+    .run(key, userId, stored, 'application/octet-stream', bytes.length, Date.now());
 }

@@ -1,7 +1,9 @@
 /**
  * The world builder and its small deterministic helpers. Everything is deterministic
- * for a given `now`.
+ * for a given `now`, but for the random segment of each stored resume's key, which keeps
+ * the file's address unguessable.
  */
+import { randomBytes } from 'node:crypto';
 
 import { CATEGORY_TREE, COMPANY_PROFILES, PLACES, POSITION_TEMPLATES } from './tables.ts';
 import type {
@@ -309,7 +311,7 @@ export class WorldBuilder {
   /** A resume with its PDF in the object-store stand-in. */
   resume(user: UserSeed, fileName: string, updateTime = this.now - 5 * DAY): ResumeSeed {
     const id = this.nextId('resume');
-    const key = `users/${user.id}/resume/${fileName}`;
+    const key = `users/${user.id}/resume/${randomBytes(16).toString('hex')}/${fileName}`;
     const bytes = demoPdf([`Resume #${id}`, `User: ${user.userName}`, `File: ${fileName}`]);
     this.world.objects.push({
       key,

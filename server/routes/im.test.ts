@@ -12,6 +12,7 @@ import { DEMO_PHONES } from '../demo/tables.ts';
 import { imSecret, signUserSig } from '../im/user_sig.ts';
 import { LONG_CHAT_SIZE } from '../seeds/chat.ts';
 import { bearer, testAppStarter, tokenOf, userOf } from '../test_apps.ts';
+import { TEST_FILES as F } from '../test_files.ts';
 
 const start = testAppStarter('im');
 const sockets: ImSocket[] = [];
@@ -392,13 +393,20 @@ describe('relay', () => {
         headers: { 'x-im-user-sig': sig, 'content-type': 'application/octet-stream' },
         body: new Uint8Array(body),
       }).then(
-        (r) => r.json() as Promise<{ code: number; desc: string; data?: { uuid: string; url: string } }>,
+        (r) =>
+          r.json() as Promise<{
+            code: number;
+            desc: string;
+            data?: { uuid: string; url: string; width: number; height: number };
+          }>,
       );
     expect(await upload('bad', PNG)).toMatchObject({ code: 4011 });
-    expect(await upload(a.sig, Buffer.from('not a picture'))).toMatchObject({
-      code: 4001,
-      desc: '图片格式不支持',
-    });
+    // Refused by what the bytes hold, not by what they begin with.
+    for (const refused of [F.textPng, F.brokenPng, PNG.subarray(0, PNG.length - 12)])
+      expect(await upload(a.sig, refused)).toMatchObject({ code: 4001, desc: '图片格式不支持' });
+    const jpeg = await upload(a.sig, F.jpeg);
+    expect(jpeg).toMatchObject({ code: 0, data: { width: 3, height: 2 } });
+    expect((await fetch(jpeg.data!.url)).headers.get('content-type')).toBe('image/jpeg');
     const big = Buffer.alloc(10 * 1024 * 1024 + 1);
     PNG.copy(big);
     expect(await upload(a.sig, big)).toMatchObject({ code: 4002, desc: '图片过大' });

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import fastifyWebsocket from '@fastify/websocket';
 import type { FastifyInstance } from 'fastify';
 
+import { pictureInfo } from '../content_check.ts';
 import type { ServiceContext } from '../context.ts';
 import { IDLE_CLOSE_MS, ImCode, IM_DESC, relayOf, type ImConnection } from '../im/relay.ts';
 import { publicUrl } from '../reply.ts';
@@ -14,28 +15,7 @@ export const IM_FILES_DIR = 'im_files';
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 const MAX_FRAME_BYTES = 64 * 1024;
 
-const FILE_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(png|jpg)$/;
-
-/** The picture kind by its first bytes; only PNG and JPEG are taken. */
-export function pictureKind(bytes: Buffer): { ext: 'png' | 'jpg'; type: string } | null {
-  if (
-    bytes.length >= 8 &&
-    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
-  ) {
-    return { ext: 'png', type: 'image/png' };
-  }
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
-    return { ext: 'jpg', type: 'image/jpeg' };
-  }
-  return null;
-}
-
-/** Width and height of a PNG from its header; 0 for a JPEG (not needed by the client). */
-function pictureSize(bytes: Buffer, ext: 'png' | 'jpg'): { width: number; height: number } {
-  if (ext === 'png' && bytes.length >= 24)
-    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-  return { width: 0, height: 0 };
-}
+const FILE_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(png|jpg|gif|webp)$/;
 
 const answer = (code: number, data?: unknown) => ({
   code,
@@ -110,18 +90,19 @@ export async function imRoutes(app: FastifyInstance, ctx: ServiceContext): Promi
     if (!userName) return answer(ImCode.badUserSig);
     const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
     if (bytes.length > MAX_PICTURE_BYTES) return answer(ImCode.pictureTooLarge);
-    const kind = pictureKind(bytes);
-    if (!kind) return answer(ImCode.badPicture);
-    const name = `${randomUUID()}.${kind.ext}`;
+    // A picture by what it holds: a damaged one would show as nothing on both sides.
+    const picture = pictureInfo(bytes);
+    if (!picture) return answer(ImCode.badPicture);
+    const { width, height } = picture;
+    const name = `${randomUUID()}.${picture.ext}`;
     const uuid = randomUUID();
-    const { width, height } = pictureSize(bytes, kind.ext);
     writeFileSync(join(filesDir, name), bytes);
     ctx.db
       .prepare(
         `INSERT INTO im_files (name, uuid, owner, content_type, size, width, height, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(name, uuid, userName, kind.type, bytes.length, width, height, Date.now());
+      .run(name, uuid, userName, picture.mime, bytes.length, width, height, Date.now());
     return answer(ImCode.ok, {
       uuid,
       url: publicUrl(request, `/im/files/${name}`),

@@ -1,4 +1,5 @@
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -91,14 +92,51 @@ describe('form upload', () => {
     ]);
   });
 
-  it('replaces an object uploaded again under the same key, leaving no old file behind', async () => {
+  it('never replaces an object: the same key again is refused and the first bytes stay', async () => {
     const key = `users/${userId}/avatar/me.png`;
     await post({ key }, new Uint8Array([1, 2, 3]));
     const files = readdirSync(join(dataDir, OBJECTS_DIR)).length;
-    expect((await post({ key }, new Uint8Array([4, 5]))).status).toBe(200);
+    const again = await post({ key }, new Uint8Array([4, 5]));
+    expect(again.status).toBe(409);
+    expect(again.body).toContain('<Code>FileAlreadyExists</Code>');
     expect(readdirSync(join(dataDir, OBJECTS_DIR)).length).toBe(files);
     const served = await fetch(`${origin}/oss/${key}`);
-    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([4, 5]);
+    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([1, 2, 3]);
+  });
+
+  it('keeps nothing of an upload cut off halfway', async () => {
+    const key = `users/${userId}/resume/cut.pdf`;
+    const files = readdirSync(join(dataDir, OBJECTS_DIR)).length;
+    const boundary = 'cut-boundary';
+    const field = (name: string, value: string) =>
+      `--${boundary}\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+    const head =
+      field('key', key) +
+      field('policy', POLICY) +
+      field('OSSAccessKeyId', credentials.accessKeyId) +
+      field('x-oss-security-token', credentials.securityToken) +
+      field('signature', policySignature(credentials.accessKeySecret, POLICY)) +
+      `--${boundary}\r\ncontent-disposition: form-data; name="file"; filename="cut.pdf"\r\n` +
+      'content-type: application/octet-stream\r\n\r\n%PDF-1.4 the first half';
+    const { port, hostname } = new URL(origin);
+    const connections = () => new Promise<number>((r) => app.server.getConnections((_e, n) => r(n)));
+    const open = await connections();
+    const socket = connect(Number(port), hostname);
+    await new Promise<void>((resolve) => socket.once('connect', resolve));
+    socket.write(
+      `POST /oss/ HTTP/1.1\r\nhost: ${hostname}\r\n` +
+        `content-type: multipart/form-data; boundary=${boundary}\r\n` +
+        `content-length: ${Buffer.byteLength(head) + 100_000}\r\n\r\n${head}`,
+    );
+    await new Promise<void>((resolve) => socket.end(() => resolve()));
+    socket.destroy();
+    // The service has seen the connection go.
+    await expect.poll(connections).toBeLessThanOrEqual(open);
+
+    expect(app.ctx.db.prepare('SELECT 1 FROM objects WHERE key = ?').get(key)).toBeUndefined();
+    expect(readdirSync(join(dataDir, OBJECTS_DIR)).length).toBe(files);
+    // The key is still free for the whole file.
+    expect((await post({ key })).status).toBe(200);
   });
 
   it.each<[string, (key: string) => FormValues, string]>([

@@ -1,6 +1,6 @@
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
-import { readFileSync, rmSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply } from 'fastify';
@@ -12,6 +12,18 @@ import { OBJECTS_DIR } from '../seed.ts';
 export const OSS_BUCKET = process.env.VITE_OSS_BUCKET || 'plavik-public-user';
 export const MAX_OBJECT_BYTES = 20 * 1024 * 1024;
 const MAX_KEY_LENGTH = 1023;
+
+/**
+ * The segment that makes an uploaded object's key unique and unguessable: 128 random
+ * bits as 32 hexadecimal digits, the folder between the kind's folder and the file name.
+ */
+export const UNIQUE_SEGMENT = '[0-9a-f]{32}';
+
+/** A key of the user's folder of the kind, "users/<id>/<folder>/<unique segment>/<file name>". */
+export function uniqueKeyPattern(userId: number, folder: string): RegExp {
+  // No folders, backslashes or control characters in the file name.
+  return new RegExp(`^users/${userId}/${folder}/${UNIQUE_SEGMENT}/[^/\\\\\\u0000-\\u001f\\u007f]+$`);
+}
 
 /** The object store's error reply: an XML document with a code, like the real one. */
 function ossError(reply: FastifyReply, status: number, code: string, message: string) {
@@ -63,6 +75,41 @@ const CONTENT_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
 };
+
+const OBJECT_EXISTS = [
+  409,
+  'FileAlreadyExists',
+  'The object you specified already exists and can not be overwritten.',
+] as const;
+
+/** The stored bytes of the user's object; none when the key is not theirs or its bytes are gone. */
+export function readObject(ctx: ServiceContext, key: string, userId: number): Buffer | undefined {
+  const row = ctx.db
+    .prepare('SELECT stored_name AS storedName FROM objects WHERE key = ? AND user_id = ?')
+    .get(key, userId) as { storedName: string } | undefined;
+  if (!row) return undefined;
+  try {
+    return readFileSync(join(ctx.dataDir, OBJECTS_DIR, row.storedName));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Stops serving an object: its bytes go at once; its row goes too unless a record still
+ * names the key, and then stays only to keep the key from being taken again.
+ */
+export function discardObject(ctx: ServiceContext, key: string): void {
+  const row = ctx.db.prepare('SELECT stored_name AS storedName FROM objects WHERE key = ?').get(key) as
+    { storedName: string } | undefined;
+  if (!row) return;
+  rmSync(join(ctx.dataDir, OBJECTS_DIR, row.storedName), { force: true });
+  try {
+    ctx.db.prepare('DELETE FROM objects WHERE key = ?').run(key);
+  } catch (error) {
+    if ((error as { code?: string }).code !== 'SQLITE_CONSTRAINT_FOREIGNKEY') throw error;
+  }
+}
 
 /** Served type by the key's extension only; anything else is plain bytes. */
 export function contentTypeOf(key: string): string {
@@ -134,6 +181,9 @@ export async function ossRoutes(app: FastifyInstance, ctx: ServiceContext): Prom
         refusal = [403, 'AccessDenied', 'Invalid according to Policy.'];
       else if (!isAllowedKey(key, row.userId))
         refusal = [403, 'AccessDenied', 'You have no right to access this object.'];
+      else if (ctx.db.prepare('SELECT 1 FROM objects WHERE key = ?').get(key))
+        // An upload never replaces another object: a copy sent earlier keeps its bytes.
+        refusal = [...OBJECT_EXISTS];
       if (refusal) {
         part.file.resume();
         continue;
@@ -141,31 +191,37 @@ export async function ossRoutes(app: FastifyInstance, ctx: ServiceContext): Prom
       credential = row;
       try {
         bytes = await part.toBuffer();
-      } catch {
-        refusal = [400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.'];
+      } catch (error) {
+        refusal =
+          (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE'
+            ? [400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.']
+            : [400, 'IncompleteBody', 'You did not provide the number of bytes specified.'];
       }
     }
 
     if (refusal) return ossError(reply, ...refusal);
     if (!bytes || !credential) return ossError(reply, 400, 'InvalidArgument', 'The form has no file.');
 
-    // The bytes go under a name of our own; the key is only a column.
+    // The bytes go under a name of our own; the key is only a column. A write or an insert
+    // that fails (a full disk, a key taken meanwhile) leaves neither file nor row behind.
     const key = fields.key;
     const dir = join(ctx.dataDir, OBJECTS_DIR);
-    mkdirSync(dir, { recursive: true });
-    const storedName = randomUUID();
-    writeFileSync(join(dir, storedName), bytes);
-    const previous = ctx.db
-      .prepare('SELECT stored_name AS storedName FROM objects WHERE key = ?')
-      .get(key) as { storedName: string } | undefined;
-    ctx.db
-      .prepare(
-        `INSERT INTO objects (key, user_id, stored_name, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?)
-         ON CONFLICT (key) DO UPDATE SET user_id = excluded.user_id, stored_name = excluded.stored_name,
-           content_type = excluded.content_type, size = excluded.size, created_at = excluded.created_at`,
-      )
-      .run(key, credential.userId, storedName, contentTypeOf(key), bytes.length, Date.now());
-    if (previous) rmSync(join(dir, previous.storedName), { force: true });
+    const file = join(dir, randomUUID());
+    try {
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(file, bytes, { flag: 'wx' });
+      ctx.db
+        .prepare(
+          'INSERT INTO objects (key, user_id, stored_name, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(key, credential.userId, basename(file), contentTypeOf(key), bytes.length, Date.now());
+    } catch (error) {
+      rmSync(file, { force: true });
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_PRIMARYKEY')
+        return ossError(reply, ...OBJECT_EXISTS);
+      request.log.error(error);
+      return ossError(reply, 500, 'InternalError', 'We encountered an internal error. Please try again.');
+    }
 
     const status = fields.success_action_status === '200' ? 200 : 204;
     return reply.code(status).send();

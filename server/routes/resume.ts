@@ -1,16 +1,15 @@
-import { closeSync, openSync, readSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { isPdf } from '../content_check.ts';
 import type { ServiceContext } from '../context.ts';
 import type { Db } from '../db.ts';
 import { objectPath } from '../demo/world.ts';
 import { fail, ok, publicUrl } from '../reply.ts';
-import { OBJECTS_DIR } from '../seed.ts';
+import { discardObject, readObject, uniqueKeyPattern } from './oss.ts';
 
 const REFUSED = 1;
 const NOT_FOUND = '简历不存在';
+export const NOT_A_PDF = '简历文件不是有效的PDF，请重新上传';
 
 interface ResumeRow {
   id: number;
@@ -18,22 +17,6 @@ interface ResumeRow {
   objectKey: string;
   fileSize: number;
   updateTime: number;
-}
-
-const PDF_MAGIC = Buffer.from('%PDF-');
-
-/** Whether a stored file begins with "%PDF-"; a missing file does not. */
-function startsAsPdf(file: string): boolean {
-  let fd: number | undefined;
-  try {
-    fd = openSync(file, 'r');
-    const head = Buffer.alloc(PDF_MAGIC.length);
-    return readSync(fd, head, 0, head.length, 0) === head.length && head.equals(PDF_MAGIC);
-  } catch {
-    return false;
-  } finally {
-    if (fd !== undefined) closeSync(fd);
-  }
 }
 
 /** The stored object's address, each key segment percent-encoded. */
@@ -63,14 +46,11 @@ export function resumesOf(db: Db, request: FastifyRequest, userId: number) {
   return rows.map((r) => resumeJson(request, r));
 }
 
-/** A key of the caller's resume folder: one plain file name ending ".pdf". */
+/** A key of the caller's resume folder: the unique segment, then one plain file name ending ".pdf". */
 export function isResumeKey(key: string, userId: number): boolean {
-  const prefix = `users/${userId}/resume/`;
-  if (!key.startsWith(prefix)) return false;
-  const name = key.slice(prefix.length);
-  // eslint-disable-next-line no-control-regex
-  if (name === '' || name === '.' || name === '..' || /[/\\\u0000-\u001f\u007f]/.test(name)) return false;
-  return /\.pdf$/i.test(name);
+  if (!uniqueKeyPattern(userId, 'resume').test(key)) return false;
+  const name = key.slice(key.lastIndexOf('/') + 1);
+  return name !== '.' && name !== '..' && /\.pdf$/i.test(name);
 }
 
 /** The caller's resumes: list, register an uploaded PDF, delete one. */
@@ -96,38 +76,32 @@ export async function resumeRoutes(app: FastifyInstance, ctx: ServiceContext): P
       const user = request.authUser!;
       const key = request.body?.filePath;
       if (typeof key !== 'string' || !isResumeKey(key, user.id)) return fail(REFUSED, '简历文件无效');
-      const object = db
-        .prepare('SELECT size, stored_name AS storedName FROM objects WHERE key = ? AND user_id = ?')
-        .get(key, user.id) as { size: number; storedName: string } | undefined;
-      if (!object) return fail(REFUSED, '简历文件不存在，请重新上传');
-      // Only a PDF is a resume: the stored bytes must begin as one does.
-      if (!startsAsPdf(join(ctx.dataDir, OBJECTS_DIR, object.storedName))) {
-        return fail(REFUSED, '简历文件不是有效的PDF，请重新上传');
+      const bytes = readObject(ctx, key, user.id);
+      if (!bytes) return fail(REFUSED, '简历文件不存在，请重新上传');
+      // Only a whole PDF is a resume; a refused file is not kept.
+      if (!isPdf(bytes)) {
+        discardObject(ctx, key);
+        return fail(REFUSED, NOT_A_PDF);
       }
       const fileName = key.slice(key.lastIndexOf('/') + 1);
-      const now = Date.now();
+      // Keys are unique, so the same key again is the same upload posted twice.
       const existing = db
-        .prepare('SELECT id FROM resumes WHERE user_id = ? AND object_key = ? AND deleted_at IS NULL')
-        .get(user.id, key) as { id: number } | undefined;
-      let id: number;
-      if (existing) {
-        db.prepare('UPDATE resumes SET file_size = ?, update_time = ? WHERE id = ?').run(
-          object.size,
-          now,
-          existing.id,
-        );
-        id = existing.id;
-      } else {
-        id = Number(
-          db
-            .prepare(
-              'INSERT INTO resumes (user_id, file_name, object_key, file_size, update_time) VALUES (?, ?, ?, ?, ?)',
-            )
-            .run(user.id, fileName, key, object.size, now).lastInsertRowid,
-        );
-      }
+        .prepare(
+          `SELECT id, file_name AS fileName, object_key AS objectKey, file_size AS fileSize, update_time AS updateTime
+           FROM resumes WHERE user_id = ? AND object_key = ? AND deleted_at IS NULL`,
+        )
+        .get(user.id, key) as ResumeRow | undefined;
+      if (existing) return ok(resumeJson(request, existing));
+      const now = Date.now();
+      const id = Number(
+        db
+          .prepare(
+            'INSERT INTO resumes (user_id, file_name, object_key, file_size, update_time) VALUES (?, ?, ?, ?, ?)',
+          )
+          .run(user.id, fileName, key, bytes.length, now).lastInsertRowid,
+      );
       return ok(
-        resumeJson(request, { id, fileName, objectKey: key, fileSize: object.size, updateTime: now }),
+        resumeJson(request, { id, fileName, objectKey: key, fileSize: bytes.length, updateTime: now }),
       );
     },
   );
@@ -139,10 +113,15 @@ export async function resumeRoutes(app: FastifyInstance, ctx: ServiceContext): P
       const user = request.authUser!;
       const id = request.query.resumeId ?? '';
       if (!/^\d{1,15}$/.test(id)) return fail(REFUSED, NOT_FOUND);
-      const changed = db
-        .prepare('UPDATE resumes SET deleted_at = ? WHERE id = ? AND user_id = ? AND deleted_at IS NULL')
-        .run(Date.now(), Number(id), user.id).changes;
-      if (changed === 0) return fail(REFUSED, NOT_FOUND);
+      const row = db
+        .prepare(
+          'SELECT object_key AS objectKey FROM resumes WHERE id = ? AND user_id = ? AND deleted_at IS NULL',
+        )
+        .get(Number(id), user.id) as { objectKey: string } | undefined;
+      if (!row) return fail(REFUSED, NOT_FOUND);
+      db.prepare('UPDATE resumes SET deleted_at = ? WHERE id = ?').run(Date.now(), Number(id));
+      // A deleted resume is no longer served, to anyone.
+      discardObject(ctx, row.objectKey);
       return ok([]);
     },
   );

@@ -7,7 +7,8 @@ import { SmsVcCodeEntity } from '../../src/feature/login/model/sms_vc_code_entit
 import { JsonConvert } from '../../src/generated/json/base/json_convert_content.ts';
 import { CODE_TTL_MS } from '../codes.ts';
 import { COMPANY_PROFILES, DEMO_PHONES } from '../demo/tables.ts';
-import { bearer, testAppStarter, tokenOf } from '../test_apps.ts';
+import { bearer, storeObject, testAppStarter, tokenOf, uniqueKey } from '../test_apps.ts';
+import { TEST_FILES as F } from '../test_files.ts';
 import { groupOf } from './user_account.ts';
 
 const start = testAppStarter('account');
@@ -100,8 +101,12 @@ describe('POST /api/v1/user/update groups', () => {
     ['an unknown job type', { applicantType: ['VETERAN', 'BOSS'] }, '求职类型有误'],
     ['a text instead of a truth value', { acceptResume: 'true' }, '参数应为 true 或 false'],
     ['a mixed body', { acceptResume: true, displayName: 'x' }, '请求参数有误'],
-    ['another avatar folder', { headImgUrl: 'users/999/avatar/a.png' }, '头像文件无效'],
-    ['an avatar never uploaded', { headImgUrl: 'users/{id}/avatar/none.png' }, '头像文件无效'],
+    ['another avatar folder', { headImgUrl: `users/999/avatar/${'0'.repeat(32)}/a.png` }, '头像文件无效'],
+    [
+      'an avatar never uploaded',
+      { headImgUrl: `users/{id}/avatar/${'0'.repeat(32)}/none.png` },
+      '头像文件无效',
+    ],
     ['the referrer flag unverified', { companyReferrer: true }, '请先完成身份认证'],
     ['the department unverified', { department: 'a', position: 'b' }, '请先完成身份认证'],
   ])('refuses %s and writes nothing', async (_name, payload, msg) => {
@@ -118,14 +123,22 @@ describe('POST /api/v1/user/update groups', () => {
       data: { applicantType: ['INTERN', 'VETERAN'] },
     });
     expect(await update(seeker.id, { acceptResume: false })).toMatchObject({ data: { acceptResume: false } });
-    const key = `users/${seeker.id}/avatar/me.png`;
-    app.ctx.db
-      .prepare(
-        'INSERT INTO objects (key, user_id, stored_name, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(key, seeker.id, 'stored-me', 'image/png', 10, Date.now());
-    const other = `users/${seeker.id}/avatar/notes.txt`;
-    expect(await update(seeker.id, { headImgUrl: other })).toMatchObject({ status: 1, msg: '头像文件无效' });
+    // Pictures by what they hold: a text named .png, or a PNG's signature and garbage, is refused and not kept.
+    for (const bytes of [F.textPng, F.brokenPng]) {
+      const refused = uniqueKey(seeker.id, 'avatar', 'me.png');
+      storeObject(app, refused, seeker.id, bytes);
+      expect(await update(seeker.id, { headImgUrl: refused })).toMatchObject({
+        status: 1,
+        msg: '头像文件无效',
+      });
+      expect(app.ctx.db.prepare('SELECT 1 FROM objects WHERE key = ?').get(refused)).toBeUndefined();
+    }
+    // A JPEG named .png is a picture all the same; a key without its unique segment is not the app's.
+    const key = uniqueKey(seeker.id, 'avatar', 'me.png');
+    storeObject(app, key, seeker.id, F.jpeg);
+    const plain = `users/${seeker.id}/avatar/plain.png`;
+    storeObject(app, plain, seeker.id, F.png);
+    expect(await update(seeker.id, { headImgUrl: plain })).toMatchObject({ status: 1, msg: '头像文件无效' });
     const body = await update(seeker.id, { headImgUrl: key });
     expect(body.data.headImgUrl).toMatch(new RegExp(`/oss/${key}$`));
     expect(row(seeker.id)).toMatchObject({

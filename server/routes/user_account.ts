@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { CODE_MESSAGES, type CheckResult } from '../codes.ts';
+import { pictureInfo } from '../content_check.ts';
 import type { ServiceContext } from '../context.ts';
 import { toJson, type Db } from '../db.ts';
 import { fail, ok } from '../reply.ts';
+import { discardObject, readObject, uniqueKeyPattern } from './oss.ts';
 import { userInfoOf } from './user.ts';
 
 /** A business refusal: HTTP 200, a non-zero status and a message the client shows. */
@@ -125,10 +127,14 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     },
     avatar(body, userId) {
       const key = str(body.headImgUrl) ?? '';
-      const own = new RegExp(`^users/${userId}/avatar/[^/]+$`);
-      if (!own.test(key) || !/\.(jpe?g|png)$/i.test(key)) return { refusal: MSG.avatar };
-      const stored = db.prepare('SELECT 1 FROM objects WHERE key = ? AND user_id = ?').get(key, userId);
-      if (!stored) return { refusal: MSG.avatar };
+      if (!uniqueKeyPattern(userId, 'avatar').test(key)) return { refusal: MSG.avatar };
+      const bytes = readObject(ctx, key, userId);
+      if (!bytes) return { refusal: MSG.avatar };
+      // A picture by what it holds, whatever its name says; a refused file is not kept.
+      if (!pictureInfo(bytes)) {
+        discardObject(ctx, key);
+        return { refusal: MSG.avatar };
+      }
       return { sql: 'UPDATE users SET head_img_url = ? WHERE id = ?', args: [`/oss/${key}`] };
     },
     applicantType(body) {

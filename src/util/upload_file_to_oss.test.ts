@@ -11,7 +11,9 @@ import { applyDioSettings } from '@/net/dio_settings';
 import { setFilePickerForTests, type FilePicker } from '@/platform/file_picker';
 
 import { buildApp } from '../../server/app.ts';
+import { isPdf } from '../../server/content_check.ts';
 import { DEMO_PHONES } from '../../server/demo/tables.ts';
+import { TEST_FILES as F } from '../../server/test_files.ts';
 import { Log } from './log_utils';
 import {
   MemoryBackend,
@@ -26,6 +28,7 @@ import {
   Settings,
 } from './settings';
 import { Toast } from './toast_utils';
+import { MAX_UPLOAD_BYTES, setPdfCheckForTests } from './upload_check';
 import {
   allowedExtensions,
   cleanFileName,
@@ -83,18 +86,25 @@ describe('policy and signature', () => {
 });
 
 describe('object key', () => {
+  const U = 'f'.repeat(32);
   it.each([
-    [1, 'a b.jpg', 'users/7/avatar/a b.jpg'],
-    [2, 'cv.pdf', 'users/7/resume/cv.pdf'],
-    [3, 'x.png', 'users/7/resume/x.png'],
-    [2, '../../etc/passwd', 'users/7/resume/.._.._etc_passwd'],
-    [2, '..', 'users/7/resume/file'],
-    [2, '.', 'users/7/resume/file'],
-    [2, '', 'users/7/resume/file'],
-    [2, 'a\\b\u0000\n.pdf', 'users/7/resume/a_b.pdf'],
-    [2, '简历.pdf', 'users/7/resume/简历.pdf'],
+    [1, 'a b.jpg', `users/7/avatar/${U}/a b.jpg`],
+    [2, 'cv.pdf', `users/7/resume/${U}/cv.pdf`],
+    [3, 'x.png', `users/7/resume/${U}/x.png`],
+    [2, '../../etc/passwd', `users/7/resume/${U}/.._.._etc_passwd`],
+    [2, '..', `users/7/resume/${U}/file`],
+    [2, '.', `users/7/resume/${U}/file`],
+    [2, '', `users/7/resume/${U}/file`],
+    [2, 'a\\b\u0000\n.pdf', `users/7/resume/${U}/a_b.pdf`],
+    [2, '简历.pdf', `users/7/resume/${U}/简历.pdf`],
   ])('kind %i, file %j: %s', (kind, name, key) => {
-    expect(getObjectKey('7', kind, name)).toBe(key);
+    expect(getObjectKey('7', kind, name, U)).toBe(key);
+  });
+
+  it('makes each key unique with 128 random bits', () => {
+    const segments = Array.from({ length: 50 }, () => getObjectKey('7', 2, 'cv.pdf').split('/')[3]);
+    for (const s of segments) expect(s).toMatch(/^[0-9a-f]{32}$/);
+    expect(new Set(segments).size).toBe(50);
   });
 
   it('offers PDF files for a resume and pictures otherwise', () => {
@@ -217,9 +227,12 @@ describe('upload to the local service', () => {
     origin = (await app.listen({ host: '127.0.0.1', port: 0 })).replace('localhost', '127.0.0.1');
     applyDioSettings(`${origin}/`, `${origin}/oss/`);
     DioUtils.resetForTests();
+    // No PDF worker here: the service's structure check stands in for the app's reader.
+    setPdfCheckForTests(async (bytes) => isPdf(Buffer.from(bytes)));
   });
 
   afterAll(async () => {
+    setPdfCheckForTests(null);
     await app.close();
     rmSync(dataDir, { recursive: true, force: true });
   });
@@ -234,15 +247,25 @@ describe('upload to the local service', () => {
     void Settings.setString(SP_KEY_USER_ID, String(userId));
   });
 
+  interface Outcome {
+    report?: UploadReport;
+    failed: number;
+    reason?: string;
+  }
+
   /** Runs one upload; resolves with what reached the two callbacks. */
-  function pickAndUpload(kind: number, file: File | null) {
+  function pickAndUpload(kind: number, file: File | null | { refused: string }) {
     const picker: FilePicker = {
       pickFiles: async () =>
-        file ? { files: [{ path: '', name: file.name, size: file.size, blob: file }] } : null,
+        file instanceof File
+          ? { files: [{ path: '', name: file.name, size: file.size, blob: file }] }
+          : file
+            ? { files: [], refused: file.refused }
+            : null,
     };
     setFilePickerForTests(picker);
-    return new Promise<{ report?: UploadReport; failed: number }>((resolve) => {
-      const outcome: { report?: UploadReport; failed: number } = { failed: 0 };
+    return new Promise<Outcome>((resolve) => {
+      const outcome: Outcome = { failed: 0 };
       void UploadOss.pickFile(
         kind,
         // Every callback ends the flow, so a stray second one comes within the same
@@ -251,8 +274,9 @@ describe('upload to the local service', () => {
           outcome.report = report;
           setImmediate(() => resolve(outcome));
         },
-        () => {
+        (reason) => {
           outcome.failed++;
+          if (reason !== undefined) outcome.reason = reason;
           setImmediate(() => resolve(outcome));
         },
       );
@@ -268,39 +292,50 @@ describe('upload to the local service', () => {
     };
   };
 
+  const objectKeys = () =>
+    (app.ctx.db.prepare('SELECT key FROM objects').all() as { key: string }[]).map((r) => r.key);
+
   it('puts a PDF into the resume folder and a PNG into the avatar folder', async () => {
-    const pdf = new File([Buffer.from('%PDF-1.4\n% 简历\n%%EOF\n')], 'cv 2024.pdf', {
-      type: 'application/pdf',
-    });
-    const png = new File([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])], 'me.png');
+    const pdf = new File([new Uint8Array(F.pdf)], 'cv 2024.pdf', { type: 'application/pdf' });
+    const png = new File([new Uint8Array(F.png)], 'me.png');
 
     const first = await pickAndUpload(2, pdf);
     expect(first).toEqual({
       failed: 0,
-      report: { fileName: `users/${userId}/resume/cv 2024.pdf`, fileSize: String(pdf.size) },
+      report: {
+        fileName: expect.stringMatching(new RegExp(`^users/${userId}/resume/[0-9a-f]{32}/cv 2024\\.pdf$`)),
+        fileSize: String(pdf.size),
+      },
     });
     const second = await pickAndUpload(1, png);
     expect(second).toEqual({
       failed: 0,
-      report: { fileName: `users/${userId}/avatar/me.png`, fileSize: '11' },
+      report: {
+        fileName: expect.stringMatching(new RegExp(`^users/${userId}/avatar/[0-9a-f]{32}/me\\.png$`)),
+        fileSize: String(F.png.length),
+      },
     });
 
     const servedPdf = await stored(first.report!.fileName);
     expect([servedPdf.status, servedPdf.type]).toEqual([200, 'application/pdf']);
     expect(servedPdf.body.equals(Buffer.from(await pdf.arrayBuffer()))).toBe(true);
     const servedPng = await stored(second.report!.fileName);
-    expect([servedPng.status, servedPng.type, servedPng.body.length]).toEqual([200, 'image/png', 11]);
+    expect([servedPng.status, servedPng.type, servedPng.body.length]).toEqual([
+      200,
+      'image/png',
+      F.png.length,
+    ]);
     // Fresh credentials were fetched and stored for each upload.
     expect(Settings.getString(SP_KEY_BUCKET_NAME)).toBe('plavik-public-user');
     expect(Settings.getString(SP_KEY_ACCESS_KEY_SECRET)).toMatch(/.{16,}/);
   });
 
-  it('reaches the failure callback when the store refuses a tampered signature', async () => {
+  it('reaches the failure callback, with the reason, when the store refuses a tampered signature', async () => {
     const real = UploadOss.getSignature;
     vi.spyOn(UploadOss, 'getSignature').mockImplementation((secret) => real(`${secret}x`));
-    const outcome = await pickAndUpload(2, new File(['%PDF-1.4'], 'forged.pdf'));
-    expect(outcome).toEqual({ failed: 1 });
-    expect((await stored(`users/${userId}/resume/forged.pdf`)).status).toBe(404);
+    const outcome = await pickAndUpload(2, new File([new Uint8Array(F.pdf)], 'forged.pdf'));
+    expect(outcome).toEqual({ failed: 1, reason: '上传失败：存储服务未接收该文件，请重试' });
+    expect(objectKeys().filter((k) => k.endsWith('/forged.pdf'))).toEqual([]);
   });
 
   it('reaches the failure callback without a request when nothing was picked', async () => {
@@ -309,11 +344,48 @@ describe('upload to the local service', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
+  it.each<[string, number, File | { refused: string }, string]>([
+    ['a file of another kind as a resume', 2, { refused: 'notes.txt' }, '请选择PDF文件'],
+    ['a file of another kind as a picture', 1, { refused: 'notes.txt' }, '请选择JPG或PNG图片'],
+    ['an empty PDF', 2, new File([], 'empty.pdf'), '简历文件不是有效的PDF，请重新上传'],
+    [
+      'a cut-off PDF',
+      2,
+      new File([new Uint8Array(F.cutPdf)], 'cut.pdf'),
+      '简历文件不是有效的PDF，请重新上传',
+    ],
+    [
+      'text named .pdf',
+      2,
+      new File([new Uint8Array(F.textPdf)], 'text.pdf'),
+      '简历文件不是有效的PDF，请重新上传',
+    ],
+    [
+      'a PDF over the limit',
+      2,
+      new File([new Uint8Array(F.pdf), new Uint8Array(MAX_UPLOAD_BYTES)], 'big.pdf'),
+      '文件过大，请选择不超过20MB的文件',
+    ],
+    [
+      'a picture over the limit',
+      1,
+      new File([new Uint8Array(MAX_UPLOAD_BYTES + 1)], 'big.png'),
+      '文件过大，请选择不超过20MB的文件',
+    ],
+  ])('refuses %s with its reason, and nothing reaches the store', async (_name, kind, file, reason) => {
+    const before = objectKeys();
+    expect(await pickAndUpload(kind, file)).toEqual({ failed: 1, reason });
+    expect(objectKeys()).toEqual(before);
+  });
+
   it('reaches the failure callback when the credentials request fails, keeping the stored ones', async () => {
     void Settings.setString(SP_KEY_ACCESS_KEY_ID, 'kept');
     // Another user's credentials: the service refuses them (a refused refresh would sign out).
     void Settings.setString(SP_KEY_USER_ID, String(userId + 1));
-    expect(await pickAndUpload(2, new File(['%PDF-1.4'], 'a.pdf'))).toEqual({ failed: 1 });
+    expect(await pickAndUpload(2, new File(['%PDF-1.4'], 'a.pdf'))).toEqual({
+      failed: 1,
+      reason: expect.stringMatching(/^上传失败：./),
+    });
     expect(Settings.getString(SP_KEY_ACCESS_KEY_ID)).toBe('kept');
   });
 
@@ -323,23 +395,28 @@ describe('upload to the local service', () => {
         new OssResponseData().fromJson({ status: 0, msg: '', detailMsg: '', success: true }),
       );
     });
-    expect(await pickAndUpload(2, new File(['%PDF-1.4'], 'a.pdf'))).toEqual({ failed: 1 });
+    expect(await pickAndUpload(2, new File(['%PDF-1.4'], 'a.pdf'))).toEqual({
+      failed: 1,
+      reason: '上传失败：数据解析错误！',
+    });
     expect(Toast.current).toBe('数据解析错误！');
   });
 
   it('does not count a success callback that throws as a failed upload', async () => {
     setFilePickerForTests({
       pickFiles: async () => ({
-        files: [{ path: '', name: 'ok.pdf', size: 8, blob: new Blob(['%PDF-1.4']) }],
+        files: [{ path: '', name: 'ok.pdf', size: F.pdf.length, blob: new Blob([new Uint8Array(F.pdf)]) }],
       }),
     });
     const logged = vi.spyOn(Log, 'e');
     const onFail = vi.fn();
     let thrown = 0;
+    let key = '';
     await UploadOss.pickFile(
       2,
-      () => {
+      (report) => {
         thrown++;
+        key = report.fileName;
         throw new Error('caller bug');
       },
       onFail,
@@ -348,6 +425,6 @@ describe('upload to the local service', () => {
     // The throw is caught and logged; that ends the upload's flow.
     await vi.waitFor(() => expect(logged).toHaveBeenCalled());
     expect(onFail).not.toHaveBeenCalled();
-    expect((await stored(`users/${userId}/resume/ok.pdf`)).status).toBe(200);
+    expect((await stored(key)).status).toBe(200);
   });
 });

@@ -21,6 +21,7 @@ import {
   Settings,
 } from './settings';
 import { Toast } from './toast_utils';
+import { UploadRefusal, uploadRefusalOf } from './upload_check';
 
 const TAG = 'UploadOss';
 
@@ -34,7 +35,8 @@ export interface UploadReport {
 }
 
 export type UploadSuccess = (report: UploadReport) => void;
-export type UploadFailure = () => void;
+/** `reason`, when there is one, says why in words for the user; none when nothing was picked. */
+export type UploadFailure = (reason?: string) => void;
 
 /** A file on its way up: a path and, where the platform gave them, its bytes. */
 export type UploadSource = LocalFile;
@@ -71,8 +73,23 @@ export function localFileName(file: LocalFile, blob: Blob | undefined = file.blo
   return typeof File !== 'undefined' && blob instanceof File ? blob.name : '';
 }
 
-export function getObjectKey(userId: string, kind: UploadKind, fileName: string): string {
-  return `users/${userId}/${folderOf(kind)}/${cleanFileName(fileName)}`;
+/** 128 random bits as 32 hexadecimal digits: the key segment that no other upload shares or can guess. */
+export function uniqueSegment(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * "users/<id>/<folder>/<unique segment>/<file name>": the file keeps its name, and the
+ * segment keeps a second file of the same name from replacing the first.
+ */
+export function getObjectKey(
+  userId: string,
+  kind: UploadKind,
+  fileName: string,
+  unique: string = uniqueSegment(),
+): string {
+  return `users/${userId}/${folderOf(kind)}/${unique}/${cleanFileName(fileName)}`;
 }
 
 /** The fixed upload policy, naming the bucket of the settings. */
@@ -110,12 +127,21 @@ export function stsTokenPath(userId: string, withVersion: boolean): string {
   return `/api/v1/user/stsToken?loginUserId=${encodeURIComponent(userId)}${withVersion ? '&version=v1' : ''}`;
 }
 
+const NETWORK_FAILURES = new Set<number>([
+  ExceptionHandle.net_error,
+  ExceptionHandle.socket_error,
+  ExceptionHandle.connect_timeout_error,
+  ExceptionHandle.send_timeout_error,
+  ExceptionHandle.receive_timeout_error,
+]);
+
 const ossFailed = (onFail: UploadFailure) => {
-  Toast.show(ExceptionHandle.entry(ExceptionHandle.parse_error).msg);
-  onFail();
+  const msg = ExceptionHandle.entry(ExceptionHandle.parse_error).msg;
+  Toast.show(msg);
+  onFail(UploadRefusal.failed(msg));
 };
 
-export const NOT_A_PDF = '请选择PDF文件';
+export const NOT_A_PDF = UploadRefusal.notPdf;
 
 /** Puts a user's file into their folder of the object store. */
 export const UploadOss = {
@@ -123,7 +149,9 @@ export const UploadOss = {
   async pickFile(kind: UploadKind, onSuccess: UploadSuccess, onFail: UploadFailure): Promise<void> {
     const result = await getFilePicker().pickFiles({ allowedExtensions: allowedExtensions(kind) });
     if (!result || result.files.length === 0) {
-      onFail();
+      // A file of another kind is named for what it is; nothing picked has no reason.
+      if (result?.refused !== undefined) onFail(kind === 2 ? UploadRefusal.notPdf : UploadRefusal.notPicture);
+      else onFail();
       return;
     }
     UploadOss.loginOss(kind, result, onSuccess, onFail);
@@ -162,7 +190,7 @@ export const UploadOss = {
         blob = await readLocalFile(file);
       } catch (error) {
         Log.e(error, TAG);
-        onFail();
+        onFail(UploadRefusal.unreadable);
         return '';
       }
       return UploadOss.uploadFile(
@@ -189,7 +217,7 @@ export const UploadOss = {
         // Not awaited; its failures have reached onFail already.
         then().catch((error: unknown) => Log.e(`上传未完成: ${(error as Error)?.message ?? ''}`, TAG));
       },
-      { type: OssResponseData, onError: () => onFail() },
+      { type: OssResponseData, onError: (_code, msg) => onFail(UploadRefusal.failed(msg)) },
     );
   },
 
@@ -224,19 +252,28 @@ export const UploadOss = {
     const userId = Settings.getString(SP_KEY_USER_ID) ?? '';
     const key = getObjectKey(userId, kind, fileName);
 
-    let form: FormData;
+    let form: FormData | undefined;
+    let refusal: string | undefined;
     try {
       const bytes = await readLocalFile(file);
+      // Nothing goes up that the store would refuse or that would not open.
+      refusal = await uploadRefusalOf(kind === 2, bytes);
       const formName = cleanFileName(file.path ? baseName(file.path) : fileName);
-      form = UploadOss.buildForm(key, accessKeyId, securityToken, signature, bytes, formName);
+      if (refusal === undefined)
+        form = UploadOss.buildForm(key, accessKeyId, securityToken, signature, bytes, formName);
     } catch (error) {
       Log.e(error, TAG);
-      onFail();
+      onFail(UploadRefusal.unreadable);
       throw error;
+    }
+    if (!form) {
+      onFail(refusal);
+      throw new Error(refusal);
     }
 
     let succeeded = false;
     let failed = false;
+    let reason: string = UploadRefusal.storeRefused;
     try {
       await DioUtils.instance.requestNetwork<string>(
         Method.post,
@@ -248,8 +285,10 @@ export const UploadOss = {
           type: JsonText,
           params: form,
           baseUrl: DioUtils.ossUrl || env().ossUrl,
-          onError: () => {
+          onError: (code, msg) => {
             failed = true;
+            // A network that failed is named; any other answer is the store's refusal.
+            if (NETWORK_FAILURES.has(code)) reason = UploadRefusal.failed(msg);
           },
         },
       );
@@ -258,7 +297,7 @@ export const UploadOss = {
       Log.e(error, TAG);
     }
     if (!succeeded || failed) {
-      onFail();
+      onFail(reason);
       throw new Error('上传失败');
     }
     try {

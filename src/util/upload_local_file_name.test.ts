@@ -16,9 +16,11 @@ describe('the stored name of a local file', () => {
     expect(localFileName(file)).toBe(name);
   });
 
-  it('two browser uploads get two object keys', () => {
-    const a = getObjectKey('7', 2, localFileName({ path: '', blob: new File(['1'], 'a.pdf') }));
-    const b = getObjectKey('7', 2, localFileName({ path: '', blob: new File(['2'], 'b.pdf') }));
-    expect([a, b]).toEqual(['users/7/resume/a.pdf', 'users/7/resume/b.pdf']);
+  it('two browser uploads, even of one name, get two object keys that keep the name', () => {
+    const keys = [new File(['1'], 'a.pdf'), new File(['2'], 'a.pdf')].map((blob) =>
+      getObjectKey('7', 2, localFileName({ path: '', blob })),
+    );
+    for (const key of keys) expect(key).toMatch(/^users\/7\/resume\/[0-9a-f]{32}\/a\.pdf$/);
+    expect(keys[0]).not.toBe(keys[1]);
   });
 });

@@ -1,3 +1,4 @@
+import PictureWrongOutline from 'antd-mobile-icons/es/PictureWrongOutline';
 import { useState, type CSSProperties } from 'react';
 
 import { toCssColor, type ColorLike } from '@/res/hex_color';
@@ -118,6 +119,16 @@ export function LoadImage({ image, width, height, fit, className, style }: LoadI
           onError={() => setLoaded(undefined)}
         />
       )}
+    </span>
+  );
+}
+
+/** What stands where a picture failed to load: a quiet box that says so, never the browser's broken glyph. */
+export function PictureUnavailable({ width, height }: { width?: number; height?: number }) {
+  return (
+    <span className="picture-unavailable" role="img" aria-label="图片加载失败" style={{ width, height }}>
+      <PictureWrongOutline aria-hidden="true" fontSize={28} />
+      <span aria-hidden="true">图片加载失败</span>
     </span>
   );
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { env } from '@/config/env';
 import type { MoreCompaniesCompanyInfo } from '@/feature/interpolation/model/more_companies_entity';
-import { LoadAssetImage } from '@/widgets/load_image';
+import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 
 import './company_list_item.css';
 
@@ -10,13 +10,12 @@ import './company_list_item.css';
 export function getItem(company: MoreCompaniesCompanyInfo, onTap: () => void): ReactNode {
   return (
     <button type="button" className="company-list-item" onClick={onTap}>
-      <img
+      <LoadImage
         className="company-list-item-logo"
-        src={env().pictureHost + (company.logo ?? '')}
-        alt=""
+        image={env().pictureHost + (company.logo ?? '')}
         width={45}
         height={45}
-        draggable={false}
+        fit="cover"
       />
       <span className="company-list-item-name">{company.name ?? ''}</span>
       <LoadAssetImage name="icon/right" width={20} height={20} />

@@ -182,13 +182,14 @@ describe('ImageMessage', () => {
     expect(onOpen).not.toHaveBeenCalled();
   });
 
-  it('a picture that fails shows the spinner in its place', () => {
-    const { container } = render(
+  it('a picture that fails says so in its place, with no spinner left turning', () => {
+    const { container, getByRole } = render(
       <ImageMessage message={{ msgID: 'i', elemType: 3, imageElem: { imageList: [entries[2]] } }} />,
     );
     fireEvent.error(container.querySelector('img')!);
     expect(container.querySelector('img')).toBeNull();
-    expect(container.querySelector('.image-message-failed .adm-spin-loading')).not.toBeNull();
+    expect(getByRole('img', { name: '图片加载失败' }).textContent).toBe('图片加载失败');
+    expect(container.querySelector('.adm-spin-loading')).toBeNull();
   });
 });
 

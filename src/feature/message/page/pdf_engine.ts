@@ -28,3 +28,18 @@ export function openPdfDocument(data: Uint8Array): {
   const task = getDocument({ data, isEvalSupported: false, enableXfa: false });
   return { promise: task.promise, destroy: () => void task.destroy() };
 }
+
+/** Whether the bytes open as a document with a first page that can be read; the document is closed after. */
+export async function pdfHasPages(data: Uint8Array): Promise<boolean> {
+  const task = openPdfDocument(data);
+  try {
+    const doc = await task.promise;
+    if (doc.numPages < 1) return false;
+    await doc.getPage(1);
+    return true;
+  } catch {
+    return false;
+  } finally {
+    task.destroy();
+  }
+}

@@ -359,13 +359,14 @@ export function PdfView({ path, title, previewOnly, file }: PdfViewProps) {
             onError: (code, msg) => {
               ShowPro.closeProgress(true);
               Log.e(`简历登记失败 ${code} ${msg}`, TAG);
+              Toast.show(msg || '上传异常');
             },
           },
         );
       },
-      () => {
+      (reason) => {
         ShowPro.closeProgress(true);
-        Toast.show('上传异常');
+        Toast.show(reason ?? '上传异常');
       },
     );
   };

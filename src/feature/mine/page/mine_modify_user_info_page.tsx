@@ -113,7 +113,7 @@ export function ModifyUserInfoPage({ userName, userAvatar, userSex }: ModifyUser
     void UploadOss.pickFile(
       1,
       (report) => saveUserAvatar(report.fileName ?? ''),
-      () => Toast.show(UPLOAD_FAILED),
+      (reason) => Toast.show(reason ?? UPLOAD_FAILED),
     );
   };
 
@@ -131,9 +131,9 @@ export function ModifyUserInfoPage({ userName, userAvatar, userSex }: ModifyUser
         ShowPro.closeProgress(screen.mounted());
         saveUserAvatar(report.fileName ?? '');
       },
-      () => {
+      (reason) => {
         ShowPro.closeProgress(screen.mounted());
-        Toast.show(UPLOAD_FAILED);
+        Toast.show(reason ?? UPLOAD_FAILED);
       },
     );
   };

@@ -33,11 +33,11 @@ export function MinePersonalResumePage({ userName, userAvatar, userSex }: MinePe
   const requests = useScreenRequests();
   const mounted = requests.active;
 
+  // A refused file is said why, on this screen: the service's own words.
   const _uploadResume = (fileName: string, fileSize: string) => {
     void requests.request({
       ...MineApi.uploadResume(fileName, fileSize),
       progress: true,
-      toast: false,
       onSuccess: () => listKey.current?.getData(),
       onError: (code, msg) => Log.d(`${code}, ${msg}`, TAG),
     });
@@ -51,9 +51,9 @@ export function MinePersonalResumePage({ userName, userAvatar, userSex }: MinePe
         ShowPro.closeProgress(mounted());
         _uploadResume(report.fileName ?? '', report.fileSize ?? '');
       },
-      () => {
+      (reason) => {
         ShowPro.closeProgress(mounted());
-        Toast.show('异常');
+        Toast.show(reason ?? '异常');
       },
     );
   };
