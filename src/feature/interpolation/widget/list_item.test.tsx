@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { FilterDataDataReferrals } from '@/feature/interpolation/model/filter_data_entity';
@@ -51,6 +51,14 @@ describe('referral row', () => {
     expect(rowOf({ ...POST, createAt: 0 }).querySelector('.referral-row-meta')!.textContent).toContain(
       '01-01 发布',
     );
+  });
+
+  it('leaves a white circle, never a broken picture, where a logo fails to load', () => {
+    const row = rowOf(POST);
+    const big = row.querySelector('.referral-row-logo img')!;
+    fireEvent.error(big);
+    expect(row.querySelector('.referral-row-logo img')).toBeNull();
+    expect(row.querySelector('.referral-row-badge-logo img')).not.toBeNull();
   });
 
   it('draws a post that lacks its members without failing', () => {

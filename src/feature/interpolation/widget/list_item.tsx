@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import type { FilterDataDataReferrals } from '@/feature/interpolation/model/filter_data_entity';
 import { publishDay } from '@/util/date_utils';
@@ -7,11 +7,14 @@ import { LoadAssetImage } from '@/widgets/load_image';
 
 import './list_item.css';
 
-/** A round picture on white; an empty address leaves the circle white. */
+/** A round picture on white; an empty or failing address leaves the circle white. */
 function Round({ src, size, className }: { src: string; size: number; className: string }) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
   return (
     <span className={className} style={{ width: size, height: size }}>
-      {src !== '' && <img src={src} alt="" draggable={false} width={size} height={size} />}
+      {src !== '' && failed !== src && (
+        <img src={src} alt="" draggable={false} width={size} height={size} onError={() => setFailed(src)} />
+      )}
     </span>
   );
 }
