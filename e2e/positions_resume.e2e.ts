@@ -93,7 +93,7 @@ test.describe('resumes from the positions tab', () => {
     ],
     ['a damaged PDF', Buffer.from('%PDF-1.4\n1 0 obj<</Type/Cat')],
   ] as const) {
-    test(`${name} cannot be opened, and "确认并上传" then uploads nothing`, async ({ page }) => {
+    test(`${name} cannot be opened, and "确认并上传" then says why and uploads nothing`, async ({ page }) => {
       const sent: string[] = [];
       page.on('request', (r) => {
         const path = new URL(r.url()).pathname;
@@ -106,6 +106,9 @@ test.describe('resumes from the positions tab', () => {
       await expect(viewerTitle(page, FILE_NAME)).toBeVisible();
       await expect(page.getByText('文件无法打开')).toBeVisible();
       await page.getByRole('button', { name: '确认并上传' }).tap();
+      await expect(
+        page.getByRole('status').filter({ hasText: '简历文件不是有效的PDF，请重新上传' }),
+      ).toBeVisible();
       await frames(page, 4);
       await expect(viewerTitle(page, FILE_NAME)).toBeVisible();
       expect(sent).toEqual([]);

@@ -11,6 +11,7 @@ import { useRoute } from '@/routers/route_context';
 import { Log } from '@/util/log_utils';
 import { ShowPro } from '@/util/show_pro';
 import { Toast } from '@/util/toast_utils';
+import { UploadRefusal } from '@/util/upload_check';
 import { UploadOss } from '@/util/upload_file_to_oss';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { MyButton } from '@/widgets/my_button';
@@ -341,7 +342,11 @@ export function PdfView({ path, title, previewOnly, file }: PdfViewProps) {
   // Only a document the viewer has opened can be uploaded as a resume.
   const opened = doc !== undefined && errorMessage === '';
   const upload = () => {
-    if (!opened) return;
+    if (!opened) {
+      // A file that did not open is no resume; one still opening waits for the tap after.
+      if (errorMessage !== '') Toast.show(UploadRefusal.brokenPdf);
+      return;
+    }
     const active = route.isActive();
     ShowPro.showProgress(active);
     UploadOss.loginOssFile(
