@@ -40,6 +40,11 @@ describe('a picture by its header', () => {
     ['JPEG', F.jpeg, { type: 'jpeg', mime: 'image/jpeg', ext: 'jpg', width: 3, height: 2 }],
     ['GIF', F.gif, { type: 'gif', mime: 'image/gif', ext: 'gif', width: 1, height: 1 }],
     ['lossless WebP', F.webp, { type: 'webp', mime: 'image/webp', ext: 'webp', width: 3, height: 2 }],
+    [
+      'JPEG followed by more data',
+      Buffer.concat([F.jpeg, Buffer.alloc(4096, 7)]),
+      { type: 'jpeg', mime: 'image/jpeg', ext: 'jpg', width: 3, height: 2 },
+    ],
     ['lossy WebP', F.lossyWebp, { type: 'webp', mime: 'image/webp', ext: 'webp', width: 3, height: 2 }],
   ])('reads a %s with its dimensions', (_name, bytes, expected) => {
     expect(pictureInfo(bytes)).toEqual(expected);

@@ -113,9 +113,8 @@ function jpeg(bytes: Buffer): PictureInfo | null {
     offset += 2 + length;
   }
   if (!size || size.width === 0 || size.height === 0) return null;
-  // The image ends with EOI; some writers leave a few bytes after it.
-  const end = bytes.lastIndexOf(Buffer.from([0xff, 0xd9]));
-  if (end < offset || bytes.length - end - 2 > SLACK) return null;
+  // The image ends with EOI after its scan; some phones append more (a motion photo's video).
+  if (bytes.indexOf(Buffer.from([0xff, 0xd9]), offset) < 0) return null;
   return { type: 'jpeg', mime: 'image/jpeg', ext: 'jpg', ...size };
 }
 
