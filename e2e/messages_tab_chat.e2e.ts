@@ -5,7 +5,7 @@ import { DEMO_PHONES } from '../server/demo/tables.ts';
 import type { UserSeed, World } from '../server/demo/types.ts';
 import { MessagePaths } from '../src/feature/message/message_paths';
 import { untilStill } from './waits.ts';
-import { drag } from './touch.ts';
+import { drag, pinch } from './touch.ts';
 
 const tab = (page: Page) => page.getByRole('tabpanel', { name: '消息' });
 const rowOf = (page: Page, name: string) =>
@@ -206,7 +206,7 @@ test('"简历" sends the marked resume: its card in both windows, the PDF viewer
   await other.context().close();
 });
 
-test('a picture tap opens "图片查看器" with three pages; back returns to the chat', async ({
+test('a picture tap opens "图片查看器" with three pages, zoomed by double tap and pinch; back returns to the chat', async ({
   page,
   service,
 }) => {
@@ -218,15 +218,25 @@ test('a picture tap opens "图片查看器" with three pages; back returns to th
   await chat(page).locator('.image-message img').first().tap();
   const viewer = page.locator('.photo-view');
   await expect(viewer.getByRole('heading', { name: '图片查看器' })).toBeVisible();
-  await expect(viewer.locator('.adm-image-viewer-slide')).toHaveCount(3);
-  await expect(viewer.locator('.adm-image-viewer-indicator')).toHaveText('1 / 3');
-  await expect(viewer.locator('img.photo-view-img').first()).toHaveAttribute('src', /^blob:/);
-  await expect(viewer.locator('img.photo-view-img').first()).toHaveJSProperty('complete', true);
-  await untilStill(viewer.locator('img.photo-view-img').first());
+  await expect(viewer.locator('.photo-view-page')).toHaveCount(3);
+  const indicator = viewer.getByTestId('zoom-pages-position');
+  await expect(indicator).toHaveText('1 / 3');
+  const picture = viewer.locator('img.photo-view-img').first();
+  await expect(picture).toHaveAttribute('src', /^blob:/);
+  await expect(picture).toHaveJSProperty('complete', true);
+  await untilStill(picture);
+
+  // First shown at 0.8 of the size that fits the page, on black.
+  const body = (await viewer.locator('.photo-view-body').boundingBox())!;
+  const fitted = (await picture.boundingBox())!;
+  const natural = await picture.evaluate((img: HTMLImageElement) => img.naturalWidth / img.naturalHeight);
+  const fit = Math.min(body.width, body.height * natural);
+  expect(fitted.width).toBeCloseTo(fit * 0.8, 0);
+  expect(fitted.x + fitted.width / 2).toBeCloseTo(body.x + body.width / 2, 0);
+  expect(fitted.y + fitted.height / 2).toBeCloseTo(body.y + body.height / 2, 0);
 
   // A double tap zooms the picture in, a second one back out.
-  const picture = viewer.locator('img.photo-view-img').first();
-  const width = (await picture.boundingBox())!.width;
+  const width = fitted.width;
   const doubleTap = async () => {
     await page.touchscreen.tap(195, 500);
     await page.touchscreen.tap(195, 500);
@@ -238,12 +248,29 @@ test('a picture tap opens "图片查看器" with three pages; back returns to th
     await expect.poll(shown, { timeout: 1500 }).toBeGreaterThan(width * 1.5);
   }).toPass({ timeout: 10_000 });
   await untilStill(picture);
+  expect(await shown()).toBeCloseTo(width * 2.5, 0);
+
+  // Zoomed, a drag pans the picture and stays on its page.
+  const before = (await picture.boundingBox())!;
+  await drag(page, { x: 195, y: 450 }, { x: 275, y: 470 });
+  await untilStill(picture);
+  const after = (await picture.boundingBox())!;
+  expect(after.x - before.x).toBeGreaterThan(40);
+  await expect(indicator).toHaveText('1 / 3');
+
   await expect(async () => {
     if (Math.round(await shown()) !== Math.round(width)) await doubleTap();
     await expect.poll(async () => Math.round(await shown()), { timeout: 1500 }).toBe(Math.round(width));
   }).toPass({ timeout: 10_000 });
 
-  const indicator = viewer.locator('.adm-image-viewer-indicator');
+  // Two fingers spread zoom in, pinched together back to the first size.
+  await pinch(page, { x: 195, y: 450 }, 60, 220);
+  await untilStill(picture);
+  expect(await shown()).toBeGreaterThan(width * 1.8);
+  await pinch(page, { x: 195, y: 450 }, 220, 30);
+  await untilStill(picture);
+  expect(Math.round(await shown())).toBe(Math.round(width));
+
   await swipe(page, -300);
   await expect(indicator).toHaveText('2 / 3');
   await untilStill(viewer.locator('img.photo-view-img').nth(1));

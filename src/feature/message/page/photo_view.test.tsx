@@ -3,7 +3,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { progressValue } from './photo_loader';
-import { PhotoView } from './photo_view';
+import { PhotoView, photoBox } from './photo_view';
 
 class NoResizeObserver {
   observe() {}
@@ -29,23 +29,55 @@ describe('PhotoView', () => {
   it('with no entries shows the bar over an empty black gallery', () => {
     const { container } = render(<PhotoView photos={[]} />);
     expect(screen.getByRole('heading', { name: '图片查看器' })).toBeTruthy();
-    expect(container.querySelector('.adm-image-viewer-slide')).toBeNull();
+    expect(container.querySelector('.photo-view-page')).toBeNull();
   });
 
   it('gives three entries three pages, each loading its own address', async () => {
     const photos = [0, 1, 2].map((i) => ({ id: `u${i}`, url: `http://x/p${i}.png` }));
     const { container } = render(<PhotoView photos={photos} />);
-    await waitFor(() => expect(container.querySelectorAll('.adm-image-viewer-slide')).toHaveLength(3));
+    await waitFor(() => expect(container.querySelectorAll('.photo-view-page')).toHaveLength(3));
     expect(vi.mocked(fetch).mock.calls.map((c) => c[0])).toEqual(photos.map((p) => p.url));
     expect(container.querySelectorAll('[role="progressbar"]')).toHaveLength(3);
+    expect(screen.getByTestId('zoom-pages-position').textContent).toBe('1 / 3');
   });
 
   it('an entry without an address is an empty page', async () => {
     const { container } = render(<PhotoView photos={[{ id: 'a', url: '' }]} />);
-    await waitFor(() => expect(container.querySelectorAll('.adm-image-viewer-slide')).toHaveLength(1));
+    await waitFor(() => expect(container.querySelectorAll('.photo-view-page')).toHaveLength(1));
     expect(container.querySelector('.photo-view-empty')).not.toBeNull();
-    expect(container.querySelector('.adm-image-viewer-slide img')).toBeNull();
+    expect(container.querySelector('.photo-view-page img')).toBeNull();
     expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('photoBox', () => {
+  const size = ([width, height]: number[]) => ({ width, height });
+  it.each([
+    // A wide picture fits the width, a tall one the height, each at 0.8 of it.
+    [
+      [1000, 500],
+      [390, 700],
+      [312, 156],
+    ],
+    [
+      [500, 1000],
+      [390, 700],
+      [280, 560],
+    ],
+    [
+      [0, 0],
+      [390, 700],
+      [0, 0],
+    ],
+    [
+      [100, 100],
+      [0, 0],
+      [0, 0],
+    ],
+  ])('a %j picture on a %j page shows at %j', (natural, page, box) => {
+    const shown = photoBox(size(natural), size(page));
+    expect(shown.width).toBeCloseTo(box[0], 6);
+    expect(shown.height).toBeCloseTo(box[1], 6);
   });
 });
 

@@ -1,7 +1,7 @@
-import ImageViewer from 'antd-mobile/es/components/image-viewer';
-import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useState } from 'react';
 
 import { MyAppBar } from '@/widgets/my_app_bar';
+import { ZoomPages, type PageSize } from '@/widgets/zoom_pages';
 
 import { loadPhoto, progressValue } from './photo_loader';
 import './photo_view.css';
@@ -16,33 +16,8 @@ export interface PhotoEntry {
 export const INITIAL_SCALE = 0.8;
 /** Pinch and double tap stop here; the viewer needs some bound. */
 export const MAX_ZOOM = 10;
-const DOUBLE_TAP_MS = 300;
 /** A double tap zooms by this factor, a second one back to the start. */
 const DOUBLE_TAP_ZOOM = 2.5;
-
-/**
- * Zooms the page under (x, y) the way a pinch would: the viewer also takes a ctrl + wheel
- * as a pinch, whose delta of -100 doubles the zoom, so the zoom keeps its bounds and pans.
- */
-function zoomAt(x: number, y: number): void {
-  const control = document.elementFromPoint(x, y)?.closest('.adm-image-viewer-control');
-  const img = control?.querySelector<HTMLImageElement>('img.photo-view-img');
-  if (!control || !img || img.offsetWidth === 0) return;
-  const zoom = img.getBoundingClientRect().width / img.offsetWidth;
-  const deltaY = zoom > 1.05 ? (100 * (zoom - 1)) / zoom : -100 * (DOUBLE_TAP_ZOOM - 1);
-  // The viewer measures the zoom origin from the control's top left corner.
-  const rect = control.getBoundingClientRect();
-  control.dispatchEvent(
-    new WheelEvent('wheel', {
-      deltaY,
-      ctrlKey: true,
-      clientX: x - rect.left,
-      clientY: y - rect.top,
-      bubbles: true,
-      cancelable: true,
-    }),
-  );
-}
 
 function ProgressRing({ value }: { value: number | null }) {
   const r = 8;
@@ -82,10 +57,19 @@ interface Loading {
   failed: boolean;
 }
 
+/** The picture's box: INITIAL_SCALE of the size at which it fits the page. */
+export function photoBox(natural: PageSize, page: PageSize): PageSize {
+  if (natural.width <= 0 || natural.height <= 0 || page.width <= 0 || page.height <= 0) {
+    return { width: 0, height: 0 };
+  }
+  const scale = Math.min(page.width / natural.width, page.height / natural.height) * INITIAL_SCALE;
+  return { width: natural.width * scale, height: natural.height * scale };
+}
+
 /** One page: the streamed picture with its ring while it loads. */
-function PhotoPage({ url, imgRef }: { url: string; imgRef: RefObject<HTMLImageElement | null> }) {
+function PhotoPage({ url, page }: { url: string; page: PageSize }) {
   const [loading, setLoading] = useState<Loading>({ loaded: 0, total: 0, failed: false });
-  const [size, setSize] = useState<CSSProperties | undefined>(undefined);
+  const [natural, setNatural] = useState<PageSize | undefined>(undefined);
 
   useEffect(() => {
     if (!url) return;
@@ -111,37 +95,24 @@ function PhotoPage({ url, imgRef }: { url: string; imgRef: RefObject<HTMLImageEl
     };
   }, [url]);
 
-  // An entry without an address: an empty black page (the viewer's own image stays out).
+  // An entry without an address: an empty black page.
   if (!url) return <span className="photo-view-empty" />;
 
   const src = loading.src ?? (loading.failed ? url : undefined);
-  const fit = (img: HTMLImageElement) => {
-    const box = img.parentElement;
-    if (
-      !box ||
-      img.naturalWidth === 0 ||
-      img.naturalHeight === 0 ||
-      box.clientWidth === 0 ||
-      box.clientHeight === 0
-    )
-      return;
-    const scale =
-      Math.min(box.clientWidth / img.naturalWidth, box.clientHeight / img.naturalHeight) * INITIAL_SCALE;
-    setSize({ width: img.naturalWidth * scale, height: img.naturalHeight * scale });
-  };
+  const box = natural ? photoBox(natural, page) : { width: 0, height: 0 };
   return (
     <>
-      {/* Always in the page: the viewer measures this element for its pan bounds. */}
       <img
-        ref={imgRef}
         className="photo-view-img"
         src={src}
         alt=""
         draggable={false}
-        style={size ?? { width: 0, height: 0 }}
-        onLoad={(e) => fit(e.currentTarget)}
+        style={box}
+        onLoad={(e) =>
+          setNatural({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })
+        }
       />
-      {size === undefined && !loading.failed && (
+      {natural === undefined && !loading.failed && (
         <ProgressRing value={progressValue(loading.loaded, loading.total)} />
       )}
     </>
@@ -151,37 +122,22 @@ function PhotoPage({ url, imgRef }: { url: string; imgRef: RefObject<HTMLImageEl
 /** The full-screen gallery of chat pictures, one page each, swiped sideways and zoomable. */
 export function PhotoView({ photos }: { photos: readonly PhotoEntry[] }) {
   const [images] = useState(() => photos.map((p) => p.url ?? ''));
-  const pointer = useRef({ x: 0, y: 0 });
-  const lastTap = useRef(0);
-
-  // The viewer reports single taps; two within 300 ms at the last touch point zoom there.
-  const onTap = () => {
-    const now = Date.now();
-    if (now - lastTap.current < DOUBLE_TAP_MS) {
-      lastTap.current = 0;
-      zoomAt(pointer.current.x, pointer.current.y);
-    } else {
-      lastTap.current = now;
-    }
-  };
-
   return (
     <div className="photo-view">
       <MyAppBar centerTitle="图片查看器" />
-      <div
-        className="photo-view-body"
-        data-count={images.length}
-        onPointerDownCapture={(e) => {
-          pointer.current = { x: e.clientX, y: e.clientY };
-        }}
-      >
+      <div className="photo-view-body" data-count={images.length}>
         {images.length > 0 && (
-          <ImageViewer.Multi
-            visible
-            images={images}
-            maxZoom={MAX_ZOOM}
-            onClose={onTap}
-            imageRender={(image, { ref }) => <PhotoPage url={image} imgRef={ref} />}
+          <ZoomPages
+            axis="x"
+            count={images.length}
+            label="图片"
+            maxScale={MAX_ZOOM}
+            doubleTapScale={DOUBLE_TAP_ZOOM}
+            keyStep={1}
+            autoFocus
+            pageClassName="photo-view-page"
+            testId="photo-pages"
+            renderPage={(i, page) => <PhotoPage url={images[i]} page={page} />}
           />
         )}
       </div>
