@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { fitPage, isUploadMode, pdfSourceOf } from './pdf_view';
+import { MAX_CANVAS_PIXELS, drawRatio, fitPage, isUploadMode, pdfSourceOf } from './pdf_view';
 
 describe('PdfView', () => {
   const blob = new Blob(['%PDF']);
@@ -30,5 +30,16 @@ describe('PdfView', () => {
     [0, { width: 390, height: 700 }, { width: 0, height: 0 }],
   ])('a page of aspect %s fits %j as %j', (aspect, area, box) => {
     expect(fitPage(aspect, area)).toEqual(box);
+  });
+
+  const a4 = { width: 390, height: 551 };
+  it.each([
+    [1, 3, 3],
+    [2, 3, 6],
+    // Past the canvas cap the page is drawn at the sharpness the cap allows.
+    [5, 3, Math.sqrt(MAX_CANVAS_PIXELS / (390 * 551))],
+    [0.5, 2, 2],
+  ])('a fitted page zoomed %s x on a %s x screen is drawn at %s pixels per point', (zoom, dpr, ratio) => {
+    expect(drawRatio(a4, zoom, dpr)).toBeCloseTo(ratio, 6);
   });
 });

@@ -16,6 +16,7 @@ import { UploadOss } from '@/util/upload_file_to_oss';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { MyButton } from '@/widgets/my_button';
 import { StateLayout, StateType } from '@/widgets/state_layout';
+import { ZoomPages } from '@/widgets/zoom_pages';
 
 import type { PDFDocumentProxy, RenderTask } from './pdf_engine';
 import './pdf_view.css';
@@ -106,9 +107,23 @@ export function fitPage(aspect: number, area: PageBox): PageBox {
   return { width: Math.floor(width), height: Math.floor(width * aspect) };
 }
 
+/** A page is drawn with at most this many canvas pixels, however far it is zoomed. */
+export const MAX_CANVAS_PIXELS = 12_000_000;
+/** Pinch and keys stop at this zoom; a double tap zooms to DOUBLE_TAP_ZOOM. */
+export const MAX_ZOOM = 5;
+const DOUBLE_TAP_ZOOM = 2;
+
+/** The drawing scale of a page box at a zoom: screen pixels per CSS pixel, within the cap. */
+export function drawRatio(box: PageBox, zoom: number, devicePixelRatio: number): number {
+  const ratio = devicePixelRatio * Math.max(1, zoom);
+  const pixels = box.width * box.height * ratio * ratio;
+  return pixels > MAX_CANVAS_PIXELS ? Math.sqrt(MAX_CANVAS_PIXELS / (box.width * box.height)) : ratio;
+}
+
 /**
  * The document's pages as a vertical column, one page per screen with scroll snap,
- * drawn lazily (page 1 first) and released when far from the page in view.
+ * drawn lazily (page 1 first) and released when far from the page in view. Each page
+ * zooms (pinch, double tap, keys); a zoomed page is drawn again at its new sharpness.
  */
 function PdfPages({
   doc,
@@ -123,14 +138,14 @@ function PdfPages({
   onPage: (page: number) => void;
   onError: (text: string) => void;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const frame = useRef<HTMLDivElement>(null);
   const [area, setArea] = useState<PageBox>({ width: 0, height: 0 });
   const [aspects, setAspects] = useState<number[]>([]);
   const [current, setCurrent] = useState(initialPage);
   const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
   const drawn = useRef(new Map<number, string>());
   const tasks = useRef(new Map<number, RenderTask>());
-  const currentRef = useRef(initialPage);
+  const zooms = useRef(new Map<number, number>());
   const readyOnce = useRef(false);
   // A page that cannot be drawn shows its own line; the other pages stay.
   const [pageErrors, setPageErrors] = useState<ReadonlyMap<number, string>>(() => new Map());
@@ -157,7 +172,7 @@ function PdfPages({
   }, [doc, pageCount, onError]);
 
   useLayoutEffect(() => {
-    const el = scroller.current;
+    const el = frame.current;
     if (!el) return undefined;
     const measure = () => setArea({ width: el.clientWidth, height: el.clientHeight });
     measure();
@@ -165,13 +180,6 @@ function PdfPages({
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
-
-  // A new layout keeps the page in view.
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (!el || area.height === 0) return;
-    el.scrollTop = currentRef.current * area.height;
-  }, [area.height, aspects.length]);
 
   const release = useCallback((index: number) => {
     tasks.current.get(index)?.cancel();
@@ -182,6 +190,7 @@ function PdfPages({
       canvas.width = 0;
       canvas.height = 0;
       delete canvas.dataset.drawn;
+      delete canvas.dataset.zoom;
     }
   }, []);
 
@@ -189,7 +198,8 @@ function PdfPages({
     async (index: number) => {
       const canvas = canvases.current[index];
       if (!canvas || area.width === 0) return;
-      const key = `${area.width}x${area.height}`;
+      const zoom = zooms.current.get(index) ?? 1;
+      const key = `${area.width}x${area.height}@${zoom}`;
       if (drawn.current.get(index) === key) return;
       drawn.current.set(index, key);
       tasks.current.get(index)?.cancel();
@@ -201,17 +211,27 @@ function PdfPages({
           setAspects((list) => list.map((a, i) => (i === index ? aspect : a)));
         }
         const box = fitPage(aspect, area);
-        const ratio = window.devicePixelRatio || 1;
+        const ratio = drawRatio(box, zoom, window.devicePixelRatio || 1);
         const viewport = page.getViewport({ scale: (box.width / base.width) * ratio });
-        canvas.width = Math.floor(viewport.width);
-        canvas.height = Math.floor(viewport.height);
+        // A page already shown is drawn off screen and swapped in, so it never blanks.
+        const target = canvas.dataset.drawn ? document.createElement('canvas') : canvas;
+        target.width = Math.floor(viewport.width);
+        target.height = Math.floor(viewport.height);
         canvas.style.width = `${box.width}px`;
         canvas.style.height = `${box.height}px`;
-        const task = page.render({ canvas, viewport });
+        const task = page.render({ canvas: target, viewport });
         tasks.current.set(index, task);
         await task.promise;
         tasks.current.delete(index);
+        if (target !== canvas) {
+          canvas.width = target.width;
+          canvas.height = target.height;
+          canvas.getContext('2d')?.drawImage(target, 0, 0);
+          target.width = 0;
+          target.height = 0;
+        }
         canvas.dataset.drawn = 'true';
+        canvas.dataset.zoom = String(zoom);
         if (!readyOnce.current) {
           readyOnce.current = true;
           onReady();
@@ -246,39 +266,68 @@ function PdfPages({
     };
   }, []);
 
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el || area.height === 0) return;
-    const page = Math.min(pageCount - 1, Math.max(0, Math.round(el.scrollTop / area.height)));
-    if (page !== currentRef.current) {
-      currentRef.current = page;
+  const onIndexChange = useCallback(
+    (page: number) => {
       setCurrent(page);
       onPage(page);
+    },
+    [onPage],
+  );
+
+  const onZoomSettle = useCallback(
+    (index: number, zoom: number) => {
+      // Drawn again only for a real change; a pinch that ends near 1 is the fitted page.
+      const level = zoom < 1.01 ? 1 : Math.round(zoom * 100) / 100;
+      if ((zooms.current.get(index) ?? 1) === level) return;
+      if (level === 1) zooms.current.delete(index);
+      else zooms.current.set(index, level);
+      void draw(index);
+    },
+    [draw],
+  );
+
+  const renderPage = (i: number) => {
+    if (pageErrors.has(i)) {
+      return (
+        <div className="pdf-view-page-error" role="alert">
+          {pageErrors.get(i)}
+        </div>
+      );
     }
+    const box = fitPage(aspects[i] ?? 0, area);
+    return (
+      <canvas
+        className="pdf-view-canvas"
+        ref={(el) => {
+          canvases.current[i] = el;
+        }}
+        style={{ width: box.width, height: box.height }}
+        aria-label={`第 ${i + 1} 页`}
+      />
+    );
   };
 
   return (
-    <div className="pdf-view-pages" ref={scroller} onScroll={onScroll} data-testid="pdf-pages">
-      {aspects.map((aspect, i) => {
-        const box = fitPage(aspect, area);
-        return (
-          <div className="pdf-view-page" key={i} style={{ height: area.height }} data-page={i + 1}>
-            {pageErrors.has(i) ? (
-              <div className="pdf-view-page-error" role="alert">
-                {pageErrors.get(i)}
-              </div>
-            ) : (
-              <canvas
-                ref={(el) => {
-                  canvases.current[i] = el;
-                }}
-                style={{ width: box.width, height: box.height }}
-                aria-label={`第 ${i + 1} 页`}
-              />
-            )}
-          </div>
-        );
-      })}
+    <div className="pdf-view-pages" ref={frame}>
+      {aspects.length > 0 && (
+        <ZoomPages
+          axis="y"
+          count={aspects.length}
+          initialIndex={initialPage}
+          label="PDF 页面"
+          maxScale={MAX_ZOOM}
+          doubleTapScale={DOUBLE_TAP_ZOOM}
+          keyStep={1}
+          autoFocus
+          pageClassName="pdf-view-page"
+          // A page is drawn only near the one in view, so it may be mounted anew further out.
+          zoomAround={KEEP_AROUND + 1}
+          testId="pdf-pages"
+          renderPage={renderPage}
+          onIndexChange={onIndexChange}
+          onZoomSettle={onZoomSettle}
+        />
+      )}
     </div>
   );
 }
