@@ -96,7 +96,6 @@ export const ZoomPages = forwardRef<ZoomPagesHandle, ZoomPagesProps>(function Zo
   const panes = useRef(new Map<number, ReactZoomPanPinchRef>());
   const [index, setIndex] = useState(() => Math.min(Math.max(0, initialIndex), Math.max(0, count - 1)));
   const indexRef = useRef(index);
-  const [zoomed, setZoomed] = useState(false);
   const [size, setSize] = useState<PageSize>({ width: 0, height: 0 });
   const presses = useRef(new Map<number, { x: number; y: number; at: number }>());
   const lastTap = useRef<{ x: number; y: number; at: number } | undefined>(undefined);
@@ -124,13 +123,7 @@ export const ZoomPages = forwardRef<ZoomPagesHandle, ZoomPagesProps>(function Zo
     if (autoFocus) scroller.current?.focus({ preventScroll: true });
   }, [autoFocus]);
 
-  const settle = useCallback(
-    (page: number, scale: number) => {
-      if (page === indexRef.current) setZoomed(scale > ZOOMED);
-      onZoomSettle?.(page, scale);
-    },
-    [onZoomSettle],
-  );
+  const settle = (page: number, scale: number) => onZoomSettle?.(page, scale);
 
   const onScroll = () => {
     const el = scroller.current;
@@ -148,7 +141,6 @@ export const ZoomPages = forwardRef<ZoomPagesHandle, ZoomPagesProps>(function Zo
     }
     indexRef.current = page;
     setIndex(page);
-    setZoomed(false);
     onIndexChange?.(page);
   };
 
@@ -166,9 +158,9 @@ export const ZoomPages = forwardRef<ZoomPagesHandle, ZoomPagesProps>(function Zo
         clientY ?? box.top + box.height / 2,
         ZOOM_MS,
       );
-      settle(page, pane.state.scale);
+      onZoomSettle?.(page, pane.state.scale);
     },
-    [maxScale, settle],
+    [maxScale, onZoomSettle],
   );
 
   useImperativeHandle(ref, () => ({ zoomTo: zoomCurrent, scroller: () => scroller.current }), [zoomCurrent]);
@@ -227,7 +219,7 @@ export const ZoomPages = forwardRef<ZoomPagesHandle, ZoomPagesProps>(function Zo
     <div className="zoom-pages">
       <div
         ref={scroller}
-        className={`zoom-pages-scroller zoom-pages-${axis}${zoomed ? ' zoomed' : ''}`}
+        className={`zoom-pages-scroller zoom-pages-${axis}`}
         onScroll={onScroll}
         onKeyDown={onKeyDown}
         onPointerDown={onPointerDown}
