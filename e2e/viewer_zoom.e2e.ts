@@ -37,10 +37,12 @@ test.describe('the PDF viewer zooms', () => {
     // The pages take the focus, and say where the reader is.
     await expect(scroller).toBeFocused();
     await expect(page.getByTestId('zoom-pages-position')).toHaveText(`1 / ${PAGES}`);
-    const fitted = await widthOf(first);
-    const fittedPixels = await first.evaluate((c: HTMLCanvasElement) => c.width);
     const box = (await scroller.boundingBox())!;
     const center = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // The first view is the fitted page: a letter page across the phone's width.
+    const fitted = await widthOf(first);
+    expect(fitted).toBeCloseTo(box.width, 0);
+    const fittedPixels = await first.evaluate((c: HTMLCanvasElement) => c.width);
 
     // A double tap zooms to 2 x; the page is drawn again at that sharpness.
     await expect(async () => {
