@@ -72,13 +72,13 @@ async function zoomRedraw(browser: Browser, origin: string): Promise<{ ms: numbe
   const page = await newPage(browser, origin);
   await page.goto(`${origin}/#/test/pdfView?path=${encodeURIComponent(`${origin}/bench/doc.pdf`)}`);
   await page.getByRole('button', { name: '打开 PDF' }).click();
-  const first = page.locator('.pdf-view-page[data-page="1"] canvas');
+  const first = page.locator('.pdf-view-page[data-page="1"] canvas.pdf-view-canvas');
   await first.and(page.locator(FIRST_DRAWN)).waitFor({ state: 'attached', timeout: 60_000 });
   await page.evaluate(`(() => {
     window.__liftAt = 0;
     window.__zoomDrawnAt = 0;
     document.addEventListener('touchend', () => { window.__liftAt = performance.now(); }, true);
-    const canvas = document.querySelector('.pdf-view-page[data-page="1"] canvas');
+    const canvas = document.querySelector('.pdf-view-page[data-page="1"] canvas.pdf-view-canvas');
     new MutationObserver(() => {
       if (!window.__zoomDrawnAt && canvas.dataset.zoom && canvas.dataset.zoom !== '1') {
         window.__zoomDrawnAt = performance.now();

@@ -18,7 +18,8 @@ async function openPdf(page: Page, origin: string): Promise<void> {
   await page.getByRole('button', { name: '打开 PDF' }).tap();
 }
 
-const canvasOf = (page: Page, n: number) => page.locator(`.pdf-view-page[data-page="${n}"] canvas`);
+const canvasOf = (page: Page, n: number) =>
+  page.locator(`.pdf-view-page[data-page="${n}"] canvas.pdf-view-canvas`);
 const widthOf = async (el: Locator) => (await el.boundingBox())!.width;
 const doubleTap = async (page: Page, x: number, y: number) => {
   await page.touchscreen.tap(x, y);
@@ -42,7 +43,6 @@ test.describe('the PDF viewer zooms', () => {
     // The first view is the fitted page: a letter page across the phone's width.
     const fitted = await widthOf(first);
     expect(fitted).toBeCloseTo(box.width, 0);
-    const fittedPixels = await first.evaluate((c: HTMLCanvasElement) => c.width);
 
     // A double tap zooms to 2 x; the page is drawn again at that sharpness.
     await expect(async () => {
@@ -50,9 +50,16 @@ test.describe('the PDF viewer zooms', () => {
       await expect.poll(() => widthOf(first), { timeout: 1500 }).toBeGreaterThan(fitted * 1.9);
     }).toPass({ timeout: 10_000 });
     await expect(first).toHaveAttribute('data-zoom', '2');
-    expect(await first.evaluate((c: HTMLCanvasElement) => c.width)).toBeGreaterThanOrEqual(
-      fittedPixels * 2 - 1,
-    );
+    // The part on screen is drawn over the fitted page, as sharp as the screen: its canvas has
+    // the screen's pixels per shown pixel, across the whole width.
+    const detail = page.locator('.pdf-view-page[data-page="1"] canvas.pdf-view-detail:not([hidden])');
+    await expect(detail).toHaveCount(1);
+    const sharpness = await detail.evaluate((c: HTMLCanvasElement) => {
+      const shown = c.getBoundingClientRect();
+      return { perPixel: c.width / shown.width, covers: shown.width >= innerWidth - 1 };
+    });
+    expect(sharpness.perPixel).toBeCloseTo(await page.evaluate(() => devicePixelRatio), 1);
+    expect(sharpness.covers).toBe(true);
     await untilStill(first);
     await page.screenshot({ path: testInfo.outputPath('pdf-zoom-2x.png') });
 

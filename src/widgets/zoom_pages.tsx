@@ -32,6 +32,17 @@ export interface PageSize {
   height: number;
 }
 
+/** Where a page's content is: its scale, and its top left corner in the page, in pixels. */
+export interface PageView {
+  scale: number;
+  x: number;
+  y: number;
+}
+
+const FITTED: PageView = { scale: 1, x: 0, y: 0 };
+/** Frames a view must keep still to count as at rest: an animation may still be running. */
+const STILL_FRAMES = 2;
+
 export interface ZoomPagesProps {
   count: number;
   /** The paging direction: "x" pages sideways (a gallery), "y" down (a document). */
@@ -47,8 +58,8 @@ export interface ZoomPagesProps {
   /** One page's content, centred in its page (of the given size) and zoomed around it. */
   renderPage: (index: number, page: PageSize) => ReactNode;
   onIndexChange?: (index: number) => void;
-  /** A page's zoom came to rest (a pinch, a double tap or a key ended) at this scale. */
-  onZoomSettle?: (index: number, scale: number) => void;
+  /** A page's zoom and pan came to rest (a pinch, a double tap, a pan or a key ended). */
+  onViewSettle?: (index: number, view: PageView) => void;
   /** The scroller takes the keyboard focus when it appears. */
   autoFocus?: boolean;
   /** Given to each page beside its own class. */
@@ -84,7 +95,7 @@ export const ZoomPages = forwardRef<ZoomPagesHandle, ZoomPagesProps>(function Zo
     label,
     renderPage,
     onIndexChange,
-    onZoomSettle,
+    onViewSettle,
     autoFocus,
     pageClassName,
     testId,
@@ -123,7 +134,40 @@ export const ZoomPages = forwardRef<ZoomPagesHandle, ZoomPagesProps>(function Zo
     if (autoFocus) scroller.current?.focus({ preventScroll: true });
   }, [autoFocus]);
 
-  const settle = (page: number, scale: number) => onZoomSettle?.(page, scale);
+  const watching = useRef(new Map<number, number>());
+
+  // Reports a page's view once it has kept still for a few frames: a gesture's end may hand
+  // over to an animation (a zoom, an alignment, a fling) that moves it further.
+  const settle = useCallback(
+    (page: number) => {
+      cancelAnimationFrame(watching.current.get(page) ?? 0);
+      let last = '';
+      let still = 0;
+      const look = () => {
+        const pane = panes.current.get(page);
+        if (!pane) return;
+        const { scale, positionX: x, positionY: y } = pane.state;
+        const key = `${scale},${x},${y}`;
+        still = key === last ? still + 1 : 0;
+        last = key;
+        if (still < STILL_FRAMES) {
+          watching.current.set(page, requestAnimationFrame(look));
+          return;
+        }
+        watching.current.delete(page);
+        onViewSettle?.(page, scale > ZOOMED ? { scale, x, y } : FITTED);
+      };
+      watching.current.set(page, requestAnimationFrame(look));
+    },
+    [onViewSettle],
+  );
+
+  useEffect(() => {
+    const pending = watching.current;
+    return () => {
+      for (const frame of pending.values()) cancelAnimationFrame(frame);
+    };
+  }, []);
 
   const onScroll = () => {
     const el = scroller.current;
@@ -137,7 +181,7 @@ export const ZoomPages = forwardRef<ZoomPagesHandle, ZoomPagesProps>(function Zo
     const left = panes.current.get(indexRef.current);
     if (left && left.state.scale > ZOOMED) {
       left.resetTransform(0);
-      onZoomSettle?.(indexRef.current, 1);
+      onViewSettle?.(indexRef.current, FITTED);
     }
     indexRef.current = page;
     setIndex(page);
@@ -158,9 +202,9 @@ export const ZoomPages = forwardRef<ZoomPagesHandle, ZoomPagesProps>(function Zo
         clientY ?? box.top + box.height / 2,
         ZOOM_MS,
       );
-      onZoomSettle?.(page, pane.state.scale);
+      settle(page);
     },
-    [maxScale, onZoomSettle],
+    [maxScale, settle],
   );
 
   useImperativeHandle(ref, () => ({ zoomTo: zoomCurrent, scroller: () => scroller.current }), [zoomCurrent]);
@@ -210,7 +254,7 @@ export const ZoomPages = forwardRef<ZoomPagesHandle, ZoomPagesProps>(function Zo
       // A zoomed page pans under the arrows; a fitted one leaves them to the scroller.
       const dx = event.key === 'ArrowLeft' ? PAN_STEP : event.key === 'ArrowRight' ? -PAN_STEP : 0;
       const dy = event.key === 'ArrowUp' ? PAN_STEP : event.key === 'ArrowDown' ? -PAN_STEP : 0;
-      void pane.panBy(dx, dy, 0);
+      void pane.panBy(dx, dy, 0).then(() => settle(indexRef.current));
     } else handled = false;
     if (handled) event.preventDefault();
   };
@@ -256,9 +300,10 @@ export const ZoomPages = forwardRef<ZoomPagesHandle, ZoomPagesProps>(function Zo
                 pinch={{ step: 5 }}
                 doubleClick={{ disabled: true }}
                 keyboard={{ disabled: true }}
-                onZoomStop={(pane) => settle(i, pane.state.scale)}
-                onPinchStop={(pane) => settle(i, pane.state.scale)}
-                onWheelStop={(pane) => settle(i, pane.state.scale)}
+                onZoomStop={() => settle(i)}
+                onPinchStop={() => settle(i)}
+                onWheelStop={() => settle(i)}
+                onPanningStop={() => settle(i)}
               >
                 <TransformComponent
                   wrapperClass="zoom-pages-pane"

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { MAX_CANVAS_PIXELS, drawRatio, fitPage, isUploadMode, pdfSourceOf } from './pdf_view';
+import { fitPage, isUploadMode, pdfSourceOf, visibleRegion } from './pdf_view';
 
 describe('PdfView', () => {
   const blob = new Blob(['%PDF']);
@@ -32,14 +32,25 @@ describe('PdfView', () => {
     expect(fitPage(aspect, area)).toEqual(box);
   });
 
-  const a4 = { width: 390, height: 551 };
+  const box = { width: 390, height: 504 };
+  const area = { width: 390, height: 796 };
   it.each([
-    [1, 3, 3],
-    [2, 3, 6],
-    // Past the canvas cap the page is drawn at the sharpness the cap allows.
-    [5, 3, Math.sqrt(MAX_CANVAS_PIXELS / (390 * 551))],
-    [0.5, 2, 2],
-  ])('a fitted page zoomed %s x on a %s x screen is drawn at %s pixels per point', (zoom, dpr, ratio) => {
-    expect(drawRatio(a4, zoom, dpr)).toBeCloseTo(ratio, 6);
+    // Fitted: the whole page.
+    [
+      { scale: 1, x: 0, y: 146 },
+      { x: 0, y: 0, width: 390, height: 504 },
+    ],
+    // 2 x about the middle: the middle half across, the page's height within the screen.
+    [
+      { scale: 2, x: -195, y: -106 },
+      { x: 97.5, y: 53, width: 195, height: 398 },
+    ],
+    // Panned to the bottom right corner.
+    [
+      { scale: 2, x: -390, y: -212 },
+      { x: 195, y: 106, width: 195, height: 398 },
+    ],
+  ])('at view %j the part %j of the page shows', (view, region) => {
+    expect(visibleRegion(box, area, view)).toEqual(region);
   });
 });

@@ -16,7 +16,7 @@ import { UploadOss } from '@/util/upload_file_to_oss';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { MyButton } from '@/widgets/my_button';
 import { StateLayout, StateType } from '@/widgets/state_layout';
-import { ZoomPages } from '@/widgets/zoom_pages';
+import { ZoomPages, type PageView } from '@/widgets/zoom_pages';
 
 import type { PDFDocumentProxy, RenderTask } from './pdf_engine';
 import './pdf_view.css';
@@ -107,23 +107,41 @@ export function fitPage(aspect: number, area: PageBox): PageBox {
   return { width: Math.floor(width), height: Math.floor(width * aspect) };
 }
 
-/** A page is drawn with at most this many canvas pixels, however far it is zoomed. */
-export const MAX_CANVAS_PIXELS = 12_000_000;
 /** Pinch and keys stop at this zoom; a double tap zooms to DOUBLE_TAP_ZOOM. */
 export const MAX_ZOOM = 5;
 const DOUBLE_TAP_ZOOM = 2;
 
-/** The drawing scale of a page box at a zoom: screen pixels per CSS pixel, within the cap. */
-export function drawRatio(box: PageBox, zoom: number, devicePixelRatio: number): number {
-  const ratio = devicePixelRatio * Math.max(1, zoom);
-  const pixels = box.width * box.height * ratio * ratio;
-  return pixels > MAX_CANVAS_PIXELS ? Math.sqrt(MAX_CANVAS_PIXELS / (box.width * box.height)) : ratio;
+/** A part of a page box, in the box's own CSS pixels. */
+export interface PageRegion {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The part of a page box that shows in its page of size `area` under the zoom view. */
+export function visibleRegion(box: PageBox, area: PageBox, view: PageView): PageRegion {
+  const x0 = Math.max(0, -view.x / view.scale);
+  const y0 = Math.max(0, -view.y / view.scale);
+  const x1 = Math.min(box.width, (area.width - view.x) / view.scale);
+  const y1 = Math.min(box.height, (area.height - view.y) / view.scale);
+  return { x: x0, y: y0, width: Math.max(0, x1 - x0), height: Math.max(0, y1 - y0) };
+}
+
+/** A zoomed page's sharp layer: two canvases, one shown while the other is drawn. */
+interface Detail {
+  canvases: [HTMLCanvasElement | null, HTMLCanvasElement | null];
+  shown: number;
+  /** Counts the views asked for: a drawing begun for an older one is given up. */
+  asked: number;
+  task?: RenderTask;
 }
 
 /**
- * The document's pages as a vertical column, one page per screen with scroll snap,
- * drawn lazily (page 1 first) and released when far from the page in view. Each page
- * zooms (pinch, double tap, keys); a zoomed page is drawn again at its new sharpness.
+ * The document's pages as a vertical column, one page per screen with scroll snap, each
+ * drawn fitted, lazily (page 1 first), and released when far from the page in view. A page
+ * zooms (pinch, double tap, keys); zoomed, the part of it on screen is drawn again sharp
+ * over the fitted drawing, so no canvas is ever larger than the screen.
  */
 function PdfPages({
   doc,
@@ -143,9 +161,9 @@ function PdfPages({
   const [aspects, setAspects] = useState<number[]>([]);
   const [current, setCurrent] = useState(initialPage);
   const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
+  const details = useRef(new Map<number, Detail>());
   const drawn = useRef(new Map<number, string>());
   const tasks = useRef(new Map<number, RenderTask>());
-  const zooms = useRef(new Map<number, number>());
   const readyOnce = useRef(false);
   // A page that cannot be drawn shows its own line; the other pages stay.
   const [pageErrors, setPageErrors] = useState<ReadonlyMap<number, string>>(() => new Map());
@@ -181,28 +199,62 @@ function PdfPages({
     return () => observer.disconnect();
   }, []);
 
-  const release = useCallback((index: number) => {
-    tasks.current.get(index)?.cancel();
-    tasks.current.delete(index);
-    drawn.current.delete(index);
-    const canvas = canvases.current[index];
-    if (canvas) {
+  const pageFailed = useCallback(
+    (index: number, error: unknown) => {
+      Log.e(`PDF 第 ${index + 1} 页绘制失败: ${errorText(error)}`, TAG);
+      setPageErrors((errors) => new Map(errors).set(index, `${index + 1}: ${PAGE_ERROR}`));
+      if (!readyOnce.current) {
+        readyOnce.current = true;
+        onReady();
+      }
+    },
+    [onReady],
+  );
+
+  /** Hides a page's sharp layer and frees its canvases; the fitted drawing shows alone. */
+  const dropDetail = useCallback((index: number) => {
+    const detail = details.current.get(index);
+    if (!detail) return;
+    detail.asked++;
+    detail.task?.cancel();
+    detail.task = undefined;
+    for (const canvas of detail.canvases) {
+      if (!canvas) continue;
       canvas.width = 0;
       canvas.height = 0;
-      delete canvas.dataset.drawn;
-      delete canvas.dataset.zoom;
+      canvas.hidden = true;
     }
+    const base = canvases.current[index];
+    if (base) base.dataset.zoom = '1';
   }, []);
+
+  const release = useCallback(
+    (index: number) => {
+      tasks.current.get(index)?.cancel();
+      tasks.current.delete(index);
+      drawn.current.delete(index);
+      dropDetail(index);
+      const canvas = canvases.current[index];
+      if (canvas) {
+        canvas.width = 0;
+        canvas.height = 0;
+        delete canvas.dataset.drawn;
+        delete canvas.dataset.zoom;
+      }
+    },
+    [dropDetail],
+  );
 
   const draw = useCallback(
     async (index: number) => {
       const canvas = canvases.current[index];
       if (!canvas || area.width === 0) return;
-      const zoom = zooms.current.get(index) ?? 1;
-      const key = `${area.width}x${area.height}@${zoom}`;
+      const key = `${area.width}x${area.height}`;
       if (drawn.current.get(index) === key) return;
       drawn.current.set(index, key);
       tasks.current.get(index)?.cancel();
+      // A new layout moves the zoomed part: the sharp layer waits for the next view.
+      dropDetail(index);
       try {
         const page = await doc.getPage(index + 1);
         const base = page.getViewport({ scale: 1 });
@@ -211,42 +263,26 @@ function PdfPages({
           setAspects((list) => list.map((a, i) => (i === index ? aspect : a)));
         }
         const box = fitPage(aspect, area);
-        const ratio = drawRatio(box, zoom, window.devicePixelRatio || 1);
+        const ratio = window.devicePixelRatio || 1;
         const viewport = page.getViewport({ scale: (box.width / base.width) * ratio });
-        // A page already shown is drawn off screen and swapped in, so it never blanks.
-        const target = canvas.dataset.drawn ? document.createElement('canvas') : canvas;
-        target.width = Math.floor(viewport.width);
-        target.height = Math.floor(viewport.height);
-        canvas.style.width = `${box.width}px`;
-        canvas.style.height = `${box.height}px`;
-        const task = page.render({ canvas: target, viewport });
+        canvas.width = Math.floor(viewport.width);
+        canvas.height = Math.floor(viewport.height);
+        const task = page.render({ canvas, viewport });
         tasks.current.set(index, task);
         await task.promise;
         tasks.current.delete(index);
-        if (target !== canvas) {
-          canvas.width = target.width;
-          canvas.height = target.height;
-          canvas.getContext('2d')?.drawImage(target, 0, 0);
-          target.width = 0;
-          target.height = 0;
-        }
         canvas.dataset.drawn = 'true';
-        canvas.dataset.zoom = String(zoom);
+        canvas.dataset.zoom = '1';
         if (!readyOnce.current) {
           readyOnce.current = true;
           onReady();
         }
       } catch (error) {
         if ((error as { name?: string })?.name === 'RenderingCancelledException') return;
-        Log.e(`PDF 第 ${index + 1} 页绘制失败: ${errorText(error)}`, TAG);
-        setPageErrors((errors) => new Map(errors).set(index, `${index + 1}: ${PAGE_ERROR}`));
-        if (!readyOnce.current) {
-          readyOnce.current = true;
-          onReady();
-        }
+        pageFailed(index, error);
       }
     },
-    [doc, area, aspects, onReady],
+    [doc, area, aspects, onReady, pageFailed, dropDetail],
   );
 
   // Draw the page in view first, then its neighbours; release the far ones.
@@ -260,9 +296,11 @@ function PdfPages({
 
   useEffect(() => {
     const running = tasks.current;
+    const layers = details.current;
     return () => {
       for (const task of running.values()) task.cancel();
       running.clear();
+      for (const detail of layers.values()) detail.task?.cancel();
     };
   }, []);
 
@@ -274,17 +312,73 @@ function PdfPages({
     [onPage],
   );
 
-  const onZoomSettle = useCallback(
-    (index: number, zoom: number) => {
-      // Drawn again only for a real change; a pinch that ends near 1 is the fitted page.
-      const level = zoom < 1.01 ? 1 : Math.round(zoom * 100) / 100;
-      if ((zooms.current.get(index) ?? 1) === level) return;
-      if (level === 1) zooms.current.delete(index);
-      else zooms.current.set(index, level);
-      void draw(index);
+  // A zoomed view at rest: the part on screen is drawn at the zoom's sharpness into the
+  // hidden canvas of the pair, which then takes the place of the shown one.
+  const onViewSettle = useCallback(
+    async (index: number, view: PageView) => {
+      const detail = details.current.get(index);
+      const base = canvases.current[index];
+      if (!detail || !base || area.width === 0) return;
+      if (view.scale <= 1) {
+        dropDetail(index);
+        return;
+      }
+      const asked = ++detail.asked;
+      detail.task?.cancel();
+      const target = detail.canvases[1 - detail.shown];
+      if (!target) return;
+      try {
+        const page = await doc.getPage(index + 1);
+        if (asked !== detail.asked) return;
+        const size = page.getViewport({ scale: 1 });
+        const box = fitPage(size.height / size.width, area);
+        const region = visibleRegion(box, area, view);
+        if (region.width === 0 || region.height === 0) return;
+        const ratio = (window.devicePixelRatio || 1) * view.scale;
+        const viewport = page.getViewport({
+          scale: (box.width / size.width) * ratio,
+          offsetX: -region.x * ratio,
+          offsetY: -region.y * ratio,
+        });
+        target.width = Math.ceil(region.width * ratio);
+        target.height = Math.ceil(region.height * ratio);
+        const task = page.render({ canvas: target, viewport });
+        detail.task = task;
+        await task.promise;
+        if (asked !== detail.asked) return;
+        detail.task = undefined;
+        Object.assign(target.style, {
+          left: `${region.x}px`,
+          top: `${region.y}px`,
+          width: `${target.width / ratio}px`,
+          height: `${target.height / ratio}px`,
+        });
+        target.hidden = false;
+        const old = detail.canvases[detail.shown];
+        if (old) {
+          old.hidden = true;
+          old.width = 0;
+          old.height = 0;
+        }
+        detail.shown = 1 - detail.shown;
+        base.dataset.zoom = String(Math.round(view.scale * 100) / 100);
+      } catch (error) {
+        if ((error as { name?: string })?.name === 'RenderingCancelledException') return;
+        // The fitted drawing stays; only its sharper copy is missing.
+        Log.e(`PDF 第 ${index + 1} 页放大绘制失败: ${errorText(error)}`, TAG);
+      }
     },
-    [draw],
+    [doc, area, dropDetail],
   );
+
+  const detailRef = (index: number, k: 0 | 1) => (el: HTMLCanvasElement | null) => {
+    let detail = details.current.get(index);
+    if (!detail) {
+      detail = { canvases: [null, null], shown: 0, asked: 0 };
+      details.current.set(index, detail);
+    }
+    detail.canvases[k] = el;
+  };
 
   const renderPage = (i: number) => {
     if (pageErrors.has(i)) {
@@ -296,14 +390,18 @@ function PdfPages({
     }
     const box = fitPage(aspects[i] ?? 0, area);
     return (
-      <canvas
-        className="pdf-view-canvas"
-        ref={(el) => {
-          canvases.current[i] = el;
-        }}
-        style={{ width: box.width, height: box.height }}
-        aria-label={`第 ${i + 1} 页`}
-      />
+      <div className="pdf-view-sheet" style={{ width: box.width, height: box.height }}>
+        <canvas
+          className="pdf-view-canvas"
+          ref={(el) => {
+            canvases.current[i] = el;
+          }}
+          style={{ width: box.width, height: box.height }}
+          aria-label={`第 ${i + 1} 页`}
+        />
+        <canvas className="pdf-view-detail" ref={detailRef(i, 0)} hidden aria-hidden="true" />
+        <canvas className="pdf-view-detail" ref={detailRef(i, 1)} hidden aria-hidden="true" />
+      </div>
     );
   };
 
@@ -325,7 +423,7 @@ function PdfPages({
           testId="pdf-pages"
           renderPage={renderPage}
           onIndexChange={onIndexChange}
-          onZoomSettle={onZoomSettle}
+          onViewSettle={onViewSettle}
         />
       )}
     </div>
