@@ -105,20 +105,35 @@ function bindable(params: Params): Bindable {
   }) as Bindable;
 }
 
+/** Statements a database keeps compiled. */
+const STATEMENT_CACHE_SIZE = 1000;
+
 /** The service's database: Node's built-in SQLite, with prepared statements and transactions. */
 export class Db {
   private readonly raw: DatabaseSync;
+  private readonly statements = new Map<string, Statement>();
 
   constructor(path: string) {
     this.raw = new DatabaseSync(path);
   }
 
+  /**
+   * The statement of a SQL text, compiled on its first use and handed out again after, so
+   * no request pays for compiling. Past STATEMENT_CACHE_SIZE distinct texts the oldest goes.
+   */
   prepare(sql: string): Statement {
-    try {
-      return new Statement(this.raw.prepare(sql));
-    } catch (e) {
-      throw named(e);
+    let statement = this.statements.get(sql);
+    if (statement === undefined) {
+      try {
+        statement = new Statement(this.raw.prepare(sql));
+      } catch (e) {
+        throw named(e);
+      }
+      if (this.statements.size >= STATEMENT_CACHE_SIZE)
+        this.statements.delete(this.statements.keys().next().value!);
+      this.statements.set(sql, statement);
     }
+    return statement;
   }
 
   exec(sql: string): void {
@@ -182,8 +197,12 @@ CREATE TABLE companies (
   domain         TEXT NOT NULL DEFAULT '',
   email_domain   TEXT NOT NULL DEFAULT '',     -- work e-mail domain that verifies an employee
   parent_company TEXT NOT NULL DEFAULT '',
-  hot            INTEGER NOT NULL DEFAULT 0     -- order of the hot list, larger first
+  hot            INTEGER NOT NULL DEFAULT 0,    -- order of the hot list, larger first
+  -- Listed positions and referral posts, kept by the triggers below.
+  listed_positions INTEGER NOT NULL DEFAULT 0,
+  listed_referrals INTEGER NOT NULL DEFAULT 0
 );
+CREATE INDEX companies_hot ON companies (hot DESC, id);
 
 CREATE TABLE users (
   id                    INTEGER PRIMARY KEY,
@@ -219,6 +238,7 @@ CREATE TABLE users (
   last_visited_at       INTEGER,
   gmt_create            INTEGER NOT NULL
 );
+CREATE INDEX users_company ON users (company_id);
 
 -- One row per sign-in; a token names its session, so signing out revokes it.
 CREATE TABLE sessions (
@@ -227,6 +247,7 @@ CREATE TABLE sessions (
   created_at INTEGER NOT NULL,
   revoked_at INTEGER
 );
+CREATE INDEX sessions_user ON sessions (user_id);
 
 CREATE TABLE verification_codes (
   id         INTEGER PRIMARY KEY,
@@ -272,9 +293,6 @@ CREATE TABLE positions (
   title                   TEXT NOT NULL,
   team                    TEXT NOT NULL DEFAULT '',
   type                    TEXT NOT NULL DEFAULT '',      -- 'DIRECT_HIRE' or ''
-  description             TEXT NOT NULL DEFAULT '',
-  duty_json               TEXT NOT NULL DEFAULT '[]',
-  requirement_json        TEXT NOT NULL DEFAULT '[]',
   benefit_json            TEXT NOT NULL DEFAULT '[]',
   extra_credit_json       TEXT NOT NULL DEFAULT '[]',
   cities_json             TEXT NOT NULL DEFAULT '[]',
@@ -285,12 +303,9 @@ CREATE TABLE positions (
   salary_months_per_year  INTEGER,
   min_work_experience     INTEGER,
   max_work_experience     INTEGER,
-  crawled_duty            TEXT NOT NULL DEFAULT '',
   crawled_job_category    TEXT NOT NULL DEFAULT '',
   crawled_job_subcategory TEXT NOT NULL DEFAULT '',
-  crawled_requirement     TEXT NOT NULL DEFAULT '',
   referral_link           TEXT NOT NULL DEFAULT '',      -- the official job link
-  note                    TEXT NOT NULL DEFAULT '',
   is_prior                INTEGER NOT NULL DEFAULT 0,
   source                  TEXT NOT NULL DEFAULT 'CRAWLER', -- 'USER' when a user published it
   source_id               TEXT NOT NULL DEFAULT '',      -- publishing user's id
@@ -301,9 +316,26 @@ CREATE TABLE positions (
   gmt_modified            INTEGER NOT NULL,
   gmt_publish             INTEGER,
   gmt_update              INTEGER NOT NULL,
-  deleted_at              INTEGER
+  deleted_at              INTEGER,
+  -- Long texts last: lists and filters read the short columns before them.
+  description             TEXT NOT NULL DEFAULT '',
+  duty_json               TEXT NOT NULL DEFAULT '[]',
+  requirement_json        TEXT NOT NULL DEFAULT '[]',
+  crawled_duty            TEXT NOT NULL DEFAULT '',
+  crawled_requirement     TEXT NOT NULL DEFAULT '',
+  note                    TEXT NOT NULL DEFAULT ''
 );
 CREATE INDEX positions_company ON positions (company_id);
+-- The lists' orders over the listed rows (the condition is the lists' own, word for word).
+CREATE INDEX positions_hot ON positions (hot_score DESC, id)
+  WHERE status = 'PUBLISHED' AND deleted_at IS NULL;
+CREATE INDEX positions_newest ON positions (gmt_create DESC, id DESC)
+  WHERE status = 'PUBLISHED' AND deleted_at IS NULL;
+CREATE INDEX positions_company_hot ON positions (company_id, hot_score DESC, id)
+  WHERE status = 'PUBLISHED' AND deleted_at IS NULL;
+CREATE INDEX positions_company_newest ON positions (company_id, gmt_create DESC, id DESC)
+  WHERE status = 'PUBLISHED' AND deleted_at IS NULL;
+CREATE INDEX positions_source ON positions (source, source_id);
 
 CREATE TABLE position_referrers (
   position_id INTEGER NOT NULL REFERENCES positions(id) ON DELETE CASCADE,
@@ -311,6 +343,7 @@ CREATE TABLE position_referrers (
   gmt_create  INTEGER NOT NULL,
   PRIMARY KEY (position_id, user_id)
 );
+CREATE INDEX position_referrers_user ON position_referrers (user_id);
 
 CREATE TABLE referrals (
   id                     INTEGER PRIMARY KEY,
@@ -319,8 +352,6 @@ CREATE TABLE referrals (
   title                  TEXT NOT NULL,
   company_sub_name       TEXT NOT NULL DEFAULT '',
   team                   TEXT NOT NULL DEFAULT '',
-  description            TEXT NOT NULL DEFAULT '',       -- HTML
-  text_description       TEXT NOT NULL DEFAULT '',
   addresses_json         TEXT NOT NULL DEFAULT '[]',
   benefit_json           TEXT NOT NULL DEFAULT '[]',
   service_json           TEXT NOT NULL DEFAULT '[]',
@@ -336,21 +367,121 @@ CREATE TABLE referrals (
   thanks_count           INTEGER NOT NULL DEFAULT 0,
   avg_score              INTEGER NOT NULL DEFAULT 0,
   reply_rate             REAL NOT NULL DEFAULT 0,
-  latest_review          TEXT NOT NULL DEFAULT '',
   hot_score              INTEGER NOT NULL DEFAULT 0,
   expiration_time        INTEGER,
   create_at              INTEGER NOT NULL,
   update_at              INTEGER NOT NULL,
-  deleted_at             INTEGER
+  deleted_at             INTEGER,
+  -- Long texts last: lists and filters read the short columns before them.
+  description            TEXT NOT NULL DEFAULT '',       -- HTML
+  text_description       TEXT NOT NULL DEFAULT '',
+  latest_review          TEXT NOT NULL DEFAULT ''
 );
 CREATE INDEX referrals_company ON referrals (company_id);
 CREATE INDEX referrals_referrer ON referrals (referrer_id);
+CREATE INDEX referrals_hot ON referrals (hot_score DESC, id)
+  WHERE status = 'ONLINE' AND deleted_at IS NULL;
+CREATE INDEX referrals_newest ON referrals (create_at DESC, id DESC)
+  WHERE status = 'ONLINE' AND deleted_at IS NULL;
+CREATE INDEX referrals_company_hot ON referrals (company_id, hot_score DESC, id)
+  WHERE status = 'ONLINE' AND deleted_at IS NULL;
+CREATE INDEX referrals_company_newest ON referrals (company_id, create_at DESC, id DESC)
+  WHERE status = 'ONLINE' AND deleted_at IS NULL;
+
+-- Each company's listed rows counted as they change, with the lists' own condition
+-- (status and deleted_at, as LISTED_POSITION and LISTED_REFERRAL say).
+CREATE TRIGGER positions_listed_insert AFTER INSERT ON positions
+  WHEN NEW.status = 'PUBLISHED' AND NEW.deleted_at IS NULL
+BEGIN
+  UPDATE companies SET listed_positions = listed_positions + 1 WHERE id = NEW.company_id;
+END;
+CREATE TRIGGER positions_listed_delete AFTER DELETE ON positions
+  WHEN OLD.status = 'PUBLISHED' AND OLD.deleted_at IS NULL
+BEGIN
+  UPDATE companies SET listed_positions = listed_positions - 1 WHERE id = OLD.company_id;
+END;
+CREATE TRIGGER positions_listed_update AFTER UPDATE OF status, deleted_at, company_id ON positions
+BEGIN
+  UPDATE companies SET listed_positions = listed_positions - 1
+    WHERE id = OLD.company_id AND OLD.status = 'PUBLISHED' AND OLD.deleted_at IS NULL;
+  UPDATE companies SET listed_positions = listed_positions + 1
+    WHERE id = NEW.company_id AND NEW.status = 'PUBLISHED' AND NEW.deleted_at IS NULL;
+END;
+CREATE TRIGGER referrals_listed_insert AFTER INSERT ON referrals
+  WHEN NEW.status = 'ONLINE' AND NEW.deleted_at IS NULL
+BEGIN
+  UPDATE companies SET listed_referrals = listed_referrals + 1 WHERE id = NEW.company_id;
+END;
+CREATE TRIGGER referrals_listed_delete AFTER DELETE ON referrals
+  WHEN OLD.status = 'ONLINE' AND OLD.deleted_at IS NULL
+BEGIN
+  UPDATE companies SET listed_referrals = listed_referrals - 1 WHERE id = OLD.company_id;
+END;
+CREATE TRIGGER referrals_listed_update AFTER UPDATE OF status, deleted_at, company_id ON referrals
+BEGIN
+  UPDATE companies SET listed_referrals = listed_referrals - 1
+    WHERE id = OLD.company_id AND OLD.status = 'ONLINE' AND OLD.deleted_at IS NULL;
+  UPDATE companies SET listed_referrals = listed_referrals + 1
+    WHERE id = NEW.company_id AND NEW.status = 'ONLINE' AND NEW.deleted_at IS NULL;
+END;
+
+-- The values of the list columns the filters match on, one row each, kept by the triggers
+-- below: a filter looks its values up instead of reading every row's JSON. A deleted
+-- referral post has none.
+CREATE TABLE position_values (
+  kind        TEXT NOT NULL,                   -- 'city' or 'applicant'
+  value       TEXT NOT NULL,
+  position_id INTEGER NOT NULL REFERENCES positions(id) ON DELETE CASCADE,
+  PRIMARY KEY (kind, value, position_id)
+) WITHOUT ROWID;
+CREATE INDEX position_values_position ON position_values (position_id);
+CREATE TRIGGER position_values_insert AFTER INSERT ON positions
+BEGIN
+  INSERT OR IGNORE INTO position_values (kind, value, position_id)
+    SELECT 'city', value, NEW.id FROM json_each(NEW.cities_json)
+    UNION ALL SELECT 'applicant', value, NEW.id FROM json_each(NEW.target_applicants_json);
+END;
+CREATE TRIGGER position_values_update AFTER UPDATE OF cities_json, target_applicants_json ON positions
+BEGIN
+  DELETE FROM position_values WHERE position_id = NEW.id;
+  INSERT OR IGNORE INTO position_values (kind, value, position_id)
+    SELECT 'city', value, NEW.id FROM json_each(NEW.cities_json)
+    UNION ALL SELECT 'applicant', value, NEW.id FROM json_each(NEW.target_applicants_json);
+END;
+
+CREATE TABLE referral_values (
+  kind        TEXT NOT NULL,                   -- 'benefit', 'service', 'address' or 'applicant'
+  value       TEXT NOT NULL,
+  referral_id INTEGER NOT NULL REFERENCES referrals(id) ON DELETE CASCADE,
+  PRIMARY KEY (kind, value, referral_id)
+) WITHOUT ROWID;
+CREATE INDEX referral_values_referral ON referral_values (referral_id);
+CREATE TRIGGER referral_values_insert AFTER INSERT ON referrals WHEN NEW.deleted_at IS NULL
+BEGIN
+  INSERT OR IGNORE INTO referral_values (kind, value, referral_id)
+    SELECT 'benefit', value, NEW.id FROM json_each(NEW.benefit_json)
+    UNION ALL SELECT 'service', value, NEW.id FROM json_each(NEW.service_json)
+    UNION ALL SELECT 'address', value, NEW.id FROM json_each(NEW.addresses_json)
+    UNION ALL SELECT 'applicant', value, NEW.id FROM json_each(NEW.target_applicants_json);
+END;
+CREATE TRIGGER referral_values_update
+  AFTER UPDATE OF benefit_json, service_json, addresses_json, target_applicants_json, deleted_at ON referrals
+BEGIN
+  DELETE FROM referral_values WHERE referral_id = NEW.id;
+  INSERT OR IGNORE INTO referral_values (kind, value, referral_id)
+    SELECT 'benefit', value, NEW.id FROM json_each(NEW.benefit_json) WHERE NEW.deleted_at IS NULL
+    UNION ALL SELECT 'service', value, NEW.id FROM json_each(NEW.service_json) WHERE NEW.deleted_at IS NULL
+    UNION ALL SELECT 'address', value, NEW.id FROM json_each(NEW.addresses_json) WHERE NEW.deleted_at IS NULL
+    UNION ALL SELECT 'applicant', value, NEW.id FROM json_each(NEW.target_applicants_json)
+      WHERE NEW.deleted_at IS NULL;
+END;
 
 CREATE TABLE referral_positions (
   referral_id INTEGER NOT NULL REFERENCES referrals(id) ON DELETE CASCADE,
   position_id INTEGER NOT NULL REFERENCES positions(id) ON DELETE CASCADE,
   PRIMARY KEY (referral_id, position_id)
 );
+CREATE INDEX referral_positions_position ON referral_positions (position_id, referral_id);
 
 -- A user's collected positions and referral posts; exactly one of the two ids is set.
 CREATE TABLE collections (
@@ -366,6 +497,8 @@ CREATE TABLE collections (
   UNIQUE (user_id, position_id),
   UNIQUE (user_id, referral_id)
 );
+CREATE INDEX collections_position ON collections (position_id);
+CREATE INDEX collections_referral ON collections (referral_id);
 
 -- Files in the object-store stand-in; the bytes live in the data folder under stored_name.
 CREATE TABLE objects (
@@ -376,6 +509,7 @@ CREATE TABLE objects (
   size         INTEGER NOT NULL,
   created_at   INTEGER NOT NULL
 );
+CREATE INDEX objects_user ON objects (user_id);
 
 -- Temporary upload credentials; the upload signature is checked with the secret.
 CREATE TABLE sts_credentials (
@@ -387,6 +521,7 @@ CREATE TABLE sts_credentials (
   bucket            TEXT NOT NULL,
   expiration        INTEGER NOT NULL
 );
+CREATE INDEX sts_credentials_user ON sts_credentials (user_id);
 
 CREATE TABLE resumes (
   id          INTEGER PRIMARY KEY,
@@ -397,6 +532,7 @@ CREATE TABLE resumes (
   update_time INTEGER NOT NULL,
   deleted_at  INTEGER
 );
+CREATE INDEX resumes_user ON resumes (user_id, update_time);
 
 -- One-to-one chat between a job seeker and a referrer, about a position or a referral post.
 CREATE TABLE conversations (
@@ -415,6 +551,10 @@ CREATE TABLE conversations (
   gmt_modified INTEGER NOT NULL,
   UNIQUE (applicant_id, referrer_id)
 );
+CREATE INDEX conversations_applicant ON conversations (applicant_id, gmt_modified DESC, id DESC);
+CREATE INDEX conversations_referrer ON conversations (referrer_id, gmt_modified DESC, id DESC);
+CREATE INDEX conversations_position ON conversations (position_id);
+CREATE INDEX conversations_referral ON conversations (referral_id);
 
 -- The messaging stand-in's one-to-one messages, addressed by service user name.
 CREATE TABLE messages (
@@ -478,8 +618,10 @@ export const DATA_TABLES = [
   'sts_credentials',
   'objects',
   'referral_positions',
+  'referral_values',
   'referrals',
   'position_referrers',
+  'position_values',
   'positions',
   'categories',
   'teams',

@@ -51,5 +51,14 @@ export function pageWindow(currentPage: unknown, pageSize: unknown, defaultSize 
  */
 export function publicUrl(request: FastifyRequest, path: string): string {
   if (/^https?:\/\//i.test(path) || path === '') return path;
-  return `${request.server.ctx.publicBaseUrl()}${path.startsWith('/') ? '' : '/'}${path}`;
+  return `${baseUrlOf(request)}${path.startsWith('/') ? '' : '/'}${path}`;
+}
+
+const baseUrls = new WeakMap<FastifyRequest, string>();
+
+/** The service's base address, worked out once per request however many addresses it writes. */
+function baseUrlOf(request: FastifyRequest): string {
+  let base = baseUrls.get(request);
+  if (base === undefined) baseUrls.set(request, (base = request.server.ctx.publicBaseUrl()));
+  return base;
 }

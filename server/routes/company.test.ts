@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 import { testAppStarter } from '../test_apps.ts';
-import { countCompanyListings } from './company.ts';
+import { countCompanyListings, LISTED_POSITION, LISTED_REFERRAL } from './company.ts';
 
 const start = testAppStarter('company');
 
@@ -87,6 +87,47 @@ describe('GET /api/v1/referral/company', () => {
     expect(after.get(424242)).toEqual({ numPositions: 0, numReferrals: 0 });
     const body = (await app.inject({ url: `/api/v1/referral/company?companyId=${id}` })).json();
     expect(body.data).toMatchObject(after.get(id)!);
+  });
+
+  it('keeps the counts equal to a recount through inserts, moves, restores and deletes', async () => {
+    const app = await start();
+    const world = app.ctx.reset('demo');
+    const db = app.ctx.db;
+    const [a, b] = world.companies.map((c) => c.id);
+    const [p1, p2] = world.positions.filter((p) => p.companyId === a);
+    const [r1] = world.referrals.filter((r) => r.companyId === a);
+    const recount = (id: number) => ({
+      numPositions: (
+        db
+          .prepare(`SELECT COUNT(*) AS n FROM positions p WHERE p.company_id = ? AND ${LISTED_POSITION}`)
+          .get(id) as {
+          n: number;
+        }
+      ).n,
+      numReferrals: (
+        db
+          .prepare(`SELECT COUNT(*) AS n FROM referrals r WHERE r.company_id = ? AND ${LISTED_REFERRAL}`)
+          .get(id) as {
+          n: number;
+        }
+      ).n,
+    });
+    const changes = [
+      `UPDATE positions SET company_id = ${b} WHERE id = ${p1.id}`,
+      `UPDATE positions SET deleted_at = 1, company_id = ${a} WHERE id = ${p1.id}`,
+      `UPDATE positions SET deleted_at = NULL WHERE id = ${p1.id}`,
+      `DELETE FROM positions WHERE id = ${p2.id}`,
+      `INSERT INTO positions (company_id, title, gmt_create, gmt_modified, gmt_update) VALUES (${b}, '新职位', 1, 1, 1)`,
+      `UPDATE referrals SET company_id = ${b}, status = 'OFFLINE' WHERE id = ${r1.id}`,
+      `UPDATE referrals SET status = 'ONLINE' WHERE id = ${r1.id}`,
+    ];
+    for (const sql of changes) {
+      db.prepare(sql).run();
+      expect({ sql, counts: Object.fromEntries(countCompanyListings(db, [a, b])) }).toEqual({
+        sql,
+        counts: { [a]: recount(a), [b]: recount(b) },
+      });
+    }
   });
 });
 

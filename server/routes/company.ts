@@ -22,29 +22,20 @@ export interface CompanyCounts {
 
 /**
  * Listed positions and referral posts per company, for the given ids (every id gets an
- * entry, 0 and 0 when it has none). Used by the company header and the hot-company list.
+ * entry, 0 and 0 when it has none). Used by the company header and the hot-company list;
+ * the figures are kept up to date by the database as rows change.
  */
 export function countCompanyListings(db: Db, companyIds: readonly number[]): Map<number, CompanyCounts> {
   const counts = new Map<number, CompanyCounts>();
   for (const id of companyIds) counts.set(id, { numPositions: 0, numReferrals: 0 });
   if (companyIds.length === 0) return counts;
-  const ids = JSON.stringify(companyIds);
-  const positions = db
+  const rows = db
     .prepare(
-      `SELECT p.company_id AS id, COUNT(*) AS n FROM positions p
-       WHERE p.company_id IN (SELECT value FROM json_each(?)) AND ${LISTED_POSITION}
-       GROUP BY p.company_id`,
+      `SELECT id, listed_positions AS numPositions, listed_referrals AS numReferrals FROM companies
+       WHERE id IN (SELECT value FROM json_each(?))`,
     )
-    .all(ids) as { id: number; n: number }[];
-  const referrals = db
-    .prepare(
-      `SELECT r.company_id AS id, COUNT(*) AS n FROM referrals r
-       WHERE r.company_id IN (SELECT value FROM json_each(?)) AND ${LISTED_REFERRAL}
-       GROUP BY r.company_id`,
-    )
-    .all(ids) as { id: number; n: number }[];
-  for (const row of positions) counts.get(row.id)!.numPositions = row.n;
-  for (const row of referrals) counts.get(row.id)!.numReferrals = row.n;
+    .all(JSON.stringify(companyIds)) as ({ id: number } & CompanyCounts)[];
+  for (const { id, ...row } of rows) counts.set(id, row);
   return counts;
 }
 

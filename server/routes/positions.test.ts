@@ -159,6 +159,27 @@ describe('POST /api/v1/referral/filterPosition', () => {
     expect(ids).toEqual(want);
   });
 
+  it('follows edits and deletions of the lists the filters match on', async () => {
+    const app = await start();
+    const world = app.ctx.reset('demo');
+    const db = app.ctx.db;
+    const link = world.referralPositions[0];
+    const ids = async (body: Record<string, unknown>) =>
+      (await filter(app, { pageSize: 100, ...body })).data.positionList.map(
+        (i: { position: { positionBrief: { id: number } } }) => i.position.positionBrief.id,
+      ) as number[];
+    db.prepare(`UPDATE referrals SET benefit_json = '["新福利"]' WHERE id = ?`).run(link.referralId);
+    expect(await ids({ benefitTypes: ['新福利'] })).toContain(link.positionId);
+    db.prepare('UPDATE referrals SET deleted_at = 1 WHERE id = ?').run(link.referralId);
+    expect(await ids({ benefitTypes: ['新福利'] })).not.toContain(link.positionId);
+    db.prepare('UPDATE referrals SET deleted_at = NULL WHERE id = ?').run(link.referralId);
+    expect(await ids({ benefitTypes: ['新福利'] })).toContain(link.positionId);
+    db.prepare(`UPDATE positions SET cities_json = '["新城"]' WHERE id = ?`).run(link.positionId);
+    expect(await ids({ addresses: ['新城'] })).toEqual([link.positionId]);
+    db.prepare('DELETE FROM positions WHERE id = ?').run(link.positionId);
+    expect(await ids({ addresses: ['新城'] })).toEqual([]);
+  });
+
   it.each(['%', '_', '\\', '"', "'"])('takes "%s" literally and matches nothing', async (keyword) => {
     const app = await start();
     const body = await filter(app, { keyword });

@@ -132,10 +132,10 @@ export function referrersOf(
     .prepare(
       `SELECT pr.position_id AS positionId, ${REFERRER_COLUMNS}
        FROM position_referrers pr JOIN users u ON u.id = pr.user_id LEFT JOIN companies c ON c.id = u.company_id
-       WHERE pr.position_id IN (${positionIds.map(() => '?').join(', ')})
+       WHERE pr.position_id IN (SELECT value FROM json_each(?))
        ORDER BY pr.gmt_create, pr.rowid`,
     )
-    .all(...positionIds) as ReferrerDbRow[];
+    .all(JSON.stringify(positionIds)) as ReferrerDbRow[];
   const now = Date.now();
   for (const row of rows) {
     const { positionId, ...user } = row;
@@ -215,9 +215,9 @@ function conversationCounts(db: Db, positionIds: readonly number[]): Map<number,
   const rows = db
     .prepare(
       `SELECT position_id AS id, COUNT(*) AS n FROM conversations
-       WHERE position_id IN (${positionIds.map(() => '?').join(', ')}) GROUP BY position_id`,
+       WHERE position_id IN (SELECT value FROM json_each(?)) GROUP BY position_id`,
     )
-    .all(...positionIds) as { id: number; n: number }[];
+    .all(JSON.stringify(positionIds)) as { id: number; n: number }[];
   for (const r of rows) out.set(r.id, r.n);
   return out;
 }
@@ -319,14 +319,22 @@ export function containsPattern(text: string): string {
 export interface PositionFilter {
   where: string[];
   params: unknown[];
+  /** Whether a condition reads the company (`c`). */
+  byCompany: boolean;
   order: string;
   page: number;
   size: number;
   offset: number;
 }
 
-const anyOf = (column: string, values: readonly string[]) =>
-  `EXISTS (SELECT 1 FROM json_each(${column}) je WHERE je.value IN (${values.map(() => '?').join(', ')}))`;
+/**
+ * The position's list of this kind holds one of the values, bound as one JSON text (one
+ * statement however many). "+p.id" keeps the page on the order's index rather than
+ * sorting every match.
+ */
+const hasValue = (kind: 'city' | 'applicant') =>
+  `+p.id IN (SELECT position_id FROM position_values
+             WHERE kind = '${kind}' AND value IN (SELECT value FROM json_each(?)))`;
 
 /**
  * Turns a filterPosition body into bound SQL parts. `userId` is the signed-in caller;
@@ -339,6 +347,7 @@ export function buildPositionFilter(
   const { page, size, offset } = pageWindow(body.currentPage, body.pageSize);
   const where = ['p.deleted_at IS NULL', `p.status = 'PUBLISHED'`];
   const params: unknown[] = [];
+  let byCompany = false;
 
   const keyword =
     body.keyword !== undefined && body.keyword !== null ? oneText(body.keyword) : oneText(body.keyWord);
@@ -349,6 +358,7 @@ export function buildPositionFilter(
         OR p.crawled_job_category LIKE ? ESCAPE '\\' OR p.crawled_job_subcategory LIKE ? ESCAPE '\\')`,
     );
     params.push(like, like, like, like, like);
+    byCompany = true;
   }
 
   const updatedAfter = updatedAfterOf(
@@ -376,28 +386,30 @@ export function buildPositionFilter(
 
   const applicantTypes = textList(body.applicantTypes);
   if (applicantTypes.length > 0) {
-    where.push(anyOf('p.target_applicants_json', applicantTypes));
-    params.push(...applicantTypes);
+    where.push(hasValue('applicant'));
+    params.push(JSON.stringify(applicantTypes));
   }
 
   const addresses = textList(body.addresses);
   if (addresses.length > 0) {
-    where.push(anyOf('p.cities_json', addresses));
-    params.push(...addresses);
+    where.push(hasValue('city'));
+    params.push(JSON.stringify(addresses));
   }
 
-  // A linked, live referral post offers one of the benefits (or services).
-  for (const [key, column] of [
-    ['benefitTypes', 'r.benefit_json'],
-    ['serviceTypes', 'r.service_json'],
+  // A linked, live referral post offers one of the benefits (or services); a deleted post
+  // has no values.
+  for (const [key, kind] of [
+    ['benefitTypes', 'benefit'],
+    ['serviceTypes', 'service'],
   ] as const) {
     const values = textList(body[key]);
     if (values.length === 0) continue;
     where.push(
-      `EXISTS (SELECT 1 FROM referral_positions rp JOIN referrals r ON r.id = rp.referral_id
-               WHERE rp.position_id = p.id AND r.deleted_at IS NULL AND ${anyOf(column, values)})`,
+      `+p.id IN (SELECT rp.position_id FROM referral_values v
+                 JOIN referral_positions rp ON rp.referral_id = v.referral_id
+                 WHERE v.kind = '${kind}' AND v.value IN (SELECT value FROM json_each(?)))`,
     );
-    params.push(...values);
+    params.push(JSON.stringify(values));
   }
 
   const companyId = companyIdOf(Array.isArray(body.companyId) ? body.companyId[0] : body.companyId);
@@ -414,26 +426,38 @@ export function buildPositionFilter(
       : undefined;
   if (!order) throw new FilterError('排序方式不支持');
 
-  return { where, params, order, page, size, offset };
+  return { where, params, byCompany, order, page, size, offset };
 }
 
 /** One page of positions for a filter body. */
 export function filterPositions(db: Db, request: FastifyRequest, filter: PositionFilter) {
   const whereSql = filter.where.join(' AND ');
+  const from = `positions p${filter.byCompany ? ' JOIN companies c ON c.id = p.company_id' : ''}`;
   const total = (
-    db
-      .prepare(
-        `SELECT COUNT(*) AS n FROM positions p JOIN companies c ON c.id = p.company_id WHERE ${whereSql}`,
-      )
-      .get(...filter.params) as { n: number }
+    db.prepare(`SELECT COUNT(*) AS n FROM ${from} WHERE ${whereSql}`).get(...filter.params) as {
+      n: number;
+    }
   ).n;
-  const rows = db
-    .prepare(`${POSITION_ROW_SELECT} WHERE ${whereSql} ORDER BY ${filter.order} LIMIT ? OFFSET ?`)
-    .all(...filter.params, filter.size, filter.offset) as PositionDbRow[];
+  // The page's ids first, on the order's index; then only those rows are read whole.
+  const ids = (
+    db
+      .prepare(`SELECT p.id FROM ${from} WHERE ${whereSql} ORDER BY ${filter.order} LIMIT ? OFFSET ?`)
+      .all(...filter.params, filter.size, filter.offset) as { id: number }[]
+  ).map((r) => r.id);
   return {
     page: pageRecord(total, filter.page, filter.size),
-    positionList: positionListItems(db, request, rows),
+    positionList: positionListItems(db, request, positionRowsOf(db, ids)),
   };
+}
+
+/** The rows of these position ids, in the ids' order. */
+export function positionRowsOf(db: Db, ids: readonly number[]): PositionDbRow[] {
+  if (ids.length === 0) return [];
+  const rows = db
+    .prepare(`${POSITION_ROW_SELECT} WHERE p.id IN (SELECT value FROM json_each(?))`)
+    .all(JSON.stringify(ids)) as PositionDbRow[];
+  const byId = new Map(rows.map((r) => [r.id, r]));
+  return ids.map((id) => byId.get(id)).filter((r): r is PositionDbRow => r !== undefined);
 }
 
 export async function positionRoutes(app: FastifyInstance, ctx: ServiceContext): Promise<void> {

@@ -129,12 +129,12 @@ const ORDERS: Readonly<Record<string, string>> = {
   CREATE_TIME: 'r.create_at DESC, r.id DESC',
 };
 
-/** The list keys matched on overlap with a stored JSON list. */
-const LIST_COLUMNS: readonly (readonly [string, string])[] = [
-  ['applicantTypes', 'r.target_applicants_json'],
-  ['benefitTypes', 'r.benefit_json'],
-  ['serviceTypes', 'r.service_json'],
-  ['addresses', 'r.addresses_json'],
+/** The list keys matched on overlap with a post's list of that kind. */
+const LIST_KINDS: readonly (readonly [string, string])[] = [
+  ['applicantTypes', 'applicant'],
+  ['benefitTypes', 'benefit'],
+  ['serviceTypes', 'service'],
+  ['addresses', 'address'],
 ];
 
 const DIGITS = /^\d{1,15}$/;
@@ -147,6 +147,8 @@ export function likeAnywhere(text: string): string {
 export interface ReferralQuery {
   where: string[];
   args: unknown[];
+  /** Whether a condition reads the company (`c`). */
+  byCompany: boolean;
   order: string;
   page: number;
   size: number;
@@ -175,6 +177,7 @@ export function parseReferralFilter(body: unknown, userId: number | undefined): 
   const b = body as Record<string, unknown>;
   const where = [LISTED_REFERRAL];
   const args: unknown[] = [];
+  let byCompany = false;
 
   const keyWord = b.keyWord ?? '';
   if (typeof keyWord !== 'string') return refused(BAD_PARAMS);
@@ -184,6 +187,7 @@ export function parseReferralFilter(body: unknown, userId: number | undefined): 
       `(r.title LIKE ? ESCAPE '\\' OR r.text_description LIKE ? ESCAPE '\\' OR c.name LIKE ? ESCAPE '\\')`,
     );
     args.push(like, like, like);
+    byCompany = true;
   }
 
   // The home tab sends "referralType", the company screen "type"; either names the post's kind.
@@ -202,12 +206,14 @@ export function parseReferralFilter(body: unknown, userId: number | undefined): 
     args.push(id);
   }
 
-  for (const [key, column] of LIST_COLUMNS) {
+  for (const [key, kind] of LIST_KINDS) {
     const list = b[key] ?? [];
     if (!Array.isArray(list) || list.some((v) => typeof v !== 'string')) return refused(BAD_PARAMS);
     if (list.length === 0) continue;
+    // "+r.id" keeps the page on the order's index rather than sorting every match.
     where.push(
-      `EXISTS (SELECT 1 FROM json_each(${column}) j WHERE j.value IN (SELECT value FROM json_each(?)))`,
+      `+r.id IN (SELECT referral_id FROM referral_values
+                 WHERE kind = '${kind}' AND value IN (SELECT value FROM json_each(?)))`,
     );
     args.push(JSON.stringify(list));
   }
@@ -232,7 +238,7 @@ export function parseReferralFilter(body: unknown, userId: number | undefined): 
   }
 
   const { page, size, offset } = pageWindow(b.currentPage, b.pageSize);
-  return { ok: true, query: { where, args, order: ORDERS[orderType], page, size, offset } };
+  return { ok: true, query: { where, args, byCompany, order: ORDERS[orderType], page, size, offset } };
 }
 
 // ---------------------------------------------------------------------------
@@ -241,6 +247,7 @@ export function referralRoutes(app: FastifyInstance, ctx: ServiceContext): void 
   const db: Db = ctx.db;
   const person = db.prepare(PERSON_SELECT);
   const referralById = db.prepare(`${REFERRAL_SELECT} WHERE r.id = ? AND ${LISTED_REFERRAL}`);
+  const referralsById = db.prepare(`${REFERRAL_SELECT} WHERE r.id IN (SELECT value FROM json_each(?))`);
   const linkedPositions = db.prepare(
     `SELECT p.* FROM referral_positions rp JOIN positions p ON p.id = rp.position_id
      WHERE rp.referral_id = ? AND ${LISTED_POSITION} ORDER BY p.id`,
@@ -292,18 +299,24 @@ export function referralRoutes(app: FastifyInstance, ctx: ServiceContext): void 
     async (request) => {
       const parsed = parseReferralFilter(request.body, request.authUser?.id);
       if (!parsed.ok) return fail(parsed.status, parsed.msg);
-      const { where, args, order, page, size, offset } = parsed.query;
+      const { where, args, byCompany, order, page, size, offset } = parsed.query;
       const condition = where.join(' AND ');
+      const from = `referrals r${byCompany ? ' JOIN companies c ON c.id = r.company_id' : ''}`;
       const total = (
-        db
-          .prepare(
-            `SELECT COUNT(*) AS n FROM referrals r JOIN companies c ON c.id = r.company_id WHERE ${condition}`,
-          )
-          .get(...args) as { n: number }
+        db.prepare(`SELECT COUNT(*) AS n FROM ${from} WHERE ${condition}`).get(...args) as {
+          n: number;
+        }
       ).n;
-      const rows = db
-        .prepare(`${REFERRAL_SELECT} WHERE ${condition} ORDER BY ${order} LIMIT ? OFFSET ?`)
-        .all(...args, size, offset) as ReferralDbRow[];
+      // The page's ids first, on the order's index; then only those posts are read whole.
+      const ids = (
+        db
+          .prepare(`SELECT r.id FROM ${from} WHERE ${condition} ORDER BY ${order} LIMIT ? OFFSET ?`)
+          .all(...args, size, offset) as { id: number }[]
+      ).map((row) => row.id);
+      const byId = new Map(
+        (referralsById.all(JSON.stringify(ids)) as ReferralDbRow[]).map((row) => [row.id, row]),
+      );
+      const rows = ids.map((id) => byId.get(id)).filter((row): row is ReferralDbRow => row !== undefined);
       const now = Date.now();
       const referrers = referrersOf(request, rows, now);
       return ok({
