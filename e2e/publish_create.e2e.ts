@@ -118,8 +118,12 @@ test('road 2: the form from a link, every sheet, the exact body, the preview and
   await turnWheel(page, 0, '30K');
   await turnWheel(page, 1, '20K');
   await turnWheel(page, 2, '16薪');
+  // A minimum above the maximum is said on the sheet, which stays for mending.
   await topSheet(page).getByRole('button', { name: '确定' }).tap();
-  await expect(row(page, '薪资')).toContainText('(30-20)*16');
+  await expect(page.getByText('最低月薪不能高于最高月薪', { exact: true })).toBeVisible();
+  await turnWheel(page, 1, '40K');
+  await topSheet(page).getByRole('button', { name: '确定' }).tap();
+  await expect(row(page, '薪资')).toContainText('(30-40)*16');
 
   await row(page, '岗位特色').tap();
   await expect(page).toHaveURL(/#\/station\/feature$/);
@@ -153,7 +157,7 @@ test('road 2: the form from a link, every sheet, the exact body, the preview and
         positionBrief: {
           cities: ['不限'],
           duty: ['负责支付核心链路'],
-          maxMonthlySalary: 20,
+          maxMonthlySalary: 40,
           minMonthlySalary: 30,
           maxWorkExperience: 100,
           minWorkExperience: 10,
@@ -169,7 +173,7 @@ test('road 2: the form from a link, every sheet, the exact body, the preview and
       },
     }),
   );
-  for (const text of ['30-20K', '16 薪', '10-100年', '不限', '校招'])
+  for (const text of ['30-40K', '16 薪', '10-100年', '不限', '校招'])
     await expect(topPage(page).locator('.preview-items').getByText(text, { exact: true })).toBeVisible();
 
   // The identity question sends nothing either way.

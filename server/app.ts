@@ -17,6 +17,7 @@ import { fail } from './reply.ts';
 import { routeModules } from './routes/index.ts';
 import { testControl } from './routes/test_control.ts';
 import { testReplies } from './routes/test_replies.ts';
+import { AJV_OPTIONS, declareRouteSchemas, validationMessage } from './schemas.ts';
 import { resetAndSeed } from './seed.ts';
 import { securityHeaders } from './security_headers.ts';
 import { appStaticHeaders } from './static_headers.ts';
@@ -110,7 +111,12 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   // Seed only a new or still empty world: a second start keeps whatever is there.
   if (initial && (created || isWorldEmpty(db))) ctx.reset(initial);
 
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    ajv: { customOptions: AJV_OPTIONS },
+    // A refused body or query names its field in the reply (see schemas.ts).
+    schemaErrorFormatter: (errors) => new Error(validationMessage(errors)),
+  });
   app.decorate('ctx', ctx);
   securityHeaders(app);
   listening = () => listenBaseUrl(app.server.listening ? app.server.address() : null);
@@ -130,12 +136,19 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     else jsonParser(request, String(body), done);
   });
 
-  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500) request.log.error(error);
-    const msg = status >= 500 ? '服务器异常，请稍后重试' : '请求参数有误';
-    return reply.code(status).send(fail(status, msg));
-  });
+  app.setErrorHandler(
+    (error: { statusCode?: number; validation?: unknown; message?: string }, request, reply) => {
+      const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+      if (status >= 500) request.log.error(error);
+      const msg =
+        status >= 500
+          ? '服务器异常，请稍后重试'
+          : error.validation && error.message
+            ? error.message
+            : '请求参数有误';
+      return reply.code(status).send(fail(status, msg));
+    },
+  );
 
   app.setNotFoundHandler((request, reply) => {
     if (request.url.startsWith('/api/') || request.url.startsWith('/lgn/')) {
@@ -166,6 +179,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   }
 
   if (testMode) testReplies(app, ctx);
+  declareRouteSchemas(app);
   for (const mod of routeModules) {
     await app.register(async (scope) => mod(scope, ctx));
   }

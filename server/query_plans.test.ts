@@ -4,6 +4,11 @@
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 
+import type { FilterMap } from '../src/feature/interpolation/widget/filter_map.ts';
+import {
+  buildSearchFirstPageParams,
+  buildStationParams,
+} from '../src/feature/station/page/station_params.ts';
 import { multiplyWorld } from './demo/multiply.ts';
 import { DEMO_PHONES } from './demo/tables.ts';
 import { bearer, testAppStarter, tokenOf, userOf } from './test_apps.ts';
@@ -69,35 +74,24 @@ async function statementsOf(app: FastifyInstance, run: () => Promise<void>): Pro
 const planOf = (app: FastifyInstance, sql: string, args: unknown[]) =>
   app.ctx.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...args) as PlanRow[];
 
-/** The list bodies as the app's screens send them. */
-const searchBody = (extra: Record<string, unknown>) => ({
-  pageSize: 10,
-  currentPage: 1,
-  keyWord: '',
-  referralType: '',
-  addresses: [],
-  applicantTypes: [],
-  benefitTypes: [],
-  serviceTypes: [],
-  companyId: '',
-  orderType: 'HOT',
-  ...extra,
-});
+/** The list bodies as the app's screens send them: the positions tab's and the search screen's. */
+const tab = (filter: FilterMap, page = 1) => buildStationParams(filter, page);
+const search = (keyword: string, filter: FilterMap = {}) => buildSearchFirstPageParams(filter, keyword);
 
 const LIST_BODIES: readonly (readonly [string, Record<string, unknown>])[] = [
-  ['HOT', { pageSize: 10, currentPage: 1 }],
-  ['HOT, a later page', { pageSize: 10, currentPage: 30 }],
-  ['CREATE_TIME', { pageSize: 10, currentPage: 1, orderType: 'CREATE_TIME' }],
-  ['keyword', searchBody({ keyWord: '工程师' })],
-  ['city', { pageSize: 10, currentPage: 1, addresses: ['北京'] }],
-  ['benefit', { pageSize: 10, currentPage: 1, benefitTypes: ['简历直达'] }],
-  ['service', { pageSize: 10, currentPage: 1, serviceTypes: ['简历修改'] }],
-  ['applicant type', { pageSize: 10, currentPage: 1, applicantTypes: ['GRADUATE'] }],
-  ['company', { pageSize: 10, currentPage: 1, companyId: 1 }],
-  ['company, newest', { pageSize: 10, currentPage: 1, companyId: 1, orderType: 'CREATE_TIME' }],
+  ['HOT', tab({})],
+  ['HOT, a later page', tab({}, 30)],
+  ['CREATE_TIME', { ...tab({}), orderType: 'CREATE_TIME' }],
+  ['keyword', search('工程师')],
+  ['city', tab({ addresses: ['北京'] })],
+  ['benefit', tab({ benefitTypes: ['简历直达'] })],
+  ['service', tab({ serviceTypes: ['简历修改'] })],
+  ['applicant type', tab({ applicantTypes: ['GRADUATE'] })],
+  ['company', tab({ companyId: ['1-腾讯'] })],
+  ['company, newest', { ...tab({ companyId: ['1-腾讯'] }), orderType: 'CREATE_TIME' }],
   [
     'every filter',
-    searchBody({ addresses: ['北京'], benefitTypes: ['简历直达'], serviceTypes: ['面试辅导'] }),
+    search('', { addresses: ['北京'], benefitTypes: ['简历直达'], serviceTypes: ['面试辅导'] }),
   ],
 ];
 

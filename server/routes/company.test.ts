@@ -279,10 +279,10 @@ describe('the company lists on the service', () => {
           [url, { companyId: 'abc' }, '参数错误'],
           [url, { companyId: '1 OR 1=1' }, '参数错误'],
           [url, { updatedAfter: 'yesterday' }, '参数错误'],
-          [url, { updatedAfter: 1.5 }, '参数错误'],
+          [url, { updatedAfter: 1.5 }, '更新时间格式不正确'],
           [url, { orderType: 'RANDOM' }, '排序方式不支持'],
           [url, { orderType: 'hot_score DESC; DROP TABLE positions' }, '排序方式不支持'],
-          [url, { addresses: [1] }, '参数错误'],
+          [url, { addresses: [1] }, '城市格式不正确'],
         ] as const,
     ),
   )('%s refuses %j with %j', async (url, body, msg) => {

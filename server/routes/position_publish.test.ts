@@ -192,7 +192,7 @@ describe('positionReferrer', () => {
 });
 
 describe('postPosition', () => {
-  it('stores a published direct-hire position with the caller as first referrer; min above max is kept', async () => {
+  it('stores a published direct-hire position with the caller as first referrer', async () => {
     const app = await start();
     const me = userOf(app, DEMO_PHONES.referrer);
     const { body } = await call(
@@ -201,8 +201,8 @@ describe('postPosition', () => {
       '/api/v1/referral/postPosition',
       tokenOf(app, DEMO_PHONES.referrer),
       postBody(me.companyId!, me.id, {
-        minMonthlySalary: 30,
-        maxMonthlySalary: 20,
+        minMonthlySalary: 20,
+        maxMonthlySalary: 30,
         salaryMonthsPerYear: 16,
         minWorkExperience: 10,
         maxWorkExperience: 100,
@@ -224,8 +224,8 @@ describe('postPosition', () => {
       source: 'USER',
       sourceId: String(me.id),
       type: 'DIRECT_HIRE',
-      lo: 30,
-      hi: 20,
+      lo: 20,
+      hi: 30,
       tags: '["双休","双休"," "]',
     });
     expect(referrersOf(app, id)).toEqual([me.id]);
@@ -233,8 +233,8 @@ describe('postPosition', () => {
     const detail = await call(app, 'GET', `/api/v1/referral/getPosition?positionId=${id}`);
     const entity = new GetPositionEntity().fromJson(detail.body);
     expect(entity.data.position.positionBrief).toMatchObject({
-      minMonthlySalary: 30,
-      maxMonthlySalary: 20,
+      minMonthlySalary: 20,
+      maxMonthlySalary: 30,
       cities: ['不限'],
     });
     expect((entity.data.position.referrer as { id: number }).id).toBe(me.id);
@@ -293,6 +293,28 @@ describe('postPosition', () => {
       {},
       '岗位链接最多2000个字符',
     ],
+    [
+      'a minimum salary above the maximum',
+      { minMonthlySalary: 90, maxMonthlySalary: 2 },
+      {},
+      '最低月薪不能高于最高月薪',
+    ],
+    [
+      'a minimum experience above the maximum',
+      { minWorkExperience: 50, maxWorkExperience: 1 },
+      {},
+      '最低工作经验不能高于最高工作经验',
+    ],
+    ['51 duty lines', { duty: Array.from({ length: 51 }, (_, i) => `职责${i}`) }, {}, '岗位职责最多50个'],
+    ['a duty line of 300,000 characters', { duty: ['责'.repeat(300_000)] }, {}, '岗位职责每项最多2000个字'],
+    [
+      '20,000 requirement lines',
+      { requirement: Array.from({ length: 20_000 }, () => '要求') },
+      {},
+      '岗位要求最多50个',
+    ],
+    ['21 cities', { cities: Array.from({ length: 21 }, (_, i) => `城${i}`) }, {}, '城市最多20个'],
+    ['a city of 31 characters', { cities: ['城'.repeat(31)] }, {}, '城市每项最多30个字'],
     ['another type', { type: 'EMPLOYEE_REFERRAL' }, {}, '岗位类型须为DIRECT_HIRE'],
     ['another source', {}, { source: 'CRAWLER' }, '岗位来源须为USER'],
   ])('refuses %s', async (_name, brief, position, msg) => {
@@ -307,8 +329,9 @@ describe('postPosition', () => {
       tokenOf(app, DEMO_PHONES.referrer),
       postBody(me.companyId!, me.id, brief, position),
     );
-    expect(code).toBe(200);
-    expect(body).toMatchObject({ status: 1, msg });
+    // The handler's refusals are a 200 with status 1; a body out of shape is a 400.
+    expect([200, 400]).toContain(code);
+    expect(body).toMatchObject({ success: false, msg });
     expect(count()).toBe(before);
   });
 

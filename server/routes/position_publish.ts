@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { POSITION_LIMITS as L, POSITION_MESSAGES } from '../../src/feature/station/model/position_limits.ts';
 import type { ServiceContext } from '../context.ts';
 import type { Db } from '../db.ts';
 import { fail, ok, pageWindow } from '../reply.ts';
@@ -76,10 +77,10 @@ function textsOf(
   if (options.required && (list.length === 0 || list.every((v) => v.trim() === '')))
     throw new Refusal(`${field}不能为空`);
   if (options.max !== undefined && list.length > options.max)
-    throw new Refusal(`${field}最多${options.max}个`);
+    throw new Refusal(POSITION_MESSAGES.tooMany(field, options.max));
   const limit = options.maxLength;
   if (limit !== undefined && list.some((v) => [...v].length > limit))
-    throw new Refusal(`${field}每项最多${limit}个字`);
+    throw new Refusal(POSITION_MESSAGES.tooLong(field, limit));
   return list;
 }
 
@@ -121,25 +122,30 @@ export function readNewPosition(
 
   const title = brief.title;
   if (typeof title !== 'string' || title.trim() === '') throw new Refusal('岗位名称不能为空');
-  if ([...title].length > 100) throw new Refusal('岗位名称最多100个字');
-  const duty = textsOf(brief.duty, '岗位职责', { required: true })!;
-  const requirement = textsOf(brief.requirement, '岗位要求', { required: true })!;
-  const minMonthlySalary = wholeIn(brief.minMonthlySalary, 1, 99, '最低月薪');
-  const maxMonthlySalary = wholeIn(brief.maxMonthlySalary, 1, 99, '最高月薪');
-  const salaryMonthsPerYear = wholeIn(brief.salaryMonthsPerYear, 12, 19, '薪资月数');
-  const minWorkExperience = wholeIn(brief.minWorkExperience, 0, 100, '最低工作经验');
-  const maxWorkExperience = wholeIn(brief.maxWorkExperience, 0, 100, '最高工作经验');
+  if ([...title].length > L.title) throw new Refusal(`岗位名称最多${L.title}个字`);
+  const lines = { required: true, max: L.lines, maxLength: L.line };
+  const duty = textsOf(brief.duty, '岗位职责', lines)!;
+  const requirement = textsOf(brief.requirement, '岗位要求', lines)!;
+  const minMonthlySalary = wholeIn(brief.minMonthlySalary, ...L.salary, '最低月薪');
+  const maxMonthlySalary = wholeIn(brief.maxMonthlySalary, ...L.salary, '最高月薪');
+  if (minMonthlySalary !== null && maxMonthlySalary !== null && minMonthlySalary > maxMonthlySalary)
+    throw new Refusal(POSITION_MESSAGES.salaryOrder);
+  const salaryMonthsPerYear = wholeIn(brief.salaryMonthsPerYear, ...L.months, '薪资月数');
+  const minWorkExperience = wholeIn(brief.minWorkExperience, ...L.experience, '最低工作经验');
+  const maxWorkExperience = wholeIn(brief.maxWorkExperience, ...L.experience, '最高工作经验');
+  if (minWorkExperience !== null && maxWorkExperience !== null && minWorkExperience > maxWorkExperience)
+    throw new Refusal(POSITION_MESSAGES.experienceOrder);
   const targetApplicants = textsOf(brief.targetApplicants, '招聘类型') ?? [];
   if (targetApplicants.some((t) => !APPLICANT_TYPES.has(t)))
     throw new Refusal('招聘类型只能是社招、校招或实习');
-  const tags = textsOf(brief.tags, '岗位特色', { max: 100, maxLength: 50 }) ?? [];
-  const cities = textsOf(brief.cities, '城市') ?? [];
+  const tags = textsOf(brief.tags, '岗位特色', { max: L.tags, maxLength: L.tag }) ?? [];
+  const cities = textsOf(brief.cities, '城市', { max: L.cities, maxLength: L.city }) ?? [];
   const team = brief.team ?? '';
   if (typeof team !== 'string') throw new Refusal('所在部门格式不正确');
-  if ([...team].length > 50) throw new Refusal('所在部门最多50个字');
+  if ([...team].length > L.team) throw new Refusal(`所在部门最多${L.team}个字`);
   const link = brief.referralLink ?? '';
   if (typeof link !== 'string') throw new Refusal('岗位链接格式不正确');
-  if ([...link.trim()].length > 2000) throw new Refusal('岗位链接最多2000个字符');
+  if ([...link.trim()].length > 2000) throw new Refusal(L.linkMessage);
   return {
     companyId,
     title,

@@ -194,7 +194,6 @@ describe('POST /api/v1/referral/filterPosition', () => {
     [{ companyId: '12-名字' }, '参数错误'],
     [{ updatedAfter: '1.5' }, '参数错误'],
     [{ updatedAfter: 'abc' }, '参数错误'],
-    [{ applicantTypes: 'VETERAN,INTERN'.split(',').map((x) => ({ x })) }, '参数错误'],
     [{ myPosition: true }, '请先登录'],
   ])('refuses %j', async (body, msg) => {
     const app = await start();

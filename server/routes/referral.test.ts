@@ -132,19 +132,19 @@ describe('POST /api/v1/referral/filter', () => {
     },
   );
 
-  it.each<[Record<string, unknown>, string]>([
-    [{ orderType: 'PRICE' }, '排序方式不支持'],
-    [{ orderType: 'hot_score; DROP TABLE referrals' }, '排序方式不支持'],
-    [{ companyId: 'abc' }, '参数错误'],
-    [{ companyId: '1 OR 1=1' }, '参数错误'],
-    [{ addresses: [1] }, '参数错误'],
-    [{ applicantTypes: 'VETERAN' }, '参数错误'],
-    [{ keyWord: 5 }, '参数错误'],
-    [{ updatedAfter: 'yesterday' }, '参数错误'],
-  ])('refuses %j with "%s"', async (body, msg) => {
+  it.each<[Record<string, unknown>, number, string]>([
+    [{ orderType: 'PRICE' }, 200, '排序方式不支持'],
+    [{ orderType: 'hot_score; DROP TABLE referrals' }, 200, '排序方式不支持'],
+    [{ companyId: 'abc' }, 200, '参数错误'],
+    [{ companyId: '1 OR 1=1' }, 200, '参数错误'],
+    [{ updatedAfter: 'yesterday' }, 200, '参数错误'],
+    [{ addresses: [1] }, 400, '城市格式不正确'],
+    [{ applicantTypes: 'VETERAN' }, 400, '求职类型格式不正确'],
+    [{ keyWord: 5 }, 400, '搜索关键词格式不正确'],
+  ])('refuses %j with %i "%s"', async (body, code, msg) => {
     const { http, json } = await filter(body);
-    expect(http).toBe(200);
-    expect(json).toMatchObject({ status: 1, msg });
+    expect(http).toBe(code);
+    expect(json).toMatchObject({ status: code === 200 ? 1 : code, msg });
   });
 
   it("lists the caller's own posts only with the caller's own id and token", async () => {

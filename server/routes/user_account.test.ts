@@ -385,7 +385,8 @@ describe('lengths of what others see', () => {
     const s = await setUp();
     const id = s[who].id;
     const before = s.row(id);
-    expect(await s.update(id, payload)).toMatchObject({ status: 1, msg });
+    // A refusal of the handler (status 1) or, past any trimming, of the body's shape (400).
+    expect(await s.update(id, payload)).toMatchObject({ success: false, msg });
     expect(s.row(id)).toEqual(before);
   });
 

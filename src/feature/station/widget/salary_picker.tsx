@@ -1,6 +1,9 @@
 import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
 
+import { POSITION_MESSAGES } from '@/feature/station/model/position_limits';
+import { showOverlayToast } from '@/util/toast_utils';
+
 import { openPublishSheet, useSwipeDown } from './publish_sheet';
 
 const SALARIES = Array.from({ length: 99 }, (_, i) => String(i + 1));
@@ -23,7 +26,11 @@ export type SalaryPick = readonly [string, string, number];
 function SalaryPicker({ close }: { close: (value?: SalaryPick) => void }) {
   const [value, setValue] = useState<PickerValue[]>(() => [...SALARY_START]);
   const swipe = useSwipeDown(() => close());
-  const confirm = () => close([String(value[0]), String(value[1]), Number(value[2])]);
+  // A range the service would refuse is said here, and the wheels stay for mending.
+  const confirm = () => {
+    if (Number(value[0]) > Number(value[1])) showOverlayToast(POSITION_MESSAGES.salaryOrder);
+    else close([String(value[0]), String(value[1]), Number(value[2])]);
+  };
   return (
     <div className="salary-sheet" role="group" aria-label="薪资">
       <div className="salary-sheet-bar" {...swipe}>
@@ -39,7 +46,10 @@ function SalaryPicker({ close }: { close: (value?: SalaryPick) => void }) {
   );
 }
 
-/** The salary wheels, opening at 1K, 1K, 14薪; the picks, or undefined when cancelled. */
+/**
+ * The salary wheels, opening at 1K, 1K, 14薪; the picks, or undefined when cancelled. A
+ * minimum above the maximum is not taken.
+ */
 export function openSalaryPicker(): Promise<SalaryPick | undefined> {
   return openPublishSheet<SalaryPick>((close) => <SalaryPicker close={close} />, { label: '薪资' });
 }
