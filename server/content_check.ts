@@ -162,3 +162,8 @@ function webp(bytes: Buffer): PictureInfo | null {
 export function pictureInfo(bytes: Buffer): PictureInfo | null {
   return png(bytes) ?? jpeg(bytes) ?? gif(bytes) ?? webp(bytes);
 }
+
+/** A photo as the app takes them, a profile picture or a chat picture: a whole PNG or JPEG. */
+export function photoInfo(bytes: Buffer): PictureInfo | null {
+  return png(bytes) ?? jpeg(bytes);
+}

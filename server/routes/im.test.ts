@@ -402,7 +402,8 @@ describe('relay', () => {
       );
     expect(await upload('bad', PNG)).toMatchObject({ code: 4011 });
     // Refused by what the bytes hold, not by what they begin with.
-    for (const refused of [F.textPng, F.brokenPng, PNG.subarray(0, PNG.length - 12)])
+    // A whole GIF or WebP is a picture, but not one a phone takes as a photo.
+    for (const refused of [F.textPng, F.brokenPng, PNG.subarray(0, PNG.length - 12), F.gif, F.webp])
       expect(await upload(a.sig, refused)).toMatchObject({ code: 4001, desc: '图片格式不支持' });
     const jpeg = await upload(a.sig, F.jpeg);
     expect(jpeg).toMatchObject({ code: 0, data: { width: 3, height: 2 } });

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import fastifyWebsocket from '@fastify/websocket';
 import type { FastifyInstance } from 'fastify';
 
-import { pictureInfo } from '../content_check.ts';
+import { photoInfo } from '../content_check.ts';
 import type { ServiceContext } from '../context.ts';
 import { IDLE_CLOSE_MS, ImCode, IM_DESC, relayOf, type ImConnection } from '../im/relay.ts';
 import { publicUrl } from '../reply.ts';
@@ -15,7 +15,7 @@ export const IM_FILES_DIR = 'im_files';
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 const MAX_FRAME_BYTES = 64 * 1024;
 
-const FILE_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(png|jpg|gif|webp)$/;
+const FILE_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(png|jpg)$/;
 
 const answer = (code: number, data?: unknown) => ({
   code,
@@ -91,7 +91,7 @@ export async function imRoutes(app: FastifyInstance, ctx: ServiceContext): Promi
     const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
     if (bytes.length > MAX_PICTURE_BYTES) return answer(ImCode.pictureTooLarge);
     // A picture by what it holds: a damaged one would show as nothing on both sides.
-    const picture = pictureInfo(bytes);
+    const picture = photoInfo(bytes);
     if (!picture) return answer(ImCode.badPicture);
     const { width, height } = picture;
     const name = `${randomUUID()}.${picture.ext}`;

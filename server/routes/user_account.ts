@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { CODE_MESSAGES, type CheckResult } from '../codes.ts';
-import { pictureInfo } from '../content_check.ts';
+import { photoInfo } from '../content_check.ts';
 import type { ServiceContext } from '../context.ts';
 import { toJson, type Db } from '../db.ts';
 import { fail, ok } from '../reply.ts';
@@ -131,7 +131,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const bytes = readObject(ctx, key, userId);
       if (!bytes) return { refusal: MSG.avatar };
       // A picture by what it holds, whatever its name says; a refused file is not kept.
-      if (!pictureInfo(bytes)) {
+      if (!photoInfo(bytes)) {
         discardObject(ctx, key);
         return { refusal: MSG.avatar };
       }
