@@ -85,3 +85,57 @@ test('the first load fetches no screen outside the shell, and the sign-in chunk 
   // Nothing of the sign-in screen was drawn: it was only fetched.
   await expect(loginEntry(page)).toHaveCount(0);
 });
+
+// The main script's file (its name carries the build's hash).
+const MAIN_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
+
+/** Runs the page's CSS animations (the failure notice's delay among them) at `rate` times their speed. */
+async function animationRate(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: rate });
+}
+
+test.describe('a start that fails', () => {
+  test('with the main script refused, the frame gives way to the notice, and 重试 loads the app', async ({
+    page,
+  }) => {
+    await page.route(MAIN_SCRIPT, (route) => route.abort('connectionrefused'), { times: 1 });
+    // The notice's few seconds pass at once.
+    await animationRate(page, 1000);
+    await openRoute(page);
+    const notice = page.getByRole('alert');
+    await expect(notice).toBeVisible();
+    await expect(notice).toContainText('应用启动失败');
+    await expect(shellTab(page)).toHaveCount(0);
+
+    await notice.getByRole('link', { name: '重试' }).click();
+    await expect(shellTab(page)).toBeVisible();
+    await expect(page.getByText('应用启动失败')).toHaveCount(0);
+  });
+
+  test('start-up that throws shows the notice at once, without waiting out its few seconds', async ({
+    page,
+  }) => {
+    // The settings cannot be read on the first load only.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('storage-refused')) return;
+      sessionStorage.setItem('storage-refused', '1');
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('refused', 'SecurityError');
+        },
+      });
+    });
+    // The delay never ends by itself.
+    await animationRate(page, 0);
+    await openRoute(page);
+    const notice = page.getByRole('alert');
+    await expect(notice).toContainText('应用启动失败');
+    await expect(notice).toBeVisible();
+
+    await notice.getByRole('link', { name: '重试' }).click();
+    await expect(shellTab(page)).toBeVisible();
+    await expect(page.getByText('应用启动失败')).toHaveCount(0);
+  });
+});

@@ -40,7 +40,8 @@ function pictureSource(img: string, publicDir: string): string {
 // The main script holds the page's first paint until it has run, so the frame is painted with
 // the app's first frame rather than ahead of the script: on the phone the script is at hand at
 // once, and a paint of the frame on its own only put off the script's start. Should the script
-// fail to load, the browser paints the frame as it stands.
+// fail to load, the browser paints the frame as it stands, and the notice of a failed start
+// covers it a few seconds later (src/home/boot_frame.css).
 const holdFirstPaint = (html: string) =>
   html.replace(
     /<script(?![^>]*\bblocking=)(?=[^>]*\btype="module")(?=[^>]*\bsrc=)/g,

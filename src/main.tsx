@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
 import { appModels, ModelsProvider } from '@/app_models';
-import { takeBootFrame } from '@/home/boot_frame';
+import { dropStartFailure, showStartFailure, takeBootFrame } from '@/home/boot_frame';
 import { MyApp } from '@/my_app';
 import { Device } from '@/util/device_utils';
 import { Settings } from '@/util/settings';
@@ -47,7 +47,11 @@ async function main(): Promise<void> {
     ),
   );
   markStartup('render');
+  dropStartFailure();
   handleError();
 }
 
-void main();
+main().catch((error: unknown) => {
+  showStartFailure();
+  void _reportError(error);
+});

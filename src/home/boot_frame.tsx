@@ -19,6 +19,16 @@ export function takeBootFrame(): void {
   frame?.remove();
 }
 
+/** The app has taken over: the notice index.html keeps for a start that never comes goes. */
+export function dropStartFailure(): void {
+  document.getElementById('boot-failed')?.remove();
+}
+
+/** Start-up threw: the notice shows at once, over whatever is on the page. */
+export function showStartFailure(): void {
+  document.getElementById('boot-failed')?.classList.add('boot-failed-now');
+}
+
 /** The first tab has drawn what the frame showed: the frame goes. */
 export function releaseBootFrame(): void {
   frame?.remove();
