@@ -55,6 +55,14 @@ export default defineConfig({
     // app that users get (and that `npm run server` serves).
     outDir: process.env.VITE_TEST_PAGES === '1' ? 'dist-e2e' : 'dist',
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // A module imported both statically and lazily: the lazy import moves nothing out of the
+      // static importer's chunk, so a second way in is a mistake, not a choice.
+      onwarn(warning, warn) {
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') throw new Error(warning.message);
+        warn(warning);
+      },
+    },
   },
   worker: { format: 'es' },
 });

@@ -1,3 +1,4 @@
+import { openPdfView } from '@/feature/message/page/open_pdf_view';
 import { Log } from '@/util/log_utils';
 import { Toast } from '@/util/toast_utils';
 
@@ -7,8 +8,7 @@ export function openFileUrl(url: string, fileName: string): void {
     Toast.show('您查看的文件地址为空');
     return;
   }
-  // The viewer's code comes with its first use.
-  import('@/feature/message/page/pdf_view')
-    .then((m) => m.openPdfView({ path: url, title: fileName, previewOnly: true }))
-    .catch((e: unknown) => Log.e(e, 'FileMessage'));
+  openPdfView({ path: url, title: fileName, previewOnly: true }).catch((e: unknown) =>
+    Log.e(e, 'FileMessage'),
+  );
 }

@@ -1,11 +1,10 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { createElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { MessageApi } from '@/feature/message/api';
 import { sendCall } from '@/net/service_call';
 import { isNative } from '@/platform/detection';
 import { readLocalFile, type LocalFile } from '@/platform/file_picker';
-import { lazyPage } from '@/routers/lazy_page';
 import { appNavigator } from '@/routers/navigator';
 import { useRoute } from '@/routers/route_context';
 import { Log } from '@/util/log_utils';
@@ -555,14 +554,4 @@ export function PdfView({ path, title, previewOnly, file }: PdfViewProps) {
       )}
     </div>
   );
-}
-
-const LazyPdfView = lazyPage(
-  () => import('./pdf_view'),
-  (m) => m.PdfView,
-);
-
-/** Pushes the viewer as a full screen; resolves with its result ("uploadSuccess" after an upload). */
-export function openPdfView(props: PdfViewProps): Promise<unknown> {
-  return appNavigator.open('/pdfView', () => createElement(LazyPdfView, props), { kind: 'page' }).result;
 }

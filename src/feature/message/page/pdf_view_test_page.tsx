@@ -1,6 +1,6 @@
 import { MyAppBar } from '@/widgets/my_app_bar';
 
-import { openPdfView } from './pdf_view';
+import { openPdfView } from './open_pdf_view';
 
 /**
  * Test screen (builds with VITE_TEST_PAGES=1): a button that pushes the PDF viewer on

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import type { ResumeEntity } from '@/feature/interpolation/model/resume_entity';
+import { openPdfView } from '@/feature/message/page/open_pdf_view';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { useScreenRequests } from '@/routers/screen_requests';
 import { Log } from '@/util/log_utils';
@@ -71,9 +72,9 @@ export function MinePersonalResumePage({ userName, userAvatar, userSex }: MinePe
 
   // The viewer and its renderer load only when a resume is opened.
   const openResume = (resume: ResumeEntity) => {
-    void import('@/feature/message/page/pdf_view')
-      .then(({ openPdfView }) => openPdfView({ path: resume.filePath ?? '', title: resume.fileName ?? '' }))
-      .catch((error: unknown) => Log.e(error, TAG));
+    openPdfView({ path: resume.filePath ?? '', title: resume.fileName ?? '' }).catch((error: unknown) =>
+      Log.e(error, TAG),
+    );
   };
 
   const _bindPersonalInfoView = () => (

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ResumeEntity } from '@/feature/interpolation/model/resume_entity';
-import { openPdfView } from '@/feature/message/page/pdf_view';
+import { openPdfView } from '@/feature/message/page/open_pdf_view';
 import { StationApi } from '@/feature/station/api';
 import { sendCall } from '@/net/service_call';
 import { useMountedRequests } from '@/routers/screen_requests';
