@@ -8,7 +8,7 @@ export default defineConfig({
   },
   test: {
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     // antd-mobile's CommonJS build requires its CSS; let Vite transform it instead.
     server: { deps: { inline: ['antd-mobile'] } },

@@ -464,18 +464,14 @@ function generatedCodec(l: Layout): Codec {
   return factory(l.decoders, targets, targetCodecs, unset, recordListOut) as Codec;
 }
 
-function inNativeShell(): boolean {
-  const shell = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  return shell?.isNativePlatform?.() === true;
-}
-
 let codegen = detectCodegen();
 let generation = 0;
 
 function detectCodegen(): boolean {
-  // A web page served by the local service runs under a policy without 'unsafe-eval', where a
-  // trial would only report a violation; Node and the native shell's pages have no such policy.
-  if (typeof document !== 'undefined' && !inNativeShell()) return false;
+  // Every page of the app, the phone's included, runs under its policy without 'unsafe-eval'
+  // (index.html), where a trial would only report a violation: pages use the interpreted
+  // codecs. Node (the tests and benchmarks) has no such policy.
+  if (typeof document !== 'undefined') return false;
   try {
     return new Function('return true')() === true;
   } catch {
