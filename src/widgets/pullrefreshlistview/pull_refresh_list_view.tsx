@@ -293,6 +293,8 @@ function useHeight(el: HTMLElement | null): number | undefined {
   const [height, setHeight] = useState<number | undefined>(undefined);
   useEffect(() => {
     if (!el) return undefined;
+    // The height of the laid-out element, read once it is there: only the layout knows it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setHeight(el.clientHeight);
     if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(() => setHeight(el.clientHeight));

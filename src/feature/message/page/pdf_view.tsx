@@ -289,6 +289,8 @@ function PdfPages({
     if (aspects.length === 0 || area.width === 0) return;
     const order = [current];
     for (let d = 1; d <= KEEP_AROUND; d++) order.push(current + d, current - d);
+    // draw sets state only after its awaits, never within this pass of the effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     for (const i of order) if (i >= 0 && i < pageCount) void draw(i);
     for (const i of [...drawn.current.keys()]) if (Math.abs(i - current) > KEEP_AROUND) release(i);
   }, [current, aspects.length, area, pageCount, draw, release]);
