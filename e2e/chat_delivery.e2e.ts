@@ -1,113 +1,19 @@
-import type { Page, WebSocket } from '@playwright/test';
-
-import { expect, openRoute, secondWindow, signInAs, test, type LocalService } from './fixtures';
 import { DEMO_PHONES } from '../server/demo/tables.ts';
-import type { UserSeed, World } from '../server/demo/types.ts';
-import { MessagePaths } from '../src/feature/message/message_paths';
-
-const userByPhone = (world: World, phone: string) => world.users.find((u) => u.phoneNumber === phone)!;
-
-const chat = (page: Page) => page.locator('.chat-page').last();
-const rows = (page: Page) => chat(page).locator('.send-msg');
-const row = (page: Page, text: string) => rows(page).filter({ hasText: text });
-const composer = (page: Page) => page.getByRole('textbox', { name: '输入消息' });
-
-/** The seeker's chat about the first position, as "聊一聊" opens it. */
-async function openSeekerChat(page: Page, service: LocalService, world: World) {
-  const referrer = userByPhone(world, DEMO_PHONES.referrer);
-  await signInAs(page, service, DEMO_PHONES.seeker);
-  await openRoute(
-    page,
-    MessagePaths.chatPath({
-      conversationID: referrer.userName,
-      userId: referrer.id,
-      commonId: String(world.positions[0].id),
-      type: 'positionId',
-      displayName: referrer.displayName,
-      position: '',
-    }),
-  );
-  await expect(rows(page).first()).toBeVisible();
-}
-
-/** The referrer's chat with the seeker, in a window of its own (as a 消息 row opens it). */
-async function openPeerChat(page: Page, service: LocalService, world: World, baseURL: string) {
-  const seeker = userByPhone(world, DEMO_PHONES.seeker);
-  const other = await secondWindow(page.context().browser()!, service, DEMO_PHONES.referrer, baseURL);
-  await openRoute(other, MessagePaths.imChatTestPath(seeker.userName, seeker.displayName));
-  await expect(rows(other).first()).toBeVisible();
-  return other;
-}
-
-async function send(page: Page, text: string) {
-  await composer(page).fill(text);
-  await composer(page).press('Enter');
-}
-
-/** Resolves when a socket the page opens from now on has signed in to the relay. */
-function nextSignIn(page: Page): Promise<void> {
-  return new Promise((resolve) => {
-    const onSocket = (ws: WebSocket) => {
-      const logins = new Set<number>();
-      ws.on('framesent', (f) => {
-        const frame = JSON.parse(String(f.payload)) as { id?: number; op?: string };
-        if (frame.op === 'login' && typeof frame.id === 'number') logins.add(frame.id);
-      });
-      ws.on('framereceived', (f) => {
-        const frame = JSON.parse(String(f.payload)) as { id?: number; code?: number };
-        if (frame.code === 0 && logins.has(frame.id ?? -1)) {
-          page.off('websocket', onSocket);
-          resolve();
-        }
-      });
-    };
-    page.on('websocket', onSocket);
-  });
-}
-
-/** The texts of every row of the open chat, top to bottom, walking the list a screen at a time. */
-function allTexts(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const lists = document.querySelectorAll<HTMLElement>('.chat-page .conversation-inner-list');
-    const list = lists[lists.length - 1];
-    const frames = async (n: number) => {
-      for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r));
-    };
-    // A walk that the list itself moved away from (following its newest row) starts again.
-    for (let walk = 0; walk < 5; walk++) {
-      const seen = new Set<string>();
-      const texts: string[] = [];
-      let target = 0;
-      list.scrollTop = 0;
-      await frames(4);
-      for (;;) {
-        const max = list.scrollHeight - list.clientHeight;
-        if (Math.abs(list.scrollTop - Math.min(target, max)) > 2) break;
-        for (const el of list.querySelectorAll<HTMLElement>('.send-msg')) {
-          const id = el.dataset.msgId ?? '';
-          if (seen.has(id)) continue;
-          seen.add(id);
-          texts.push(el.querySelector('.msg-text-content')?.textContent ?? '');
-        }
-        if (list.scrollTop >= max - 1) return texts;
-        target = list.scrollTop + Math.floor(list.clientHeight / 2);
-        list.scrollTop = target;
-        await frames(4);
-      }
-    }
-    return [];
-  });
-}
-
-/** The stored texts from one user to another that start with `prefix`, in the order stored. */
-function storedTexts(service: LocalService, from: UserSeed, to: UserSeed, prefix: string): string[] {
-  const list = service.app.ctx.db
-    .prepare(`SELECT body_json AS b FROM messages WHERE from_user = ? AND to_user = ? ORDER BY id`)
-    .all(from.userName, to.userName) as { b: string }[];
-  return list
-    .map((r) => (JSON.parse(r.b) as { text?: string }).text ?? '')
-    .filter((t) => t.startsWith(prefix));
-}
+import {
+  allTexts,
+  burst,
+  chat,
+  composer,
+  nextSignIn,
+  openPeerChat,
+  openSeekerChat,
+  row,
+  rows,
+  send,
+  storedTexts,
+  userByPhone,
+} from './chat_helpers';
+import { expect, openRoute, signInAs, test } from './fixtures';
 
 test.describe('messages lose nothing', () => {
   test('200 texts sent as fast as the page takes them arrive all, once each, in order, on both sides', async ({
@@ -120,12 +26,8 @@ test.describe('messages lose nothing', () => {
     await openSeekerChat(page, service, world);
     const other = await openPeerChat(page, service, world, baseURL!);
     const texts = Array.from({ length: 200 }, (_, i) => `连发${String(i + 1).padStart(3, '0')}`);
-    await composer(page).tap();
     // Typed into the focused field and sent with its key, without waiting in between.
-    for (const t of texts) {
-      await page.keyboard.insertText(t);
-      await page.keyboard.press('Enter');
-    }
+    await burst(page, texts);
     await expect(composer(page)).toHaveValue('');
     await expect(row(page, texts.at(-1)!).locator('.msg-handle-bar')).toHaveText(/已读|未读/);
     await expect(row(other, texts.at(-1)!)).toBeVisible();
