@@ -18,6 +18,7 @@ import {
 import { expect, openRoute, signInAs, test } from './fixtures';
 import { mineRow, openMineTab } from './mine_helpers';
 import { silenceableRelay } from './silenceable_relay';
+import { drag } from './touch';
 import { frames } from './waits';
 
 const online = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('online')));
@@ -65,6 +66,37 @@ test.describe('both sides of a chat agree', () => {
     await setPageHidden(page, false);
     await peer.event((f) => f.event === 'readReceipt');
     expect(readCounts(service, referrer, seeker, '后台时收到')).toEqual({ stored: 1, read: 1 });
+    peer.close();
+  });
+
+  test('scrolled up into the history, a new message stays unread until the end is back in view', async ({
+    page,
+    service,
+    world,
+  }) => {
+    const seeker = userByPhone(world, DEMO_PHONES.seeker);
+    const referrer = userByPhone(world, DEMO_PHONES.referrer);
+    const heard: string[] = [];
+    page.on('websocket', (ws) => ws.on('framereceived', (f) => heard.push(String(f.payload))));
+    await openSeekerChat(page, service, world);
+    const peer = await RelayClient.open(service, referrer);
+    const earlier = Array.from({ length: 30 }, (_, i) => `先前${String(i + 1).padStart(2, '0')}`);
+    for (const t of earlier) await peer.text(seeker.userName, t);
+    await expect(row(page, earlier.at(-1)!)).toBeVisible();
+    await expect.poll(() => readCounts(service, referrer, seeker, '先前').read).toBe(30);
+    const list = chat(page).locator('.conversation-inner-list');
+    const fromEnd = () => list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+    // The finger pulls the history down, a screen and more.
+    for (let i = 0; i < 3; i++) await drag(page, { x: 195, y: 250 }, { x: 195, y: 750 });
+    expect(await fromEnd()).toBeGreaterThan(800);
+    await peer.text(seeker.userName, '翻看时收到');
+    await expect.poll(() => heard.some((f) => f.includes('翻看时收到'))).toBe(true);
+    await frames(page);
+    expect(readCounts(service, referrer, seeker, '翻看时收到')).toEqual({ stored: 1, read: 0 });
+    // Back down to the end.
+    while ((await fromEnd()) > 1) await drag(page, { x: 195, y: 750 }, { x: 195, y: 150 });
+    await expect(row(page, '翻看时收到')).toBeInViewport();
+    await expect.poll(() => readCounts(service, referrer, seeker, '翻看时收到').read).toBe(1);
     peer.close();
   });
 
