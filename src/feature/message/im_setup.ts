@@ -7,60 +7,17 @@ import {
   type ImMessage,
   type ImReadReceipt,
 } from '@/platform/im/im_adapter';
-import { atNextFrame } from '@/util/after_frame';
 import { Log } from '@/util/log_utils';
 
 import { ConversionModel } from './provider/conversion_model';
 import { CurrentMessageListModel } from './provider/current_message_list_model';
 
-/** Received messages waiting for the next frame, per model set. */
-const incoming = new WeakMap<AppModels, ImMessage[]>();
-
-/** Files what was received since the last frame, one update per conversation key. */
-export function flushReceived(models: AppModels): void {
-  const waiting = incoming.get(models);
-  if (!waiting) return;
-  incoming.delete(models);
-  const byKey = new Map<string, ImMessage[]>();
-  const broken: ImMessage[] = [];
-  for (const m of waiting) {
-    if (typeof m?.msgID !== 'string') {
-      Log.w('a received message without an id', 'IM');
-      continue;
-    }
-    if (typeof m.timestamp !== 'number') {
-      broken.push(m);
-      continue;
-    }
-    const key = messageKey(m.sender, m.groupID);
-    const list = byKey.get(key);
-    if (list) list.push(m);
-    else byKey.set(key, [m]);
-  }
-  const model = models.read(CurrentMessageListModel);
-  for (const [key, list] of byKey) model.addMessage(key, list);
-  // Each on its own, as the list takes it (it throws on what it cannot file).
-  for (const m of broken) {
-    try {
-      model.addMessage(messageKey(m?.sender, m?.groupID), [m]);
-    } catch (error) {
-      Log.e(error, 'IM');
-    }
-  }
-}
-
 /**
- * Files a newly received message under its sender's (or group's) key. Messages are taken
- * into the lists once a frame, so a burst costs one update per frame, not one per message.
+ * Files a newly received message under its sender's (or group's) key, with the next frame's
+ * batch: a burst costs one update per frame, not one per message.
  */
 export function onRecvNewMessage(models: AppModels, message: ImMessage): void {
-  const waiting = incoming.get(models);
-  if (waiting) {
-    waiting.push(message);
-    return;
-  }
-  incoming.set(models, [message]);
-  atNextFrame(() => flushReceived(models));
+  models.read(CurrentMessageListModel).receive(messageKey(message?.sender, message?.groupID), message);
 }
 
 /** Files the current state of a message being sent under its peer's (or group's) key. */
@@ -76,8 +33,6 @@ export function onSendMessageProgress(models: AppModels, message: ImMessage, pro
 }
 
 export function onRecvC2CReadReceipt(models: AppModels, receipts: readonly ImReadReceipt[]): void {
-  // A receipt covers the messages received before it.
-  flushReceived(models);
   const model = models.read(CurrentMessageListModel);
   for (const receipt of receipts) model.updateC2CMessageByUserId(receipt.userID ?? '', receipt.seq);
 }

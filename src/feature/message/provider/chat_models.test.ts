@@ -190,6 +190,26 @@ describe('one order for a conversation', () => {
       expect(model.messageMap.get('c2c_bob')!.map((m) => m.msgID)).toEqual(order);
   });
 
+  it('received messages wait for the frame; a sign-out (clear) meanwhile drops them', () => {
+    vi.useFakeTimers();
+    try {
+      const model = new CurrentMessageListModel();
+      const calls = counting(model);
+      model.receive('c2c_bob', msg('1', 1));
+      model.receive('c2c_bob', msg('2', 2));
+      expect(model.messageMap.size).toBe(0);
+      vi.runAllTimers();
+      expect(model.messageMap.get('c2c_bob')!.map((m) => m.msgID)).toEqual(['1', '2']);
+      expect(calls.n).toBe(1);
+      model.receive('c2c_bob', msg('3', 3));
+      model.clear();
+      vi.runAllTimers();
+      expect(model.messageMap.size).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a receipt also reads own messages to the reader filed under the own key, and only those', () => {
     const model = new CurrentMessageListModel();
     model.addMessage('c2c_me', [

@@ -1,4 +1,5 @@
 import { c2cKey, MessageStatus, type ImMessage } from '@/platform/im/im_adapter';
+import { atNextFrame } from '@/util/after_frame';
 import { ChangeNotifier } from '@/util/change_notifier';
 import { Log } from '@/util/log_utils';
 
@@ -45,6 +46,52 @@ function coveredBy(message: ImMessage, upToSeq: string | undefined): boolean {
  */
 export class CurrentMessageListModel extends ChangeNotifier {
   messageMap: Map<string, ImMessage[]> = new Map();
+  /** Received messages waiting for the next frame, and the cancel of that frame's wait. */
+  private received: { key: string; message: ImMessage }[] = [];
+  private cancelFrame: (() => void) | undefined;
+
+  /**
+   * Takes a received message into the key's list with the next frame's batch: one update
+   * per key and frame however many arrive.
+   */
+  receive(key: string, message: ImMessage): void {
+    this.received.push({ key, message });
+    this.cancelFrame ??= atNextFrame(() => this.flushReceived());
+  }
+
+  /** Files the received messages waiting for the frame now. */
+  flushReceived(): void {
+    this.cancelFrame?.();
+    this.cancelFrame = undefined;
+    const waiting = this.received;
+    if (waiting.length === 0) return;
+    this.received = [];
+    const byKey = new Map<string, ImMessage[]>();
+    const broken: { key: string; message: ImMessage }[] = [];
+    for (const r of waiting) {
+      const m = r.message;
+      if (typeof m?.msgID !== 'string') {
+        Log.w('a received message without an id', 'IM');
+        continue;
+      }
+      if (typeof m.timestamp !== 'number') {
+        broken.push(r);
+        continue;
+      }
+      const list = byKey.get(r.key);
+      if (list) list.push(m);
+      else byKey.set(r.key, [m]);
+    }
+    for (const [key, list] of byKey) this.addMessage(key, list);
+    // Each on its own, as `addMessage` takes it (it throws on what it cannot file).
+    for (const { key, message } of broken) {
+      try {
+        this.addMessage(key, [message]);
+      } catch (error) {
+        Log.e(error, 'IM');
+      }
+    }
+  }
 
   /** Merges `messages` into the key's list: a later copy of an id replaces the earlier in its place. */
   addMessage(key: string, messages: readonly ImMessage[]): void {
@@ -83,6 +130,8 @@ export class CurrentMessageListModel extends ChangeNotifier {
    * messages to the peer filed under another key (the own one) are read as well.
    */
   updateC2CMessageByUserId(userId: string, upToSeq?: string): void {
+    // A receipt covers the messages received before it.
+    this.flushReceived();
     const key = c2cKey(userId);
     const read = (m: ImMessage) =>
       m.isPeerRead === true || !coveredBy(m, upToSeq) ? m : { ...m, isPeerRead: true };
@@ -117,6 +166,10 @@ export class CurrentMessageListModel extends ChangeNotifier {
   }
 
   clear(): void {
+    // What was received for the user signing out is not filed after.
+    this.cancelFrame?.();
+    this.cancelFrame = undefined;
+    this.received = [];
     this.messageMap = new Map();
     this.notifyListeners();
   }
