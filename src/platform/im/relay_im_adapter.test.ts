@@ -488,7 +488,7 @@ describe('relay adapter: read point and dead sockets', () => {
     };
   }
 
-  it('a message arriving while a mark-read runs is marked by one more call once it ends', async () => {
+  it('a message arriving while a mark-read runs is marked by one more call once it ends, as asked', async () => {
     const r = held();
     r.history.push(fromBob(1));
     await r.adapter.login('me', 'sig');
@@ -499,6 +499,8 @@ describe('relay adapter: read point and dead sockets', () => {
     const second = r.adapter.markC2CMessageAsRead('bob');
     // Asked again with nothing new: no third call.
     const third = r.adapter.markC2CMessageAsRead('bob');
+    // Arrived after the last ask: the one more call does not cover it (the list may not show it).
+    r.live(fromBob(3));
     expect(r.marks.map((m) => m.upToSeq)).toEqual([1]);
     r.marks[0].release();
     await vi.waitFor(() => expect(r.marks).toHaveLength(2));
@@ -512,11 +514,11 @@ describe('relay adapter: read point and dead sockets', () => {
     expect(r.marks).toHaveLength(2);
     // Nothing asked during the run: no trailing call.
     const alone = r.adapter.markC2CMessageAsRead('bob');
-    r.live(fromBob(3));
+    r.live(fromBob(4));
     await Promise.resolve();
     r.marks[2].release();
     await alone;
-    expect(r.marks.map((m) => m.upToSeq)).toEqual([1, 2, 2]);
+    expect(r.marks.map((m) => m.upToSeq)).toEqual([1, 2, 3]);
   });
 
   it('after a gap of 150 the catch-up pages until it meets the live ones; mark-read waits for it', async () => {

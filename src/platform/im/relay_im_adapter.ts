@@ -171,7 +171,7 @@ export class RelayImAdapter implements ImAdapter {
   private readonly pending = new Map<number, Pending>();
   private readonly messageListeners: ImMessageListener[] = [];
   private conversationListener: ImConversationListener | undefined;
-  private readonly markingRead = new Map<string, { again: boolean; done: Promise<ImResult> }>();
+  private readonly markingRead = new Map<string, { wanted: number; done: Promise<ImResult> }>();
   private signingIn: { userID: string; userSig: string; result: Promise<ImResult> } | undefined;
   private reconnecting: Promise<ImResult> | undefined;
   /** Set once a sign-in succeeded: every later one is a reconnect. */
@@ -746,24 +746,22 @@ export class RelayImAdapter implements ImAdapter {
 
   /**
    * One call per peer at a time. Only what this client holds without a gap is marked: the
-   * peer's messages up to that point. A call made while one runs is answered by a second
-   * call once the first ends, when the point has moved on meanwhile.
+   * peer's messages up to that point as it stands when asked. A call made while one runs is
+   * answered by one more call once it ends, when the point had moved on by that ask.
    */
   markC2CMessageAsRead(userID: string): Promise<ImResult> {
+    const point = this.held.get(userID)?.through ?? 0;
     const running = this.markingRead.get(userID);
     if (running) {
-      running.again = true;
+      running.wanted = Math.max(running.wanted, point);
       return running.done;
     }
-    const entry = { again: false, done: Promise.resolve<ImResult>({ code: 0, desc: '' }) };
-    const readPoint = () => this.held.get(userID)?.through ?? 0;
+    const entry = { wanted: point, done: Promise.resolve<ImResult>({ code: 0, desc: '' }) };
     entry.done = (async () => {
       try {
-        for (;;) {
-          entry.again = false;
-          const upToSeq = readPoint();
+        for (let upToSeq = entry.wanted; ; upToSeq = entry.wanted) {
           const result = await this.call<undefined>('markC2CMessageAsRead', { userID, upToSeq });
-          if (result.code !== 0 || !entry.again || readPoint() <= upToSeq) return result;
+          if (result.code !== 0 || entry.wanted <= upToSeq) return result;
         }
       } finally {
         this.markingRead.delete(userID);

@@ -17,6 +17,8 @@ export const ANCHOR_END_ABOVE = 6;
 const FIRST_INDEX = 1_000_000;
 /** Leaving the end this soon after a touch or the wheel is the user's doing. */
 const USER_SCROLL_MS = 1000;
+/** Within this distance of the end the list counts as at its newest rows. */
+const AT_END_PX = 150;
 
 export interface ConversationInnerProps {
   conversationID: string;
@@ -45,6 +47,7 @@ export const ConversationInner = forwardRef<ConversationInnerHandle, Conversatio
     // that briefly leaves the end behind does not stop it.
     const stick = useRef(true);
     const lastTouch = useRef(0);
+    const scroller = useRef<HTMLElement | null>(null);
     const previous = useRef<ImMessage[]>([]);
     const firstIndex = useRef(FIRST_INDEX);
     // Counts the moments the newest rows may have come into sight: the page shown again, the end reached.
@@ -82,8 +85,14 @@ export const ConversationInner = forwardRef<ConversationInnerHandle, Conversatio
         .then((r) => Log.d(`markC2CMessageAsRead ${r.code}`, 'IM'));
     }, [model.version, markRead, userID, sightings]);
 
+    // The user's own scroll away from the end stops the following, also while a burst of
+    // arrivals has the list just short of its end (no change of the at-end state then).
     const userScrolls = () => {
       lastTouch.current = performance.now();
+      requestAnimationFrame(() => {
+        const el = scroller.current;
+        if (el && el.scrollHeight - el.clientHeight - el.scrollTop > AT_END_PX) stick.current = false;
+      });
     };
 
     useImperativeHandle(ref, () => ({
@@ -117,7 +126,10 @@ export const ConversationInner = forwardRef<ConversationInnerHandle, Conversatio
               sighted((n) => n + 1);
             } else if (performance.now() - lastTouch.current < USER_SCROLL_MS) stick.current = false;
           }}
-          atBottomThreshold={150}
+          atBottomThreshold={AT_END_PX}
+          scrollerRef={(el) => {
+            scroller.current = el instanceof HTMLElement ? el : null;
+          }}
           increaseViewportBy={{ top: 400, bottom: 400 }}
           itemContent={(_index, message) => <SendMsg message={message} />}
         />
