@@ -1,42 +1,9 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, openRoute, preAcceptAgreement, test } from './fixtures.ts';
+import { hold, OBSERVE_SHIFTS, shifts, total } from './layout_shifts.ts';
 
 // The first screen while its parts arrive one by one: nothing already drawn moves.
-
-interface Shift {
-  value: number;
-  at: number;
-  sources: string[];
-}
-
-/** Collects every layout shift of the page from its first script on. */
-const OBSERVE_SHIFTS = `(() => {
-  window.__shifts = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      window.__shifts.push({
-        value: e.value,
-        at: e.startTime,
-        sources: (e.sources || []).map((s) => String(s.node && (s.node.className || s.node.nodeName))),
-      });
-    }
-  }).observe({ type: 'layout-shift', buffered: true });
-})();`;
-
-const shifts = (page: Page) => page.evaluate(() => (window as unknown as { __shifts: Shift[] }).__shifts);
-const total = (list: readonly Shift[]) => list.reduce((sum, s) => sum + s.value, 0);
-
-/** Holds every request to `url` until the returned function is called. */
-async function hold(page: Page, url: RegExp | string): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((r) => (release = r));
-  await page.route(url, async (route: Route) => {
-    await released;
-    await route.continue().catch(() => {});
-  });
-  return release;
-}
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();

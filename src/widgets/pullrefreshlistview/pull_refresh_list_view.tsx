@@ -4,6 +4,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -16,6 +17,7 @@ import { StateLayout, type StateType } from '@/widgets/state_layout';
 
 import { DefRefreshFooterView, type FooterViewStatus } from './def_refresh_footer_view';
 import { DefRefreshHeaderView, HEADER_HEIGHT, type HeaderViewStatus } from './def_refresh_header_view';
+import { ListRowsContext } from './kept_place';
 import { LoadGuard } from './load_guard';
 import { REFRESH_COMPLETED_SHOWN_MS, type RefreshController } from './refresh_controller';
 import './pull_refresh_list_view.css';
@@ -237,6 +239,9 @@ export function PullRefreshListView({
     if (release && canLoad()) startLoad();
   };
 
+  const hasRows = itemCount > 0;
+  const rowsState = useMemo(() => ({ hasRows, replacedCount }), [hasRows, replacedCount]);
+
   let footer: FooterViewStatus = footerStatus;
   if (footerStatus === 'idle' && pullUp === 'canLoading') footer = 'canLoading';
 
@@ -257,8 +262,8 @@ export function PullRefreshListView({
         onRefresh={handleRefresh}
         renderText={(status) => <DefRefreshHeaderView status={headerStatus(status, controller)} />}
       >
-        {/* Not wrapped: a sticky part of the header then sticks over the rows as well. */}
-        {header}
+        {/* Not wrapped in an element: a sticky part of the header then sticks over the rows as well. */}
+        <ListRowsContext.Provider value={rowsState}>{header}</ListRowsContext.Provider>
         {itemCount === 0 ? (
           <div className="pull-refresh-list-view-empty" style={{ minHeight: scrollerHeight }}>
             <StateLayout type={stateType} />

@@ -46,6 +46,12 @@ export function CompaniesRecruitmentInfoPage({ title, companyId }: CompaniesRecr
   return (
     <div className="company-page">
       <MyAppBar backgroundColor="#FFFFFF" centerTitle={title} />
+      {/* The header's place is kept while the company is on its way: the tabs and rows stay put. */}
+      {company.companyInfoPending && (
+        <div className="company-header" aria-hidden>
+          <span className="company-header-logo" style={{ display: 'block', width: 50, height: 50 }} />
+        </div>
+      )}
       {companyInfo && (
         <div className="company-header">
           <LoadImage image={logo ?? ''} width={50} height={50} fit="cover" className="company-header-logo" />

@@ -35,6 +35,7 @@ import { member } from '@/util/record_utils';
 import { CommonWebView } from '@/widgets/common_web_view';
 import { LoadImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
+import { useKeptPlace } from '@/widgets/pullrefreshlistview/kept_place';
 import { SliverHeaderDelegate, SliverPersistentHeader } from '@/widgets/sliver_header_delegate';
 
 import {
@@ -89,9 +90,19 @@ function openBanner(banner: BannerEntity): void {
   appNavigator.open('webView', () => <CommonWebView url={link} />, { kind: 'page' });
 }
 
+/** The strip's place while its pictures are on their way, or kept after they turned out none. */
+function BannerPlace() {
+  return (
+    <div className="interpolation-banner" aria-hidden>
+      <div className="interpolation-banner-page interpolation-banner-pending" />
+    </div>
+  );
+}
+
 /**
  * While the banner file is still on its way (`banners` undefined) the strip keeps its place,
- * so nothing below it moves when the pictures arrive; an empty or unreadable file takes none.
+ * so nothing below it moves when the pictures arrive; an empty or unreadable file takes none,
+ * and gives back the place it held as the list allows (`useKeptPlace`).
  */
 function BannerCarousel({ banners }: { banners: readonly BannerEntity[] | undefined }) {
   const firstImg = banners?.[0] ? (member(() => banners[0].img) ?? '') : '';
@@ -100,13 +111,8 @@ function BannerCarousel({ banners }: { banners: readonly BannerEntity[] | undefi
   useEffect(() => {
     if (banners !== undefined && firstImg === '') releaseBootFrame();
   }, [banners, firstImg]);
-  if (banners === undefined) {
-    return (
-      <div className="interpolation-banner" aria-hidden>
-        <div className="interpolation-banner-page interpolation-banner-pending" />
-      </div>
-    );
-  }
+  const kept = useKeptPlace(banners !== undefined && banners.length === 0);
+  if (banners === undefined || kept) return <BannerPlace />;
   if (banners.length === 0) return null;
   return (
     <div className="interpolation-banner">
@@ -176,11 +182,15 @@ function CompanyTile({ company }: { company: HotCompaniesDataCompanies }) {
   );
 }
 
-/** `data` null: the reply has not come yet, and the block keeps its height meanwhile. */
+/**
+ * `data` null: the reply has not come yet, and the block keeps its height meanwhile. A failed
+ * or empty reply shows none, and gives back the place as the list allows (`useKeptPlace`).
+ */
 function CompanyCarousel({ data }: { data: HotCompaniesData | undefined | null }) {
-  if (data === null)
-    return <div className="interpolation-companies interpolation-companies-pending" aria-hidden />;
   const companies = (data ? member(() => data.companies) : undefined) ?? [];
+  const kept = useKeptPlace(data !== null && companies.length === 0);
+  if (data === null || kept)
+    return <div className="interpolation-companies interpolation-companies-pending" aria-hidden />;
   if (companies.length === 0) return null;
   return (
     <div className="interpolation-companies">

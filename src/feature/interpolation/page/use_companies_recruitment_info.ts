@@ -19,6 +19,8 @@ const NO_CHIPS: CompanyChips = { left: '全部', right: '筛选' };
 /** What the company screen draws, and its tabs', sorts' and chips' taps. */
 export interface CompaniesRecruitmentInfo {
   companyInfo: CompaniesInfoData | undefined;
+  /** Until the company's reply (or its failure) has come. */
+  companyInfoPending: boolean;
   /** The tabs' counts; undefined until the opening chain brings them. */
   positionsCount: number | null | undefined;
   referralCount: number | null | undefined;
@@ -51,6 +53,7 @@ export function useCompaniesRecruitmentInfo(companyId: string): CompaniesRecruit
   const requests = useScreenRequests();
 
   const [companyInfo, setCompanyInfo] = useState<CompaniesInfoData | undefined>(undefined);
+  const [companyInfoPending, setCompanyInfoPending] = useState(true);
   const [positionsData, setPositionsData] = useState<FilterPositionData | undefined>(undefined);
   const [referralData, setReferralData] = useState<FilterDataData | undefined>(undefined);
   const [selectedTab, setSelectedTab] = useState(0);
@@ -81,8 +84,12 @@ export function useCompaniesRecruitmentInfo(companyId: string): CompaniesRecruit
         onSuccess: (result) => {
           getFilterPosition();
           setCompanyInfo(result ? member(() => result.data) : undefined);
+          setCompanyInfoPending(false);
         },
-        onError: () => getFilterPosition(),
+        onError: () => {
+          getFilterPosition();
+          setCompanyInfoPending(false);
+        },
       });
     const frame = requestAnimationFrame(getBaseData);
     return () => cancelAnimationFrame(frame);
@@ -123,6 +130,7 @@ export function useCompaniesRecruitmentInfo(companyId: string): CompaniesRecruit
 
   return {
     companyInfo,
+    companyInfoPending,
     positionsCount: positionsData?.page?.totalCount,
     referralCount: referralData ? member(() => referralData.page.totalCount) : undefined,
     referralData,

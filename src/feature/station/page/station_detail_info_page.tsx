@@ -7,10 +7,23 @@ import { member } from '@/util/record_utils';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
 
-import { headerTexts, numberedLines, referersOfPosition } from './station_detail_info_texts';
+import {
+  headerTexts,
+  numberedLines,
+  referersOfPosition,
+  termItems,
+  type TermItem,
+} from './station_detail_info_texts';
 import { useStationDetailInfo } from './use_station_detail_info';
 
 import './station_detail_info_page.css';
+
+const TERM_CLASS: Record<TermItem['kind'], string> = {
+  salary: 'station-detail-salary',
+  experience: 'station-detail-weak',
+  city: 'station-detail-gap',
+  applicant: 'station-detail-gap',
+};
 
 export interface StationDetailInfoPageProps {
   /** Shown as the bar's title. */
@@ -71,13 +84,11 @@ export function StationDetailInfoPage({ title, positionId }: StationDetailInfoPa
               </div>
               <div className="station-detail-title">{header.title}</div>
               <div className="station-detail-terms">
-                <span className="station-detail-salary">
-                  {header.salary}
-                  {header.months}
-                </span>
-                {header.experience && <span className="station-detail-weak">{header.experience}</span>}
-                {header.city && <span className="station-detail-gap">{header.city}</span>}
-                {header.applicant && <span className="station-detail-gap">{header.applicant}</span>}
+                {termItems(header).map(({ kind, text }) => (
+                  <span key={kind} className={TERM_CLASS[kind]}>
+                    {text}
+                  </span>
+                ))}
               </div>
               {header.directHire && (
                 <LoadAssetImage

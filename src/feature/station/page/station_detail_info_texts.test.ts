@@ -15,6 +15,8 @@ import {
   positionOf,
   referersOfPosition,
   storedUserId,
+  termItems,
+  type HeaderTexts,
 } from './station_detail_info_texts';
 
 const referer = (id: number) => ({
@@ -142,6 +144,35 @@ describe('header', () => {
   it('numbers the lines from 1 with no blank after the full stop', () => {
     expect(numberedLines(['甲', '乙'])).toEqual(['1.甲', '2.乙']);
     expect(numberedLines(undefined)).toEqual([]);
+  });
+
+  // The third line joins only the items present: no divider starts it.
+  it.each<[Partial<HeaderTexts>, string[]]>([
+    [
+      { salary: '20-30K • ', months: '14薪', experience: '   |   1-3 年', city: '|   北京' },
+      ['20-30K • 14薪', '   |   1-3 年', '|   北京'],
+    ],
+    [{ experience: '   |   经验不限', city: '|   北京' }, ['经验不限', '|   北京']],
+    [{ city: '|   北京', applicant: '|   不限' }, ['北京', '|   不限']],
+    [{ applicant: '|   不限' }, ['不限']],
+    [{ months: '14薪', applicant: '|   社招' }, ['14薪', '|   社招']],
+    [{}, []],
+  ])('terms of %j read %j', (given, texts) => {
+    const header: HeaderTexts = {
+      ...{
+        logo: '',
+        company: '',
+        title: '',
+        salary: '',
+        months: '',
+        experience: '',
+        city: '',
+        applicant: '',
+      },
+      directHire: false,
+      ...given,
+    };
+    expect(termItems(header).map((t) => t.text)).toEqual(texts);
   });
 });
 

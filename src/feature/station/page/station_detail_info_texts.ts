@@ -96,6 +96,28 @@ export function headerTexts(position: GetPositionDataPosition | undefined): Head
   };
 }
 
+export interface TermItem {
+  kind: 'salary' | 'experience' | 'city' | 'applicant';
+  text: string;
+}
+
+/**
+ * The third line of the header: the items the position gives, in order. Each carries the
+ * separator before it only where an item stands before it, so an absent salary or
+ * experience leaves no divider at the start.
+ */
+export function termItems(header: HeaderTexts): TermItem[] {
+  const items: TermItem[] = [
+    { kind: 'salary', text: `${header.salary}${header.months}` },
+    { kind: 'experience', text: header.experience },
+    { kind: 'city', text: header.city },
+    { kind: 'applicant', text: header.applicant },
+  ];
+  return items
+    .filter((item) => item.text !== '')
+    .map((item, i) => (i === 0 ? { ...item, text: item.text.replace(/^\s*\|\s*/, '') } : item));
+}
+
 /** One line per element: "1.text", "2.text", … */
 export function numberedLines(items: readonly string[] | undefined): string[] {
   return (items ?? []).map((text, i) => `${i + 1}.${text}`);

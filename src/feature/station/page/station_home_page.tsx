@@ -113,6 +113,10 @@ export function StationHomePage() {
     });
   };
 
+  // Nobody signed in has no resumes; a user's list is known only once its reply has come,
+  // so the strip never shows and then goes for someone who has resumes.
+  const showResumeStrip =
+    provider.resumeList.length === 0 && (provider.resumeListLoaded || !LoginFlag.getIsLogin());
   const titles = provider.filterTabList;
   const selectedTab = keywordTitle === '' ? 0 : titles.indexOf(keywordTitle);
   return (
@@ -166,7 +170,7 @@ export function StationHomePage() {
           onOpen={(kind) => void openFilterView(kind)}
         />
       </div>
-      {provider.resumeList.length === 0 && (
+      {showResumeStrip && (
         <div className="station-resume-strip" data-testid="resume-strip">
           <LoadAssetImage name="icon/icon_station_upload_card" width={32} height={32} />
           <span className="station-resume-strip-text">上传简历，岗位推荐更精准！</span>

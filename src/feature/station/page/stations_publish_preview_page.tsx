@@ -18,7 +18,7 @@ import { MyButton } from '@/widgets/my_button';
 
 import { BUTTON_BLUE } from './stations_publish_colors';
 
-import { numbered, previewHeader } from './stations_publish_preview_texts';
+import { numbered, previewHeader, shownItems } from './stations_publish_preview_texts';
 
 import './stations_publish_preview_page.css';
 
@@ -59,15 +59,6 @@ function Lines({ items }: { items: readonly string[] | undefined }) {
       ))}
     </>
   );
-}
-
-/**
- * The header items on screen: a salary, months or experience the position lacks is left
- * out; a divider parts each item from the one before it, except the months from the salary.
- */
-function shownItems(items: readonly string[]) {
-  const shown = items.map((text, index) => ({ text, index })).filter((x) => x.index > 2 || x.text !== '');
-  return shown.map((x, i) => ({ ...x, divider: i > 0 && !(x.index === 1 && shown[i - 1].index === 0) }));
 }
 
 function DetailPreview({ position }: { position: GetPositionDataPosition }) {

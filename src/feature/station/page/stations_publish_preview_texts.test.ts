@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { GetPositionDataPosition } from '@/feature/interpolation/model/get_position_entity';
 import { previewRow } from '@/feature/station/model/stations_publish_item';
 
-import { numbered, previewHeader } from './stations_publish_preview_texts';
+import { numbered, previewHeader, shownItems } from './stations_publish_preview_texts';
 
 const position = (brief: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
   new GetPositionDataPosition().fromJson({ companyName: '腾讯', positionBrief: brief, ...extra } as never);
@@ -62,5 +62,21 @@ describe('the preview header', () => {
   it('numbers the lines from 1 with no blank after the stop', () => {
     expect(numbered(['a', 'b'])).toEqual(['1.a', '2.b']);
     expect(numbered(undefined)).toEqual([]);
+  });
+
+  // What is drawn: the items present, "|" only between two of them (never after the salary).
+  it.each([
+    [['20-30K', '14 薪', '1-3年', '北京', '社招'], '20-30K 14 薪 | 1-3年 | 北京 | 社招'],
+    [['', '', '', '北京', '社招'], '北京 | 社招'],
+    [['', '', '', '不限', ''], '不限'],
+    [['', '', '1-3年', '', ''], '1-3年'],
+    [['', '14 薪', '', '', '社招'], '14 薪 | 社招'],
+    [['', '', '', '', ''], ''],
+  ])('items %j are drawn as "%s"', (items, drawn) => {
+    expect(
+      shownItems(items)
+        .map((x) => `${x.divider ? '| ' : ''}${x.text}`)
+        .join(' '),
+    ).toBe(drawn);
   });
 });

@@ -49,6 +49,15 @@ export function previewHeader(position: GetPositionDataPosition | undefined): Pr
   };
 }
 
+/**
+ * The header items on screen: an item the position lacks is left out; a divider parts each
+ * shown item from the one before it, except the months from the salary.
+ */
+export function shownItems(items: readonly string[]): { text: string; index: number; divider: boolean }[] {
+  const shown = items.map((text, index) => ({ text, index })).filter((x) => x.text !== '');
+  return shown.map((x, i) => ({ ...x, divider: i > 0 && !(x.index === 1 && shown[i - 1].index === 0) }));
+}
+
 /** "1.a", "2.b": one numbered line per text. */
 export function numbered(items: readonly string[] | undefined): string[] {
   return (items ?? []).map((text, i) => `${i + 1}.${text}`);

@@ -58,6 +58,8 @@ export class StationProvider extends ChangeNotifier {
   leftSelectedIndex = 0;
   filterTabList: string[] = [];
   resumeList: ResumeEntity[] = [];
+  /** Whether a resume reply has come: until then an empty list says nothing. */
+  resumeListLoaded = false;
 
   getFilterTabList(): void {
     this.filterTabList = storedTitles();
@@ -185,6 +187,7 @@ export class StationProvider extends ChangeNotifier {
 
   setResumeList(list: ResumeEntity[]): void {
     this.resumeList = list;
+    this.resumeListLoaded = true;
     this.notifyListeners();
   }
 }
