@@ -111,6 +111,8 @@ function Page({
     <div
       className={`nav-page${covered ? ' nav-covered' : ''}`}
       data-route={entry.name}
+      // The screen in front is the main part of the app; a screen under another takes no part.
+      role={covered || below ? undefined : 'main'}
       inert={covered || below}
       aria-hidden={covered || undefined}
       onAnimationEnd={onEntered}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 
 import { appNavigator } from '@/routers/navigator';
 import { useRoute } from '@/routers/route_context';
@@ -31,6 +31,28 @@ function SheetFrame({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const { entry } = useRoute();
+  /** The control inside that last had the focus. */
+  const lastFocused = useRef<HTMLElement | null>(null);
+  // A screen the sheet opened (a picker) has closed: the focus comes back to where it was
+  // in the sheet, not to the page's body.
+  const [returns, setReturns] = useState(0);
+  useEffect(() => {
+    if (!entry) return undefined;
+    let wasTop = appNavigator.top?.id === entry.id;
+    const onChange = () => {
+      const isTop = appNavigator.top?.id === entry.id;
+      if (isTop && !wasTop) setReturns((n) => n + 1);
+      wasTop = isTop;
+    };
+    appNavigator.addListener(onChange);
+    return () => appNavigator.removeListener(onChange);
+  }, [entry]);
+  useEffect(() => {
+    const el = box.current;
+    if (returns === 0 || !el || el.contains(document.activeElement)) return;
+    const target = lastFocused.current;
+    (target?.isConnected && el.contains(target) ? target : el).focus({ preventScroll: true });
+  }, [returns]);
   useEffect(() => {
     const el = box.current;
     // Something inside that asked for the focus itself keeps it.
@@ -55,6 +77,9 @@ function SheetFrame({
       aria-label={label}
       tabIndex={-1}
       onKeyDown={onKeyDown}
+      onFocus={(e) => {
+        if (e.target instanceof HTMLElement && e.target !== box.current) lastFocused.current = e.target;
+      }}
       onClick={(e) => e.stopPropagation()}
     >
       {children}

@@ -21,11 +21,21 @@ const CONTENT: Record<HeaderViewStatus, { text: string; icon: () => ReactNode }>
   failed: { text: '刷新失败', icon: () => <ErrorIcon /> },
 };
 
-/** The pull-down header: a grey icon and text, 60 high. */
+/**
+ * The pull-down header: a grey icon and text, 60 high. It lies above the list, out of view,
+ * until the list is pulled; the hints of a pull in progress are for the eye only, and a
+ * screen reader hears the refresh itself.
+ */
 export function DefRefreshHeaderView({ status }: { status: HeaderViewStatus }) {
   const { text, icon } = CONTENT[status];
+  const hint = status === 'idle' || status === 'canRefresh';
   return (
-    <div className="def-refresh-header" data-status={status} style={{ height: HEADER_HEIGHT, color: GREY }}>
+    <div
+      className="def-refresh-header"
+      data-status={status}
+      style={{ height: HEADER_HEIGHT, color: GREY }}
+      aria-hidden={hint || undefined}
+    >
       <span className="def-refresh-header-icon">{icon()}</span>
       <span className="def-refresh-header-text">{text}</span>
     </div>

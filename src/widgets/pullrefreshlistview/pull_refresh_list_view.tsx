@@ -260,7 +260,10 @@ export function PullRefreshListView({
         threshold={HEADER_HEIGHT}
         completeDelay={REFRESH_COMPLETED_SHOWN_MS}
         onRefresh={handleRefresh}
-        renderText={(status) => <DefRefreshHeaderView status={headerStatus(status, controller)} />}
+        renderText={(status) =>
+          // A list that cannot be pulled has no header to show, nor to read out.
+          enablePullDown ? <DefRefreshHeaderView status={headerStatus(status, controller)} /> : null
+        }
       >
         {/* Not wrapped in an element: a sticky part of the header then sticks over the rows as well. */}
         <ListRowsContext.Provider value={rowsState}>{header}</ListRowsContext.Provider>

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppModels, ModelsProvider } from '@/app_models';
@@ -64,7 +64,11 @@ const submit = async (field: HTMLInputElement, value: string) => {
   fireEvent.submit(field.closest('form')!);
   await flush();
 };
-const phrases = () => screen.queryAllByRole('listitem').map((e) => e.textContent);
+const phraseButtons = (): HTMLElement[] => {
+  const group = screen.queryByRole('group', { name: '常用语' });
+  return group ? within(group).getAllByRole('button') : [];
+};
+const phrases = () => phraseButtons().map((e) => e.textContent);
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
 describe('composer', () => {
@@ -195,7 +199,7 @@ describe('composer', () => {
       fireEvent.change(field, { target: { value: '打了一半' } });
       tap('常用语');
       expect(phrases()).toEqual([...set]);
-      fireEvent.click(screen.getAllByRole('listitem')[0]);
+      fireEvent.click(phraseButtons()[0]);
       await flush();
       expect(fake.callsOf('sendC2CTextMessage')).toEqual([[set[0], 'bob']]);
       expect(field.value).toBe('');
@@ -287,7 +291,7 @@ describe('composer in the chat screen', () => {
     await waitFor(() => expect(stored()).toEqual(history));
     tap('常用语');
     expect(phrases()).toEqual([...set]);
-    fireEvent.click(screen.getAllByRole('listitem')[0]);
+    fireEvent.click(phraseButtons()[0]);
     await flush();
     expect(fake.callsOf('sendC2CTextMessage')).toEqual([[set[0], 'bob']]);
     expect(stored()?.map((m) => m.textElem?.text)).toEqual([...history.map(() => undefined), set[0]]);

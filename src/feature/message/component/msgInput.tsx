@@ -78,11 +78,10 @@ export function ImConversationPage(props: MsgInputProps) {
       </div>
       <div className="msg-input-divider" />
       {panel.phrase ? (
-        <div className="msg-input-phrases" role="list">
+        <div className="msg-input-phrases" role="group" aria-label="常用语">
           {composer.phrases.map((p) => (
             <button
               type="button"
-              role="listitem"
               key={p}
               className="msg-input-phrase"
               onClick={() => void composer.onSubmitted(p, false)}

@@ -148,7 +148,7 @@ export function getItem(
           <LoadImage image={logo} width={45} height={45} fit="cover" />
         </span>
         <div className="station-card-titles">
-          <h3 className="station-card-title">{title}</h3>
+          <h2 className="station-card-title">{title}</h2>
           {team !== '' && <div className="station-card-team">{team}</div>}
         </div>
       </div>

@@ -143,7 +143,7 @@ export function getPublishItem(row: PublishRow): ReactNode {
           <LoadImage image={row.logo} width={40} height={40} fit="cover" />
         </span>
         <div className="station-card-titles">
-          <h3 className="station-card-title">{row.title}</h3>
+          <h2 className="station-card-title">{row.title}</h2>
           {row.team !== '' && <div className="station-card-team publish-card-team">{row.team}</div>}
         </div>
       </div>

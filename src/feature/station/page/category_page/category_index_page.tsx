@@ -85,19 +85,19 @@ export function CategoryIndexPage() {
       {provider.searchList.length > 0 ? (
         <div className="category-results" role="list">
           {provider.searchList.map((keyword, i) => (
-            <button
-              key={i}
-              type="button"
-              role="listitem"
-              className="category-result"
-              onClick={() => {
-                setText('');
-                provider.setSearchedPosition(keyword);
-              }}
-            >
-              <div className="category-result-title">{keyword.subTitle}</div>
-              <div className="category-result-sub">{member(() => keyword.searchResultTitle) ?? ''}</div>
-            </button>
+            <div key={i} role="listitem">
+              <button
+                type="button"
+                className="category-result"
+                onClick={() => {
+                  setText('');
+                  provider.setSearchedPosition(keyword);
+                }}
+              >
+                <div className="category-result-title">{keyword.subTitle}</div>
+                <div className="category-result-sub">{member(() => keyword.searchResultTitle) ?? ''}</div>
+              </button>
+            </div>
           ))}
         </div>
       ) : (
