@@ -3,7 +3,7 @@
 import { z } from 'zod';
 
 import { JsonConvert, StationDataEntity } from '../src/generated/json/base/json_convert_content';
-import { setRecordCodegen } from '../src/generated/json/base/json_engine';
+import { recordCodecKind, setRecordCodegen } from '../src/generated/json/base/json_engine';
 
 const TARGET_BYTES = 1024 * 1024;
 const ROUNDS = 40;
@@ -291,6 +291,8 @@ const bytes = Buffer.byteLength(text);
 
 const decodeRecords = () => JsonConvert.fromJsonAsT(JSON.parse(text), StationDataEntity);
 const check = decodeRecords();
+// The code the app's pages run: written out ahead of time, as their policy allows no other.
+if (recordCodecKind(StationDataEntity) !== 'prebuilt') throw new Error('records bench: no prebuilt codec');
 if (check.data?.positionList?.length !== items)
   throw new Error('records bench: the reply did not decode in full');
 zStationDataEntity.parse(JSON.parse(text));
@@ -316,11 +318,11 @@ console.log(
 );
 console.log(`  ${''.padEnd(42)}${'time'.padStart(10)}${'/parse'.padStart(7)}${'/zod'.padStart(7)}`);
 row('JSON.parse alone', main.parse, main.parse);
-row('JSON.parse + records (generated codecs)', main.records, main.parse, main.zod);
+row('JSON.parse + records (prebuilt codecs)', main.records, main.parse, main.zod);
 row('JSON.parse + zod schema', main.zod, main.parse, main.zod);
 row('JSON.parse + records (interpreted codecs)', fallback.records, fallback.parse);
-const withinParse = main.records <= 2 * main.parse;
+const withinParse = main.records <= 1.25 * main.parse;
 const beatsZod = main.records < main.zod;
 console.log(
-  `  goal: at most 2x JSON.parse ${withinParse ? 'met' : 'MISSED'}; faster than zod ${beatsZod ? 'met' : 'MISSED'}`,
+  `  goal: at most 1.25x JSON.parse ${withinParse ? 'met' : 'MISSED'}; faster than zod ${beatsZod ? 'met' : 'MISSED'}`,
 );

@@ -14,8 +14,10 @@ import {
   JsonRecord,
   jsonTextForm,
   type RecordClass,
+  installPrebuiltCodecs,
   writeRecord,
 } from './json_engine';
+import { PREBUILT_CODECS } from './record_codecs';
 
 import { SmsVcCodeEntity } from '../../../feature/login/model/sms_vc_code_entity';
 import {
@@ -215,6 +217,9 @@ export * from '../../../feature/login/model/im_sign_entity';
 export * from '../../../feature/station/model/station_data_entity';
 
 /** The registry order: one row per record type; first match wins in every lookup. */
+// The record types' codecs, written out ahead of time from their tables.
+installPrebuiltCodecs(PREBUILT_CODECS);
+
 export const recordRegistry: readonly AnyRecordClass[] = [
   SmsVcCodeEntity,
   CompaniesDetailTagEntity,

@@ -107,7 +107,7 @@ export type AnyRecordClass = RecordClass<string, JsonRecord>;
 // Compiled tables
 
 /** What a table compiles into: three functions over one record type. */
-interface Codec {
+export interface Codec {
   init(target: object): void;
   decode(target: object, json: JsonObject): void;
   encode(source: object): JsonObject;
@@ -378,13 +378,44 @@ function interpretedCodec(l: Layout): Codec {
 // member, which the JavaScript engine can optimise far better than the loops above. Only the
 // table's own names enter the code, each as a JSON string literal; the usual value of each
 // kind is handled inline and everything else goes to the member's decoder, which converts or
-// throws exactly as the interpreted codec does.
-function generatedCodec(l: Layout): Codec {
+// throws exactly as the interpreted codec does. The app's own record types come with this code
+// written out ahead of time (record_codecs.ts, made by scripts/make_record_codecs.ts), since a
+// page's content policy allows no code made at run time.
+
+/** The code's inputs: the decoders, the record classes and codecs of record members, and helpers. */
+export type CodecFactory = (
+  D: readonly ((value: unknown) => unknown)[],
+  T: readonly (AnyRecordClass | null)[],
+  K: readonly (Codec | null)[],
+  unset: (i: number) => UnsetMemberError,
+  list: (v: unknown) => JsonObject[],
+) => Codec;
+
+/** A record type's code written out ahead of time, with the layout it was written for. */
+export interface PrebuiltCodec {
+  layout: string;
+  make: CodecFactory;
+}
+
+/** What the code of a layout depends on, as a short digest: a prebuilt codec serves only its own layout. */
+function layoutKey(l: Layout): string {
+  const text = JSON.stringify([l.keys, l.slots, l.required, l.kinds.map((k) => k.tag)]);
+  // FNV-1a, twice over with different seeds: 64 bits are plenty to tell layouts apart.
+  let a = 0x811c9dc5;
+  let b = 0x1234567;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    a = Math.imul(a ^ c, 0x01000193);
+    b = Math.imul(b ^ c, 0x01000193);
+  }
+  return `${(a >>> 0).toString(16)}${(b >>> 0).toString(16)}`;
+}
+
+/** The body of the generated code's factory for a layout. */
+function codecSource(l: Layout): string {
   const { count, keys, slots, kinds } = l;
   const lit = (s: string) => JSON.stringify(s);
   const isObj = (v: string) => `(typeof ${v} === 'object' && ${v} !== null && !Array.isArray(${v}))`;
-  const targets = kinds.map((k) => (k.target ? k.target() : null));
-  const targetCodecs = targets.map((t) => (t ? codecFor(t) : null));
 
   let init = '';
   let decode = '';
@@ -450,27 +481,51 @@ function generatedCodec(l: Layout): Codec {
   const bindings: string[] = [];
   for (let i = 0; i < count; i++) {
     bindings.push(`const d${i} = D[${i}];`);
-    if (targets[i]) bindings.push(`const T${i} = T[${i}]; const C${i} = K[${i}];`);
+    if (kinds[i].target) bindings.push(`const T${i} = T[${i}]; const C${i} = K[${i}];`);
   }
-  const source =
+  return (
     `'use strict';\n${bindings.join('\n')}\n` +
     `return {\n` +
     `init(o) {\n${init}},\n` +
     `decode(o, json) {\nlet v;\n${decode}},\n` +
-    `encode(o) {\n${encodeReads}return { ${encodeFields.join(', ')} };\n},\n};`;
-
-  const unset = (i: number) => new UnsetMemberError(l.recordName, l.names[i]);
-  const factory = new Function('D', 'T', 'K', 'unset', 'list', source);
-  return factory(l.decoders, targets, targetCodecs, unset, recordListOut) as Codec;
+    `encode(o) {\n${encodeReads}return { ${encodeFields.join(', ')} };\n},\n};`
+  );
 }
 
+function generatedCodec(l: Layout, make: CodecFactory): Codec {
+  const targets = l.kinds.map((k) => (k.target ? k.target() : null));
+  const targetCodecs = targets.map((t) => (t ? codecFor(t) : null));
+  const unset = (i: number) => new UnsetMemberError(l.recordName, l.names[i]);
+  return make(l.decoders, targets, targetCodecs, unset, recordListOut);
+}
+
+/** The generated code of a record type, for writing it out ahead of time. */
+export function recordCodecSource(cls: AnyRecordClass): PrebuiltCodecSource {
+  const layout = layoutOf(cls.recordName, cls.members);
+  return { layout: layoutKey(layout), body: codecSource(layout) };
+}
+
+export interface PrebuiltCodecSource {
+  layout: string;
+  body: string;
+}
+
+let prebuilt: Readonly<Record<string, PrebuiltCodec>> = {};
+
+/** Takes the record types' code written out ahead of time; tables compiled from now on use it. */
+export function installPrebuiltCodecs(codecs: Readonly<Record<string, PrebuiltCodec>>): void {
+  prebuilt = codecs;
+  generation++;
+}
+
+let generated = true;
 let codegen = detectCodegen();
 let generation = 0;
 
+// Code made at run time serves only record types without prebuilt code (the tests' own), and only
+// in Node: every page of the app, the phone's included, runs under its policy without
+// 'unsafe-eval' (index.html), where a trial would only report a violation.
 function detectCodegen(): boolean {
-  // Every page of the app, the phone's included, runs under its policy without 'unsafe-eval'
-  // (index.html), where a trial would only report a violation: pages use the interpreted
-  // codecs. Node (the tests and benchmarks) has no such policy.
   if (typeof document !== 'undefined') return false;
   try {
     return new Function('return true')() === true;
@@ -481,20 +536,42 @@ function detectCodegen(): boolean {
 
 /**
  * Chooses generated or interpreted codecs for the tables compiled from now on. Generated
- * codecs are the default wherever the environment allows them; tests run both.
+ * codecs are the default: the prebuilt code of the app's record types everywhere, and code made
+ * at run time for other types where the environment allows it; tests run both.
  */
 export function setRecordCodegen(enabled: boolean): void {
+  generated = enabled;
   codegen = enabled && detectCodegen();
   generation++;
 }
 
+/** Whether code can be made at run time for a record type without prebuilt code. */
 export function recordCodegenEnabled(): boolean {
   return codegen;
 }
 
+type CodecKind = 'prebuilt' | 'generated' | 'interpreted';
+const kinds = new WeakMap<Codec, CodecKind>();
+
+function compiled(codec: Codec, kind: CodecKind): Codec {
+  kinds.set(codec, kind);
+  return codec;
+}
+
 function compile(recordName: string, table: MemberTable): Codec {
   const layout = layoutOf(recordName, table);
-  return codegen ? generatedCodec(layout) : interpretedCodec(layout);
+  if (!generated) return compiled(interpretedCodec(layout), 'interpreted');
+  const ready = prebuilt[recordName];
+  if (ready && ready.layout === layoutKey(layout))
+    return compiled(generatedCodec(layout, ready.make), 'prebuilt');
+  if (!codegen) return compiled(interpretedCodec(layout), 'interpreted');
+  const make = new Function('D', 'T', 'K', 'unset', 'list', codecSource(layout)) as CodecFactory;
+  return compiled(generatedCodec(layout, make), 'generated');
+}
+
+/** Which codec a record type runs now: its prebuilt code, code made at run time, or the interpreter. */
+export function recordCodecKind(cls: AnyRecordClass): CodecKind {
+  return kinds.get(codecFor(cls))!;
 }
 // ---------------------------------------------------------------------------
 // Records
