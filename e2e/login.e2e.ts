@@ -114,3 +114,39 @@ for (const typed of ['+86 138 0000 0001', '１３８０００００００１']) 
     expect(row.phone).toBe('13800000001');
   });
 }
+
+test('a key typed into the middle of a full number is refused; a number pasted into a half-typed one is that number', async ({
+  page,
+  service,
+}) => {
+  const phone = phoneField(page);
+  await phone.pressSequentially('13900000001');
+  // The caret tapped in after "139", then a digit: the field is full, the number stays.
+  await phone.evaluate((el: HTMLInputElement) => el.setSelectionRange(3, 3));
+  await page.keyboard.type('5');
+  await expect(phone).toHaveValue('13900000001');
+  // A blank and a digit typed there: the blank goes, the digit lands after the caret.
+  await phone.press('Backspace');
+  await page.keyboard.type(' 8');
+  await expect(phone).toHaveValue('13800000001');
+
+  await phone.press('Control+a');
+  await page.keyboard.type('139');
+  await phone.evaluate((el: HTMLInputElement) => {
+    const data = new DataTransfer();
+    data.setData('text/plain', '+86 138 0000 0001');
+    el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+  });
+  await expect(phone).toHaveValue('13800000001');
+
+  await codeButton(page).tap();
+  await expect(codeButton(page)).toHaveText(/已发送 \d+S/);
+  await codeField(page).pressSequentially(SMS_CODE);
+  await signInButton(page).tap();
+  await expect(page.getByRole('status').filter({ hasText: '登录成功' })).toBeVisible();
+  const userId = await page.evaluate(() => localStorage.getItem('CapacitorStorage.SP_KEY_USER_ID'));
+  const row = service.app.ctx.db
+    .prepare('SELECT phone_number AS phone FROM users WHERE id = ?')
+    .get(Number(userId)) as { phone: string };
+  expect(row.phone).toBe('13800000001');
+});

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { FocusNode, TextEditingController } from '@/util/text_editing_controller';
 
-import { filterInput, formatInput, MyTextField, type TextInputType } from './my_text_field';
+import { applyEdit, filterInput, formatInput, MyTextField, type TextInputType } from './my_text_field';
 import { TextFieldItem } from './text_field_item';
 
 afterEach(() => {
@@ -121,6 +121,66 @@ describe('input filter', () => {
     const { controller, input } = field({ keyboardType: 'phone', maxLength: 11, text: before });
     await user.click(input);
     input.setSelectionRange(0, before.length);
+    await user.paste(pasted);
+    expect(controller.text).toBe(expected);
+    expect(input.value).toBe(expected);
+  });
+
+  // An edit at the caret: what the input holds after it and where its caret stands, what
+  // the field keeps and where the caret goes; undefined where the edit is refused.
+  it.each<[TextInputType, string, number, number, string | undefined, number | undefined]>([
+    // A key in the middle of a full field would push the last digit out: refused.
+    ['phone', '138500000001', 4, 11, undefined, undefined],
+    ['number', '2463810', 4, 6, undefined, undefined],
+    // A key past the end of a full field is simply not taken.
+    ['phone', '138000000012', 12, 11, '13800000001', 11],
+    // A dropped blank leaves the caret where it was, so the next key lands there.
+    ['phone', '138 0000', 4, 11, '1380000', 3],
+    ['number', '24６810', 3, 6, '246810', 3],
+    ['emailAddress', 'a你b', 2, 40, 'ab', 1],
+    // A country code typed in front goes, and the caret with it.
+    ['phone', '+86 13800000001', 4, 11, '13800000001', 0],
+    // Twelve digits may still become a country code and a number: not refused.
+    ['phone', '861380000000', 12, 11, '86138000000', 11],
+  ])('%s: %j with the caret at %i (limit %i) keeps %j, caret at %j', (type, text, caret, max, value, at) => {
+    const edit = applyEdit(text, caret, type, max);
+    expect(edit?.value).toBe(value);
+    expect(edit?.caret).toBe(at);
+  });
+
+  it.each<[string, TextInputType, number, string, number, string, string]>([
+    [
+      'a full phone field refuses a digit typed into its middle',
+      'phone',
+      11,
+      '13800000001',
+      3,
+      '5',
+      '13800000001',
+    ],
+    ['a full code field refuses a digit typed into its middle', 'number', 6, '246810', 3, '3', '246810'],
+    ['a blank typed into the middle keeps the next digit there', 'phone', 11, '1380000', 3, ' 9', '13890000'],
+    ['a digit typed after a dropped dash lands after it', 'phone', 11, '13800000', 3, '-9', '138900000'],
+  ])('%s', async (_name, type, max, before, at, keys, expected) => {
+    const user = userEvent.setup();
+    const { controller, input } = field({ keyboardType: type, maxLength: max, text: before });
+    await user.type(input, keys, { initialSelectionStart: at, initialSelectionEnd: at });
+    expect(controller.text).toBe(expected);
+    expect(input.value).toBe(expected);
+  });
+
+  it.each([
+    // A whole number pasted into a half-typed field is that number, not the typed digits
+    // and the first of its own.
+    ['138', '+86 139 0000 0001', '13900000001'],
+    ['138', '13900000001', '13900000001'],
+    // A part of a number pasted after the typed digits goes on from them.
+    ['138', '0000-0001', '13800000001'],
+  ])('a phone field holding %j takes a paste of %j at its end as %j', async (before, pasted, expected) => {
+    const user = userEvent.setup();
+    const { controller, input } = field({ keyboardType: 'phone', maxLength: 11, text: before });
+    await user.click(input);
+    input.setSelectionRange(before.length, before.length);
     await user.paste(pasted);
     expect(controller.text).toBe(expected);
     expect(input.value).toBe(expected);

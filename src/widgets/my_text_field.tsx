@@ -1,6 +1,8 @@
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type ChangeEvent,
@@ -13,7 +15,7 @@ import { useNotifier } from '@/util/change_notifier';
 import { Log } from '@/util/log_utils';
 import type { FocusNode, TextEditingController } from '@/util/text_editing_controller';
 import { MyButton } from '@/widgets/my_button';
-import { keepsTypedPhone, normalizePhone, toHalfWidth } from '@/widgets/phone_input';
+import { keepsTypedPhone, MOBILE, normalizePhone, phoneCaret, toHalfWidth } from '@/widgets/phone_input';
 
 import './my_text_field.css';
 
@@ -40,6 +42,31 @@ export function formatInput(text: string, keyboardType: TextInputType, maxLength
   const filtered = filterInput(text, keyboardType);
   const chars = Array.from(filtered);
   return chars.length > maxLength ? chars.slice(0, maxLength).join('') : filtered;
+}
+
+/** What the filter keeps of `text` before the caret at `caret`. */
+function filteredBefore(text: string, caret: number, keyboardType: TextInputType): string {
+  if (keyboardType === 'phone') return normalizePhone(text).slice(0, phoneCaret(text, caret));
+  return filterInput(text.slice(0, caret), keyboardType);
+}
+
+/**
+ * An edit as the field takes it: `text` is what the input holds after it, with the caret at
+ * `caret`. The filter, then the limit, and where the caret then stands. An edit that would
+ * push what already stood after the caret past the limit is refused (undefined), as a full
+ * field refuses a key: cutting the end off would make a different number or code of it.
+ */
+export function applyEdit(
+  text: string,
+  caret: number,
+  keyboardType: TextInputType,
+  maxLength: number,
+): { value: string; caret: number } | undefined {
+  const filtered = Array.from(filterInput(text, keyboardType));
+  const before = filteredBefore(text, caret, keyboardType);
+  if (filtered.length > maxLength && Array.from(before).length < filtered.length) return undefined;
+  const value = filtered.slice(0, maxLength).join('');
+  return { value, caret: Math.min(before.length, value.length) };
 }
 
 export const INPUT_MODE: Record<TextInputType, HTMLAttributes<HTMLInputElement>['inputMode']> = {
@@ -137,21 +164,54 @@ export function MyTextField({
   const shownTyped = typed !== undefined && formatInput(typed, keyboardType, maxLength) === controller.text;
   const [focused, setFocused] = useState(false);
   const isShowDelete = controller.text !== '';
+  const shown = shownTyped ? typed : controller.text;
+  const element = useRef<HTMLInputElement | null>(null);
   const attachFocus = useCallback(
     (el: HTMLInputElement | null) => {
+      element.current = el;
       focusNode.attach(el);
-      return () => focusNode.attach(null);
+      return () => {
+        element.current = null;
+        focusNode.attach(null);
+      };
     },
     [focusNode],
   );
+  // Where the caret goes once the filtered text is on screen: writing the input's value
+  // would put it at the end, and the next key there.
+  const caretAfter = useRef<number | undefined>(undefined);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    const at = caretAfter.current;
+    caretAfter.current = undefined;
+    const el = element.current;
+    if (at !== undefined && el && el === document.activeElement) el.setSelectionRange(at, at);
+  });
 
-  const commit = (raw: string) => {
-    const value = formatInput(raw, keyboardType, maxLength);
+  const placeCaret = (at: number) => {
+    caretAfter.current = at;
+    redraw();
+  };
+
+  /** `raw` is what the input holds after an edit, `caret` the caret in it. */
+  const commit = (raw: string, caret: number, pasted = false) => {
+    const edit = applyEdit(raw, caret, keyboardType, maxLength);
+    if (!edit) {
+      // Refused: the text stays, and the caret where it stood before the edit.
+      placeCaret(Math.max(0, caret - (raw.length - shown.length)));
+      return;
+    }
+    const { value } = edit;
     controller.text = value;
-    if (keyboardType !== 'phone') return;
-    // A run of keys beyond any number's length is not kept on screen.
-    const keep = Array.from(raw).length <= maxLength + 8 && keepsTypedPhone(raw, value);
-    setTyped(keep ? raw : undefined);
+    let onScreen = value;
+    if (keyboardType === 'phone') {
+      // A run of keys beyond any number's length is not kept on screen, nor is a paste: it
+      // shows as the number it makes.
+      const keep = !pasted && Array.from(raw).length <= maxLength + 8 && keepsTypedPhone(raw, value);
+      setTyped(keep ? raw : undefined);
+      if (keep) onScreen = raw;
+    }
+    if (pasted || onScreen !== raw) placeCaret(edit.caret);
   };
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
@@ -159,24 +219,28 @@ export function MyTextField({
       setDraft(e.target.value);
       return;
     }
-    commit(e.target.value);
+    commit(e.target.value, e.target.selectionEnd ?? e.target.value.length);
   };
 
   const onPaste = (e: ClipboardEvent<HTMLInputElement>) => {
     if (keyboardType !== 'phone') return;
-    // The pasted number, read on its own, replaces the selection, as a paste would; what
-    // results is shown as the number it makes.
+    // The pasted number, read on its own, replaces the selection, as a paste would.
     e.preventDefault();
     const input = e.currentTarget;
     const value = input.value;
     const start = input.selectionStart ?? value.length;
     const end = input.selectionEnd ?? value.length;
-    controller.text = formatInput(
-      value.slice(0, start) + normalizePhone(e.clipboardData.getData('text')) + value.slice(end),
-      keyboardType,
-      maxLength,
-    );
-    setTyped(undefined);
+    const pasted = normalizePhone(e.clipboardData.getData('text'));
+    const raw = value.slice(0, start) + pasted + value.slice(end);
+    if (MOBILE.test(pasted) && Array.from(filterInput(raw, keyboardType)).length > maxLength) {
+      // A whole number pasted where it does not fit takes the field: cut into the digits
+      // already there, it would read as another number.
+      controller.text = pasted;
+      setTyped(undefined);
+      placeCaret(pasted.length);
+      return;
+    }
+    commit(raw, start + pasted.length, true);
   };
 
   const onCompositionStart = (e: CompositionEvent<HTMLInputElement>) => {
@@ -187,7 +251,8 @@ export function MyTextField({
   const onCompositionEnd = (e: CompositionEvent<HTMLInputElement>) => {
     composing.current = false;
     setDraft(undefined);
-    commit(e.currentTarget.value);
+    const input = e.currentTarget;
+    commit(input.value, input.selectionEnd ?? input.value.length);
   };
 
   return (
@@ -201,7 +266,7 @@ export function MyTextField({
         autoComplete="off"
         placeholder={hintText}
         aria-label={hintText || undefined}
-        value={draft ?? (shownTyped ? typed : controller.text)}
+        value={draft ?? shown}
         onChange={onChange}
         onPaste={onPaste}
         onCompositionStart={onCompositionStart}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { keepsTypedPhone, normalizePhone } from './phone_input';
+import { keepsTypedPhone, normalizePhone, phoneCaret } from './phone_input';
 
 describe('phone normalisation', () => {
   it.each([
@@ -36,5 +36,17 @@ describe('phone normalisation', () => {
     ['１３８', '138', false],
   ])('typed %j (holding %j) stays on screen as typed: %s', (raw, value, keeps) => {
     expect(keepsTypedPhone(raw, value)).toBe(keeps);
+  });
+
+  it.each([
+    ['138 0000', 4, 3],
+    ['138-0000', 8, 7],
+    ['+86 138', 4, 0],
+    ['+86 138', 7, 3],
+    ['0086 138', 6, 1],
+    ['8613800000001', 5, 3],
+    ['１３８', 2, 2],
+  ])('a caret at %j:%i stands at %i in the number', (text, caret, at) => {
+    expect(phoneCaret(text, caret)).toBe(at);
   });
 });

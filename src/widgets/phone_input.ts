@@ -31,6 +31,16 @@ export function normalizePhone(text: string): string {
 }
 
 /**
+ * Where a caret that stood `caret` characters into `text` stands in the number
+ * `normalizePhone(text)`: after the digits before it, less a country code dropped in front.
+ */
+export function phoneCaret(text: string, caret: number): number {
+  const digitsBefore = toHalfWidth(text.slice(0, caret)).replace(NOT_DIGIT, '').length;
+  const dropped = toHalfWidth(text).replace(NOT_DIGIT, '').length - normalizePhone(text).length;
+  return Math.max(0, digitsBefore - dropped);
+}
+
+/**
  * Whether the field must keep showing `raw` as typed rather than the number it holds:
  * while the text on screen is still on its way to a number (a "+" or "0086" that showing the
  * digits alone would lose, or more digits than the limit kept that may yet turn out to be a
