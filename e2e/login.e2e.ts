@@ -150,3 +150,21 @@ test('a key typed into the middle of a full number is refused; a number pasted i
     .get(Number(userId)) as { phone: string };
   expect(row.phone).toBe('13800000001');
 });
+
+test('a number typed with another country code is no mainland number: no code goes to its digits', async ({
+  page,
+}) => {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/v1/user/smsVCode'))
+      sent.push(new URL(r.url()).searchParams.get('phoneNumber')!);
+  });
+  // Without its "+", "1 312 555 0100" would be the mainland mobile 13125550100.
+  await phoneField(page).pressSequentially('+1 312 555 0100');
+  await codeButton(page).tap();
+  await expect(page.getByRole('status').filter({ hasText: '手机号格式不正确' })).toBeVisible();
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).not.toBe('13125550100');
+  const latest = await page.request.get('/__test/codes/latest?channel=sms&target=13125550100');
+  expect(latest.status()).toBe(404);
+});

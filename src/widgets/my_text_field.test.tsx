@@ -77,7 +77,8 @@ describe('input filter', () => {
     ['010-8612-3456', '01086123456'],
     // 86 before ten digits is no country code: digits as typed, then the limit.
     ['86 1380000000', '86138000000'],
-    ['+1 4155550100', '14155550100'],
+    // Another country's code: the "+" stays, so the digits never read as a mainland mobile.
+    ['+1 312 555 0100', '+1312555010'],
   ];
 
   it.each(PHONE_TEXTS)('typed key by key, %j reads %j', async (text, expected) => {
@@ -113,7 +114,7 @@ describe('input filter', () => {
 
   it.each([
     ['', '+86 138-0000-0001', '13800000001'],
-    ['', '+1 4155550100', '14155550100'],
+    ['', '+1 312 555 0100', '+1312555010'],
     // The paste replaces the selected text.
     ['13912345678', '0086 13800000001', '13800000001'],
   ])('a phone field holding %j takes a paste of %j as %j', async (before, pasted, expected) => {

@@ -19,7 +19,10 @@ describe('phone normalisation', () => {
     ['8612345678', '8612345678'],
     ['86 1380000000', '861380000000'],
     ['010-8612-3456', '01086123456'],
-    ['+1 4155550100', '14155550100'],
+    // Another country's code keeps its "+": "13125550100" would be someone's mobile here.
+    ['+1 312 555 0100', '+13125550100'],
+    ['+852 9123 4567', '+85291234567'],
+    ['+8', '8'],
     ['138+8', '1388'],
   ])('%j keeps %j', (text, digits) => {
     expect(normalizePhone(text)).toBe(digits);
@@ -46,6 +49,8 @@ describe('phone normalisation', () => {
     ['0086 138', 6, 1],
     ['8613800000001', 5, 3],
     ['１３８', 2, 2],
+    ['+1 312', 6, 5],
+    ['+1 312', 0, 0],
   ])('a caret at %j:%i stands at %i in the number', (text, caret, at) => {
     expect(phoneCaret(text, caret)).toBe(at);
   });

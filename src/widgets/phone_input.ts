@@ -17,7 +17,8 @@ export function toHalfWidth(text: string): string {
 
 /**
  * The digits a phone field keeps of `text`, before its length limit. "+86" and "0086" at the
- * start are the country code whatever follows (no domestic number starts with "00" or "+");
+ * start are the country code whatever follows (no domestic number starts with "00" or "+"),
+ * and "+" with another code is kept in front of the digits;
  * a bare leading "86" only when eleven digits of a mobile number follow it, since a
  * landline's local number may begin with 86.
  */
@@ -26,18 +27,24 @@ export function normalizePhone(text: string): string {
   const digits = compact.replace(NOT_DIGIT, '');
   if (compact.startsWith('+86')) return digits.slice(2);
   if (compact.startsWith('0086')) return digits.slice(4);
+  // Another country's code: no mainland number, so its digits must not read as one ("+1 312…"
+  // would otherwise be the mobile 131…). The "+" stays; "+8" may still become "+86".
+  if (compact.startsWith('+') && digits !== '' && !'86'.startsWith(digits.slice(0, 2))) return `+${digits}`;
   if (digits.length === 13 && digits.startsWith('86') && MOBILE.test(digits.slice(2))) return digits.slice(2);
   return digits;
 }
 
 /**
  * Where a caret that stood `caret` characters into `text` stands in the number
- * `normalizePhone(text)`: after the digits before it, less a country code dropped in front.
+ * `normalizePhone(text)`: after the digits before it, less a country code dropped in front
+ * (and after a "+" kept there).
  */
 export function phoneCaret(text: string, caret: number): number {
-  const digitsBefore = toHalfWidth(text.slice(0, caret)).replace(NOT_DIGIT, '').length;
-  const dropped = toHalfWidth(text).replace(NOT_DIGIT, '').length - normalizePhone(text).length;
-  return Math.max(0, digitsBefore - dropped);
+  const number = normalizePhone(text);
+  const before = toHalfWidth(text.slice(0, caret));
+  const dropped = toHalfWidth(text).replace(NOT_DIGIT, '').length - number.replace(NOT_DIGIT, '').length;
+  const plus = number.startsWith('+') && before.includes('+') ? 1 : 0;
+  return Math.max(0, before.replace(NOT_DIGIT, '').length - dropped) + plus;
 }
 
 /**
