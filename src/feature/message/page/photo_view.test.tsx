@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { progressValue } from './photo_loader';
@@ -47,6 +47,33 @@ describe('PhotoView', () => {
     expect(container.querySelector('.photo-view-empty')).not.toBeNull();
     expect(container.querySelector('.photo-view-page img')).toBeNull();
     expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('a picture that does not load', () => {
+  it.each([
+    ['bytes that are no picture', () => Promise.resolve(new Response('garbage')), /^blob:/],
+    ['an address that answers 404', () => Promise.resolve(new Response('', { status: 404 })), /^http:/],
+    ['a network that fails', () => Promise.reject(new TypeError('Failed to fetch')), /^http:/],
+  ])('%s: the page says so, no ring spins on', async (_case, answer, shownFrom) => {
+    vi.mocked(fetch).mockImplementation(answer);
+    vi.stubGlobal(
+      'URL',
+      class extends URL {
+        static createObjectURL = () => 'blob:x';
+        static revokeObjectURL = () => {};
+      },
+    );
+    const { container } = render(<PhotoView photos={[{ id: 'a', url: 'http://x/p.png' }]} />);
+    const img = await waitFor(() => {
+      const el = container.querySelector<HTMLImageElement>('img.photo-view-img');
+      expect(el?.getAttribute('src')).toMatch(shownFrom);
+      return el!;
+    });
+    fireEvent.error(img);
+    expect(await screen.findByRole('img', { name: '图片加载失败' })).toBeTruthy();
+    expect(container.querySelector('[role="progressbar"]')).toBeNull();
+    expect(container.querySelector('img.photo-view-img')).toBeNull();
   });
 });
 

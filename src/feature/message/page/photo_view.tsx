@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { PictureUnavailable } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { ZoomPages, type PageSize } from '@/widgets/zoom_pages';
 
@@ -55,6 +56,8 @@ interface Loading {
   loaded: number;
   total: number;
   failed: boolean;
+  /** The picture element could not show what it was given: the page says so instead. */
+  broken?: boolean;
 }
 
 /** The picture's box: INITIAL_SCALE of the size at which it fits the page. */
@@ -98,6 +101,8 @@ function PhotoPage({ url, page }: { url: string; page: PageSize }) {
   // An entry without an address: an empty black page.
   if (!url) return <span className="photo-view-empty" />;
 
+  if (loading.broken) return <PictureUnavailable width={120} height={120} />;
+
   const src = loading.src ?? (loading.failed ? url : undefined);
   const box = natural ? photoBox(natural, page) : { width: 0, height: 0 };
   return (
@@ -111,6 +116,10 @@ function PhotoPage({ url, page }: { url: string; page: PageSize }) {
         onLoad={(e) =>
           setNatural({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })
         }
+        // Bytes that are no picture, or an address that serves none.
+        onError={() => {
+          if (src !== undefined) setLoading((s) => ({ ...s, broken: true }));
+        }}
       />
       {natural === undefined && !loading.failed && (
         <ProgressRing value={progressValue(loading.loaded, loading.total)} />
