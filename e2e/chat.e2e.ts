@@ -214,6 +214,14 @@ test.describe('chat', () => {
       await expect(rows(page).locator('.msg-failed')).toHaveCount(index + 1);
       await refused.waitFor({ state: 'detached' });
     }
+    // A picture of another kind is named for what it is, and nothing is sent.
+    const sentRows = await rows(page).count();
+    const chooser3 = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '相册' }).tap();
+    await (await chooser3).setFiles({ name: 'moving.gif', mimeType: 'image/gif', buffer: TEST_FILES.gif });
+    await expect(page.getByRole('status').filter({ hasText: '请选择JPG或PNG图片' })).toBeVisible();
+    await frames(page);
+    await expect(rows(page)).toHaveCount(sentRows);
     // The other side never sees them.
     await expect(rows(other).locator('img[src*="/im/files/"]')).toHaveCount(1);
 

@@ -1,7 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { hasAllowedExtension, webFilePicker } from './file_picker';
+import { Camera } from '@capacitor/camera';
+
+import { hasAllowedExtension, nativeFilePicker, webFilePicker } from './file_picker';
+
+vi.mock('@capacitor/camera', () => ({
+  Camera: { getPhoto: vi.fn() },
+  CameraResultType: { Uri: 'uri' },
+  CameraSource: { Photos: 'PHOTOS' },
+}));
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -52,5 +60,18 @@ describe('browser file picker', () => {
     ['archive.pdf.exe', ['pdf'], false],
   ])('%s with %j: %s', (name, allowed, ok) => {
     expect(hasAllowedExtension(name, allowed)).toBe(ok);
+  });
+});
+
+describe('phone gallery picker', () => {
+  it.each([
+    ['gif', '/storage/DCIM/cat.gif', 'cat.gif'],
+    ['webp', '', 'IMG.webp'],
+  ])('hands over no %s picture, only its name as refused', async (format, path, refused) => {
+    vi.mocked(Camera.getPhoto).mockResolvedValue({ format, webPath: 'blob:picked', path, saved: false });
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    const result = await nativeFilePicker.pickFiles({ allowedExtensions: ['jpg', 'png'] });
+    expect(result).toEqual({ files: [], refused });
+    expect(fetched).not.toHaveBeenCalled();
   });
 });

@@ -116,13 +116,14 @@ export const nativeFilePicker = {
       });
       if (!photo.webPath) return null;
       const ext = photo.format === 'jpeg' ? 'jpg' : photo.format;
-      if (!options.allowedExtensions.includes(ext)) {
-        Log.w('所选图片类型不符', TAG);
-        return null;
-      }
-      const blob = await (await fetch(photo.webPath)).blob();
       const path = photo.path ?? '';
       const fromPath = path.slice(path.lastIndexOf('/') + 1);
+      if (!options.allowedExtensions.includes(ext)) {
+        // A picture of another kind (a GIF, a WebP) was picked: it is named, not taken for nothing.
+        Log.w('所选图片类型不符', TAG);
+        return { files: [], refused: fromPath || `IMG.${ext}` };
+      }
+      const blob = await (await fetch(photo.webPath)).blob();
       const name = hasAllowedExtension(fromPath, options.allowedExtensions)
         ? fromPath
         : `IMG_${Date.now()}.${ext}`;

@@ -7,6 +7,7 @@ import { c2cKey, getImAdapter, MessageStatus } from '@/platform/im/im_adapter';
 import { MAX_TEXT_LENGTH } from '@/platform/im/limits';
 import { Log } from '@/util/log_utils';
 import { Toast } from '@/util/toast_utils';
+import { UploadRefusal } from '@/util/upload_check';
 
 import { localCopy } from './resend';
 import { _openUpdateResumeView, type ResumeSendContext } from './resume_entry';
@@ -157,12 +158,17 @@ export function useImConversation({
   const sendImageMsg = async () => {
     const picked = await getFilePicker().pickFiles({ allowedExtensions: ['jpg', 'png'] });
     const file = picked?.files[0];
-    if (!file) return;
+    if (!file) {
+      // A file of another kind is named for what it is; nothing picked has no reason.
+      if (picked?.refused !== undefined) Toast.show(UploadRefusal.notPicture);
+      return;
+    }
     let blob: Blob;
     try {
       blob = await readLocalFile(file);
     } catch (error) {
       Log.e(error, 'IM');
+      Toast.show(UploadRefusal.unreadable);
       return;
     }
     onNewestWanted?.('sent');
