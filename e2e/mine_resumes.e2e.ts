@@ -74,7 +74,7 @@ test.describe('the seeker', () => {
     await expect(rows(page)).toHaveCount(2);
   });
 
-  test('a file that is no whole PDF, or too large, says why and adds no row', async ({
+  test('a file that is no whole PDF, locked, or too large, says why and adds no row', async ({
     page,
     service,
     world,
@@ -92,6 +92,7 @@ test.describe('the seeker', () => {
       ['空白.pdf', Buffer.alloc(0), broken],
       ['文字.pdf', TEST_FILES.textPdf, broken],
       ['无页.pdf', TEST_FILES.pagelessPdf, broken],
+      ['加密.pdf', TEST_FILES.lockedPdf, '简历文件已加密，请上传未加密的PDF'],
       ['太大.pdf', Buffer.concat([PDF, Buffer.alloc(21 * 1024 * 1024)]), '文件过大，请选择不超过20MB的文件'],
       ['笔记.txt', Buffer.from('hello'), '请选择PDF文件'],
     ] as const) {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_PHONES } from '../server/demo/tables.ts';
 import { demoPdf } from '../server/demo/world.ts';
 import { pagedPdf } from '../server/seeds/positions.ts';
+import { TEST_FILES } from '../server/test_files.ts';
 import { expectNoSeriousA11y } from './a11y.ts';
 import { expect, openRoute, script, signInAs, test } from './fixtures.ts';
 import { frames } from './waits.ts';
@@ -85,13 +86,16 @@ test.describe('resumes from the positions tab', () => {
     await expect(tab(page).getByTestId('resume-strip')).toHaveCount(0);
   });
 
-  for (const [name, buffer] of [
-    ['an empty file', Buffer.alloc(0)],
+  const broken = '简历文件不是有效的PDF，请重新上传';
+  for (const [name, buffer, message] of [
+    ['an empty file', Buffer.alloc(0), broken],
     [
       'a renamed PNG',
       Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex'),
+      broken,
     ],
-    ['a damaged PDF', Buffer.from('%PDF-1.4\n1 0 obj<</Type/Cat')],
+    ['a damaged PDF', Buffer.from('%PDF-1.4\n1 0 obj<</Type/Cat'), broken],
+    ['a PDF locked by a password', TEST_FILES.lockedPdf, '简历文件已加密，请上传未加密的PDF'],
   ] as const) {
     test(`${name} cannot be opened, and "确认并上传" then says why and uploads nothing`, async ({ page }) => {
       const sent: string[] = [];
@@ -106,9 +110,7 @@ test.describe('resumes from the positions tab', () => {
       await expect(viewerTitle(page, FILE_NAME)).toBeVisible();
       await expect(page.getByText('文件无法打开')).toBeVisible();
       await page.getByRole('button', { name: '确认并上传' }).tap();
-      await expect(
-        page.getByRole('status').filter({ hasText: '简历文件不是有效的PDF，请重新上传' }),
-      ).toBeVisible();
+      await expect(page.getByRole('status').filter({ hasText: message })).toBeVisible();
       await frames(page, 4);
       await expect(viewerTitle(page, FILE_NAME)).toBeVisible();
       expect(sent).toEqual([]);

@@ -1,4 +1,5 @@
 // Small files for the tests of uploads, whole and damaged, shared by the unit tests and the roads.
+import { createHash } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 
 import { crc32 } from './content_check.ts';
@@ -63,6 +64,56 @@ export function pdfNamed(title: string, pages = 1): Buffer {
   return pdfFile(objects);
 }
 
+/** The padding of the standard security handler's passwords. */
+const PASSWORD_PAD = Buffer.from('28BF4E5E4E758A4164004E56FFFA01082E2E00B6D0683E802F0CA9FE6453697A', 'hex');
+const md5 = (...parts: Buffer[]) => createHash('md5').update(Buffer.concat(parts)).digest();
+const padded = (password: string) =>
+  Buffer.concat([Buffer.from(password, 'latin1'), PASSWORD_PAD]).subarray(0, 32);
+
+function rc4(key: Buffer, data: Buffer): Buffer {
+  const s = Array.from({ length: 256 }, (_, i) => i);
+  for (let i = 0, j = 0; i < 256; i++) {
+    j = (j + s[i] + key[i % key.length]) & 255;
+    [s[i], s[j]] = [s[j], s[i]];
+  }
+  const out = Buffer.alloc(data.length);
+  for (let k = 0, i = 0, j = 0; k < data.length; k++) {
+    i = (i + 1) & 255;
+    j = (j + s[i]) & 255;
+    [s[i], s[j]] = [s[j], s[i]];
+    out[k] = data[k] ^ s[(s[i] + s[j]) & 255];
+  }
+  return out;
+}
+
+/**
+ * A one-page PDF under the standard security handler (40-bit RC4), its page text encrypted:
+ * with a user password it opens only with that password; with "" it opens for anyone.
+ */
+export function encryptedPdf(userPassword: string): Buffer {
+  const owner = rc4(md5(padded('owner')).subarray(0, 5), padded(userPassword));
+  const permissions = Buffer.alloc(4);
+  permissions.writeInt32LE(-4);
+  const id = Buffer.from('0123456789abcdef0123456789abcdef', 'hex');
+  const fileKey = md5(padded(userPassword), owner, permissions, id).subarray(0, 5);
+  const user = rc4(fileKey, PASSWORD_PAD);
+  // The page's content is object 5, generation 0.
+  const text = rc4(
+    md5(fileKey, Buffer.from([5, 0, 0, 0, 0])).subarray(0, 10),
+    Buffer.from('BT /F1 24 Tf 72 700 Td (Locked resume) Tj ET', 'latin1'),
+  );
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    `<< /Length ${text.length} >>\nstream\n${text.toString('latin1')}\nendstream`,
+    `<< /Filter /Standard /V 1 /R 2 /O <${owner.toString('hex')}> /U <${user.toString('hex')}> /P -4 >>`,
+  ];
+  const hex = id.toString('hex');
+  return pdfFile(objects, `/Encrypt 6 0 R /ID [<${hex}><${hex}>]`);
+}
+
 const PDF = demoPdf(['Resume']);
 
 export const TEST_FILES = {
@@ -73,6 +124,8 @@ export const TEST_FILES = {
   textPdf: Buffer.from('这不是PDF，只是一段文字。\n'),
   /** A PDF whose only page tree holds no page: it opens, yet shows nothing. */
   pagelessPdf: pdfFile(['<< /Type /Catalog /Pages 2 0 R >>', '<< /Type /Pages /Kids [] /Count 0 >>']),
+  /** A whole PDF that opens only with its password. */
+  lockedPdf: encryptedPdf('secret'),
   png: pngOf(3, 2),
   /** The PNG signature and nothing of a picture after it. */
   brokenPng: Buffer.concat([pngOf(1, 1).subarray(0, 8), Buffer.from('garbage, not a picture at all')]),

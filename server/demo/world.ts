@@ -74,8 +74,8 @@ export function demoPdf(lines: string[]): Buffer {
   return pdfFile(objects);
 }
 
-/** A PDF file of `objects` (object 1 the catalog), with its cross-reference table. */
-export function pdfFile(objects: readonly string[]): Buffer {
+/** A PDF file of `objects` (object 1 the catalog), with its cross-reference table; `trailerExtra` adds trailer entries. */
+export function pdfFile(objects: readonly string[], trailerExtra = ''): Buffer {
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];
   objects.forEach((body, i) => {
@@ -85,7 +85,8 @@ export function pdfFile(objects: readonly string[]): Buffer {
   const xref = Buffer.byteLength(out, 'latin1');
   out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
   out += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  const extra = trailerExtra === '' ? '' : ` ${trailerExtra}`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R${extra} >>\nstartxref\n${xref}\n%%EOF\n`;
   return Buffer.from(out, 'latin1');
 }
 

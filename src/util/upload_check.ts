@@ -1,4 +1,6 @@
 // What the app checks of a file before it goes up, and the words of every refused upload.
+import type { PdfVerdict } from '@/feature/message/page/pdf_engine';
+
 import { Log } from './log_utils';
 
 /** The object store takes no file larger than this. */
@@ -10,6 +12,8 @@ export const UploadRefusal = {
   notPicture: '请选择JPG或PNG图片',
   /** The service refuses a broken PDF with the same words. */
   brokenPdf: '简历文件不是有效的PDF，请重新上传',
+  /** A whole PDF that opens only with its password: nobody it is sent to could read it. */
+  lockedPdf: '简历文件已加密，请上传未加密的PDF',
   tooLarge: `文件过大，请选择不超过${MAX_UPLOAD_MB}MB的文件`,
   /** The service or the network failed a step of the upload; `msg` is the request layer's reason. */
   failed: (msg: string) => (msg ? `上传失败：${msg}` : '上传失败，请重试'),
@@ -20,11 +24,11 @@ export const UploadRefusal = {
   uncheckable: '无法检查文件，请稍后重试',
 } as const;
 
-/** Opens a PDF and answers whether it has a page; the real reader unless a test hands in its own. */
-type PdfCheck = (bytes: Uint8Array) => Promise<boolean>;
+/** Opens a PDF and answers what it is; the real reader unless a test hands in its own. */
+type PdfCheck = (bytes: Uint8Array) => Promise<PdfVerdict>;
 
 const realPdfCheck: PdfCheck = async (bytes) =>
-  (await import('@/feature/message/page/pdf_engine')).pdfHasPages(bytes);
+  (await import('@/feature/message/page/pdf_engine')).checkPdf(bytes);
 let pdfCheck: PdfCheck = realPdfCheck;
 
 export function setPdfCheckForTests(check: PdfCheck | null): void {
@@ -33,14 +37,17 @@ export function setPdfCheckForTests(check: PdfCheck | null): void {
 
 /**
  * Why a file may not go up, or undefined when it may: too large for the store, or, for a
- * resume, not a PDF that opens with a page (an empty, cut-off or renamed file).
+ * resume, not a PDF that opens with a page (an empty, cut-off or renamed file, or one locked
+ * by a password).
  */
 export async function uploadRefusalOf(isPdf: boolean, file: Blob): Promise<string | undefined> {
   if (file.size > MAX_UPLOAD_BYTES) return UploadRefusal.tooLarge;
   if (!isPdf) return undefined;
   if (file.size === 0) return UploadRefusal.brokenPdf;
   try {
-    return (await pdfCheck(new Uint8Array(await file.arrayBuffer()))) ? undefined : UploadRefusal.brokenPdf;
+    const verdict = await pdfCheck(new Uint8Array(await file.arrayBuffer()));
+    if (verdict === 'opens') return undefined;
+    return verdict === 'locked' ? UploadRefusal.lockedPdf : UploadRefusal.brokenPdf;
   } catch (error) {
     Log.e(`PDF 检查未完成: ${(error as Error)?.name ?? 'Error'}`, 'UploadCheck');
     return UploadRefusal.uncheckable;

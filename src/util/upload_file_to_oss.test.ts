@@ -228,7 +228,7 @@ describe('upload to the local service', () => {
     applyDioSettings(`${origin}/`, `${origin}/oss/`);
     DioUtils.resetForTests();
     // No PDF worker here: the service's structure check stands in for the app's reader.
-    setPdfCheckForTests(async (bytes) => isPdf(Buffer.from(bytes)));
+    setPdfCheckForTests(async (bytes) => (isPdf(Buffer.from(bytes)) ? 'opens' : 'broken'));
   });
 
   afterAll(async () => {

@@ -29,16 +29,20 @@ export function openPdfDocument(data: Uint8Array): {
   return { promise: task.promise, destroy: () => void task.destroy() };
 }
 
-/** Whether the bytes open as a document with a first page that can be read; the document is closed after. */
-export async function pdfHasPages(data: Uint8Array): Promise<boolean> {
+/** What a check makes of a file: a document with a page, one locked by a password, or no document. */
+export type PdfVerdict = 'opens' | 'locked' | 'broken';
+
+/** Opens the bytes and reads the first page; the document is closed after. */
+export async function checkPdf(data: Uint8Array): Promise<PdfVerdict> {
   const task = openPdfDocument(data);
   try {
     const doc = await task.promise;
-    if (doc.numPages < 1) return false;
+    if (doc.numPages < 1) return 'broken';
     await doc.getPage(1);
-    return true;
-  } catch {
-    return false;
+    return 'opens';
+  } catch (error) {
+    // Whole, but nobody without its password can read it.
+    return (error as { name?: string })?.name === 'PasswordException' ? 'locked' : 'broken';
   } finally {
     task.destroy();
   }

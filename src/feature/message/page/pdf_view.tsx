@@ -436,6 +436,8 @@ export function PdfView({ path, title, previewOnly, file }: PdfViewProps) {
   const route = useRoute();
   const [doc, setDoc] = useState<PDFDocumentProxy | undefined>(undefined);
   const [errorMessage, setErrorMessage] = useState('');
+  // Why a file that did not open may not go up: a locked one is said so.
+  const [refusal, setRefusal] = useState<string>(UploadRefusal.brokenPdf);
   const [isReady, setIsReady] = useState(false);
   const currentPage = useRef(0);
 
@@ -471,6 +473,7 @@ export function PdfView({ path, title, previewOnly, file }: PdfViewProps) {
         if (abort.signal.aborted) return;
         // The engine's own text is English and technical; the reason goes to the log.
         Log.e(`PDF 无法打开: ${errorText(error)}`, TAG);
+        if ((error as { name?: string })?.name === 'PasswordException') setRefusal(UploadRefusal.lockedPdf);
         setErrorMessage(OPEN_ERROR);
       }
     })();
@@ -492,7 +495,7 @@ export function PdfView({ path, title, previewOnly, file }: PdfViewProps) {
   const upload = () => {
     if (!opened) {
       // A file that did not open is no resume; one still opening waits for the tap after.
-      if (errorMessage !== '') Toast.show(UploadRefusal.brokenPdf);
+      if (errorMessage !== '') Toast.show(refusal);
       return;
     }
     const active = route.isActive();
