@@ -3,8 +3,10 @@ import { useState } from 'react';
 
 import { appModels } from '@/app_models';
 import { initSDK } from '@/feature/message/im_setup';
+import { signOutFlow } from '@/feature/mine/sign_out';
 import { Home } from '@/home/home_page';
 import { initDio } from '@/net/init_dio';
+import { SessionEnd } from '@/net/session_end';
 import { appClosed } from '@/platform/app_exit';
 import { isNative } from '@/platform/detection';
 import { appNavigator } from '@/routers/navigator';
@@ -23,6 +25,8 @@ function startRootScreen(): void {
   Log.init();
   void initSDK(appModels);
   initDio();
+  // A session the service has ended is signed out here as a confirmed sign-out is.
+  SessionEnd.listen(() => signOutFlow.end());
   Routes.initRoutes(() => <Home />);
   appNavigator.useRouter(() => Routes.router);
   appNavigator.open('/', () => <Home />);

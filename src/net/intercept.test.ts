@@ -17,6 +17,7 @@ import {
 import { DioUtils, Method } from './dio_utils';
 import { Interceptor, type RequestOptions } from './http_client';
 import { AdapterInterceptor } from './intercept';
+import { SessionEnd } from './session_end';
 import { type Arrived, call, gate, json, send, setUpNet, TestServer } from './test_server';
 
 const OLD = 'tok-old-7f3a91';
@@ -215,6 +216,30 @@ describe('token refresh', () => {
     await call(Method.get, '/api/v1/b', JsonMap);
     expect(service.to('/api/v1/b')[0].headers.authorization).toBeUndefined();
   });
+
+  it.each([
+    ['with a token', { [SP_KEY_ACCESS_TOKEN]: OLD, [SP_KEY_REFRESH_TOKEN]: REFRESH }, 1],
+    ['with only the refresh token', { [SP_KEY_REFRESH_TOKEN]: REFRESH }, 1],
+    ['signed out', {}, 0],
+  ])(
+    'tells the sign-out of a refused refresh %s, once for all the 401s that met it',
+    async (_n, stored, told) => {
+      await setUpNet({ serviceBaseUrl: service.baseUrl, ossUrl: oss.baseUrl, stored });
+      let ended = 0;
+      const stop = SessionEnd.listen(() => ended++);
+      try {
+        service.on(
+          '/api/v1/a',
+          guarded(() => NEW),
+        );
+        service.reply('/lgn/refreshToken', 401, json({ status: 401, msg: '登录已失效，请重新登录' }));
+        await Promise.all([call(Method.get, '/api/v1/a', JsonMap), call(Method.get, '/api/v1/a', JsonMap)]);
+        expect(ended).toBe(told);
+      } finally {
+        stop();
+      }
+    },
+  );
 
   it('stores the empty token when the refresh fails in the transport', async () => {
     service.on(

@@ -11,6 +11,7 @@ import {
 } from '@/util/settings';
 
 import { causeName, type DioError } from './dio_error';
+import { SessionEnd } from './session_end';
 import {
   type BaseOptions,
   buildUrl,
@@ -127,10 +128,16 @@ export class TokenInterceptor extends Interceptor {
     client.lock();
     const run = (async () => {
       try {
+        // A caller that held no session has none to lose: its 401 ends nothing.
+        const hadSession = storedToken() !== '' || (Settings.getString(SP_KEY_REFRESH_TOKEN) ?? '') !== '';
         const token = await this.getToken(options);
         // Written to memory at once: the held requests read it as soon as the lock opens.
         void Settings.setString(SP_KEY_ACCESS_TOKEN, token ?? '');
-        if (token === undefined) for (const key of SESSION_KEYS) void Settings.remove(key);
+        if (token === undefined) {
+          for (const key of SESSION_KEYS) void Settings.remove(key);
+          // Everything else of the user goes too, and every screen shows it signed out.
+          if (hadSession) SessionEnd.report();
+        }
         return token;
       } finally {
         this.refreshing = undefined;

@@ -26,9 +26,13 @@ export async function getIMSign(): Promise<boolean> {
   return imLogin(Settings.getString(SP_KEY_USER_NAME) ?? '', signature);
 }
 
+// The last sign-out asked for: a sign-in waits for it, so it cannot sign the next user out.
+let signingOut: Promise<unknown> = Promise.resolve();
+
 /** Signs in with a signature; an absent one stops at once, without a message. */
 export async function imLogin(userId: string, signature: string | null | undefined): Promise<boolean> {
   if (signature === undefined || signature === null) return false;
+  await signingOut;
   const result = await getImAdapter().login(userId, signature);
   if (result.code !== 0) {
     Toast.show(result.desc);
@@ -39,5 +43,7 @@ export async function imLogin(userId: string, signature: string | null | undefin
 
 /** Logs out of the messaging service; the answer's code 0 means done (also when nobody was in). */
 export function imLogout() {
-  return getImAdapter().logout();
+  const answer = getImAdapter().logout();
+  signingOut = answer.catch(() => undefined);
+  return answer;
 }

@@ -184,3 +184,45 @@ describe('sign-out', () => {
     expect(h.flow.epoch).not.toBe(asked);
   });
 });
+
+describe('a session ended elsewhere, and a new sign-in', () => {
+  it('clears as a confirmed sign-out does, at once, and signs out of messaging without asking the service', async () => {
+    const h = await harness(async () => ({ code: 0 }));
+    const asked = h.flow.epoch;
+    h.flow.end();
+    expect(h.calls).toEqual(['ConversionModel', 'UserModel', 'LoginUserModel', 'CurrentMessageListModel']);
+    expect(h.deps.imLogout).toHaveBeenCalledOnce();
+    expect(h.deps.postLogout).not.toHaveBeenCalled();
+    expect(h.deps.openSignIn).not.toHaveBeenCalled();
+    expect(h.flow.epoch).not.toBe(asked);
+    expect(h.models.read(LoginUserModel).loginUserInfo).toBeUndefined();
+    expect(h.settings.getString(SP_KEY_USER_ID)).toBeUndefined();
+    await h.settings.flush();
+    expect(h.secure.data.size).toBe(0);
+  });
+
+  it('ends a pending clear of a confirmed sign-out instead of running it twice', async () => {
+    const h = await harness(async () => ({ code: 0 }));
+    await h.flow.start();
+    h.flow.end();
+    expect(h.flow.pending).toBe(false);
+    const after = h.calls.length;
+    await vi.advanceTimersByTimeAsync(CLEAR_DELAY_MS);
+    expect(h.calls.length).toBe(after);
+  });
+
+  it('starts a sign-in from a clean phone that keeps only the agreement', async () => {
+    const h = await harness(async () => ({ code: 0 }));
+    h.models.read(ConversionModel).setConversionList([{ conversationID: 'c2c_mt' }]);
+    void h.settings.setString(SP_KEY_USER_ID, '7');
+    h.flow.beginSignIn();
+    expect(h.deps.imLogout).toHaveBeenCalledOnce();
+    expect(h.models.read(ConversionModel).conversionList).toEqual([]);
+    expect(h.models.read(LoginUserModel).loginUserInfo).toBeUndefined();
+    expect(h.settings.getString(SP_KEY_USER_ID)).toBeUndefined();
+    expect(h.settings.getString(SP_KEY_ACCESS_TOKEN)).toBeUndefined();
+    expect(h.settings.getString(SP_KEY_IS_AFFIRM)).toBe('true');
+    await h.settings.flush();
+    expect(h.secure.data.size).toBe(0);
+  });
+});

@@ -8,10 +8,17 @@ import { GroupApplicationModel } from '@/feature/message/provider/group_applicat
 import { LoginUserModel } from '@/feature/message/provider/login_user_model';
 import { UserModel } from '@/feature/message/provider/user_model';
 import { sendCall } from '@/net/service_call';
-import { getImAdapter } from '@/platform/im/im_adapter';
+import { imLogout } from '@/feature/message/im_sign_in';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { Log } from '@/util/log_utils';
-import { SP_KEY_ACCESS_TOKEN, SP_KEY_USER_ID, Settings, type SettingsStore } from '@/util/settings';
+import {
+  SP_KEY_ACCESS_TOKEN,
+  SP_KEY_IS_AFFIRM,
+  SP_KEY_LOCALE,
+  SP_KEY_USER_ID,
+  Settings,
+  type SettingsStore,
+} from '@/util/settings';
 import { Toast } from '@/util/toast_utils';
 
 import { MineApi } from './api';
@@ -20,6 +27,9 @@ const TAG = 'SignOut';
 
 /** How long after the sign-in screen opens the phone is cleared. */
 export const CLEAR_DELAY_MS = 1000;
+
+/** Settings of the phone, not of a user: a sign-in keeps them. */
+const DEVICE_KEYS = [SP_KEY_IS_AFFIRM, SP_KEY_LOCALE];
 
 export type LogoutAnswer = { ok: true } | { ok: false; msg: string };
 
@@ -46,7 +56,7 @@ function postLogout(loginUserId: string): Promise<LogoutAnswer> {
 const liveDeps = (): SignOutDeps => ({
   models: appModels,
   settings: Settings,
-  imLogout: () => getImAdapter().logout(),
+  imLogout,
   postLogout,
   openSignIn: (onResult) => NavigatorUtils.pushResult(LoginPaths.loginPage, onResult),
 });
@@ -126,6 +136,37 @@ export class SignOutFlow {
     }, CLEAR_DELAY_MS);
   }
 
+  /**
+   * The session has ended elsewhere (the service refused to renew it): the same clearing as
+   * a confirmed sign-out, at once, with the messaging sign-out, so every screen redraws
+   * signed out. Nothing is asked of the service, which has already ended the session.
+   */
+  end(): void {
+    this._epoch++;
+    this.cancelTimer();
+    this.d.imLogout().catch((error: unknown) => Log.e(error, TAG));
+    this.clearAll();
+  }
+
+  /**
+   * A new sign-in starts from a clean phone: whatever of an earlier user is still held (its
+   * messaging sign-in, models and settings) goes before the new user's data is stored. The
+   * agreement flag and the language stay; they are the phone's.
+   */
+  beginSignIn(): void {
+    this._epoch++;
+    this.cancelTimer();
+    // The messaging sign-in of the new user waits for this sign-out.
+    this.d.imLogout().catch((error: unknown) => Log.e(error, TAG));
+    this.clearModels();
+    const kept = DEVICE_KEYS.flatMap((key) => {
+      const value = this.d.settings.getString(key);
+      return value === undefined ? [] : [[key, value] as const];
+    });
+    void this.d.settings.clear();
+    for (const [key, value] of kept) void this.d.settings.setString(key, value);
+  }
+
   private cancelTimer(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
@@ -143,6 +184,11 @@ export class SignOutFlow {
 
   /** Everything the phone holds of the user, in this order; the store's deletion is not awaited. */
   private clearAll(): void {
+    this.clearModels();
+    void this.d.settings.clear();
+  }
+
+  private clearModels(): void {
     const m = this.d.models;
     m.read(ConversionModel).clear();
     m.read(UserModel).update();
@@ -151,7 +197,6 @@ export class SignOutFlow {
     m.read(FriendListModel).clear();
     m.read(FriendApplicationModel).clear();
     m.read(GroupApplicationModel).clear();
-    void this.d.settings.clear();
   }
 }
 

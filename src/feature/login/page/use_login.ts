@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useModelRead } from '@/app_models';
 import { LoginApi } from '@/feature/login/api';
 import { LoginUserModel } from '@/feature/message/provider/login_user_model';
+import { signOutFlow } from '@/feature/mine/sign_out';
 import { ExceptionHandle } from '@/net/error_handle';
 import { sendCall } from '@/net/service_call';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
@@ -135,6 +136,8 @@ export function useLogin(): LoginScreen {
     void sendCall(
       LoginApi.phoneLoginWithCode(phoneController.text, vCodeController.text),
       (data) => {
+        // Nothing of an earlier user outlives this sign-in.
+        signOutFlow.beginSignIn();
         const user = data?.data ?? undefined;
         loginUserModel.setLoginUserInfo(user);
         void Settings.setString(SP_KEY_ACCESS_TOKEN, user?.jwtTokenResponse?.accessToken ?? '');

@@ -1,9 +1,11 @@
 import { useCallback, useReducer, useState } from 'react';
 
+import { useModel } from '@/app_models';
 import { LoginPaths } from '@/feature/login/login_paths';
 import { LoginEntity } from '@/feature/interpolation/model/login_entity1_entity';
 import type { MoreCompaniesCompanyInfo } from '@/feature/interpolation/model/more_companies_entity';
 import { openCompanySearch } from '@/feature/interpolation/page/company_search_page';
+import { UserModel } from '@/feature/message/provider/user_model';
 import { Method } from '@/net/dio_utils';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { LoginFlag } from '@/util/login_flag';
@@ -128,6 +130,8 @@ function IdentityAuthForm() {
 
 /** Employer verification, first step: company, work e-mail and its code. */
 export function IdentityAuthPage() {
+  // A sign-out, wherever it began, redraws the screen signed out.
+  useModel(UserModel);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const signIn = useCallback(() => NavigatorUtils.pushResult(LoginPaths.loginPage, () => rebuild()), []);
   return (
