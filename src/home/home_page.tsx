@@ -130,7 +130,7 @@ export function Home() {
           const deepLink = appNavigator.initialPath;
           if (deepLink && route.entry && appNavigator.entries[0]?.id === route.entry.id) {
             appNavigator.initialPath = undefined;
-            void appNavigator.pushNamed(deepLink);
+            void appNavigator.pushNamed(deepLink, { fromAddress: true });
           }
         })
         .catch((e: unknown) => Log.e(e, 'Home'));

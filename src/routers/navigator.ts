@@ -21,6 +21,13 @@ export interface EntryOptions {
   barrierBack?: boolean;
   /** The back key on this entry; answer false to stay open. */
   onBack?: () => boolean | Promise<boolean>;
+  /**
+   * Opened from the address (a reload, a link, a typed address) rather than by a screen:
+   * no screen waits for its result, so its closing is told to `onAddressScreenClosed`.
+   */
+  fromAddress?: boolean;
+  /** Opened through the route table: its name is its address, found or not. */
+  byPath?: boolean;
 }
 
 export type WillPop = () => boolean | Promise<boolean>;
@@ -50,12 +57,45 @@ export class NavigatorState extends ChangeNotifier {
   private nextId = 1;
   private routerSource: (() => FluroRouter) | undefined;
   private history: HistorySync | undefined;
-  /** A path the app was opened at, shown above the shell once it is ready. */
-  initialPath: string | undefined;
+  private heldPath: string | undefined;
   private addressHolds = 0;
+  private readonly addressScreenListeners = new Set<(entry: NavEntry) => void>();
 
   useRouter(source: () => FluroRouter): void {
     this.routerSource = source;
+  }
+
+  /**
+   * A path the app was opened at, shown above the shell once it is ready. It is kept in the
+   * session storage too, so a reload while it waits (the first-run agreement) keeps it.
+   */
+  get initialPath(): string | undefined {
+    return this.heldPath;
+  }
+
+  set initialPath(path: string | undefined) {
+    this.heldPath = path;
+    try {
+      if (path === undefined) sessionStorage.removeItem(HELD_PATH_KEY);
+      else sessionStorage.setItem(HELD_PATH_KEY, path);
+    } catch {
+      // no session storage: the path is kept in memory only
+    }
+  }
+
+  /**
+   * Whether a page has an address a reload can open again: one opened by its path, or one
+   * opened directly under the path of a route; other screens opened directly have none.
+   */
+  hasAddress(entry: NavEntry): boolean {
+    if (entry.kind !== 'page') return false;
+    return entry.options.byPath === true || (this.routerSource?.().resolve(entry.name).matched ?? false);
+  }
+
+  /** Tells `listener` of every screen opened from the address that closes; returns the removal. */
+  onAddressScreenClosed(listener: (entry: NavEntry) => void): () => void {
+    this.addressScreenListeners.add(listener);
+    return () => this.addressScreenListeners.delete(listener);
   }
 
   get top(): NavEntry | undefined {
@@ -96,10 +136,11 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** Opens the screen of a path text through the route table. */
-  pushNamed(path: string, options: { clearStack?: boolean } = {}): Promise<unknown> {
+  pushNamed(path: string, options: { clearStack?: boolean; fromAddress?: boolean } = {}): Promise<unknown> {
     if (!this.routerSource) throw new Error('路由表尚未初始化');
     const route = this.routerSource().resolve(path);
-    return this.open(path, route.build, { kind: 'page' }, options.clearStack ?? false).result;
+    const entryOptions: EntryOptions = { kind: 'page', byPath: true, fromAddress: options.fromAddress };
+    return this.open(path, route.build, entryOptions, options.clearStack ?? false).result;
   }
 
   /** Shows a dialog or sheet; `build` gets the function that closes it with a value. */
@@ -123,6 +164,7 @@ export class NavigatorState extends ChangeNotifier {
     this.entries = next.stack;
     next.removed.resolve(result);
     this.changed();
+    this.closedFromAddress(next.removed);
     return true;
   }
 
@@ -133,6 +175,7 @@ export class NavigatorState extends ChangeNotifier {
     this.entries = next.stack;
     next.removed.resolve(result);
     this.changed();
+    this.closedFromAddress(next.removed);
     return true;
   }
 
@@ -185,6 +228,17 @@ export class NavigatorState extends ChangeNotifier {
     if (!this.pop()) await exitApp();
   }
 
+  private closedFromAddress(entry: NavEntry): void {
+    if (!entry.options.fromAddress) return;
+    for (const listener of [...this.addressScreenListeners]) {
+      try {
+        listener(entry);
+      } catch (error) {
+        Log.e(error, 'Navigator');
+      }
+    }
+  }
+
   attachHistory(win: Window): void {
     this.history = new HistorySync(this, win);
   }
@@ -195,8 +249,20 @@ export class NavigatorState extends ChangeNotifier {
   }
 }
 
+const HELD_PATH_KEY = 'app/navigator/initialPath';
+
+/** The path kept for a reload while it waited, if any. */
+function keptInitialPath(): string | undefined {
+  try {
+    return sessionStorage.getItem(HELD_PATH_KEY) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 interface NavState {
   nav: number;
+  /** A dialog, or a screen without a route: going forward to it does not open it again. */
   dialog?: boolean;
 }
 
@@ -225,22 +291,32 @@ class HistorySync {
   ) {
     const hash = win.location.hash.replace(/^#/, '');
     if (hash && hash !== '/') nav.initialPath = hash;
+    else {
+      const kept = keptInitialPath();
+      if (kept !== undefined) nav.initialPath = kept;
+    }
     win.history.replaceState({ nav: -1 }, '', '#/');
     win.history.pushState({ nav: 0 }, '', '#/');
     win.addEventListener('popstate', this.onPopState);
   }
 
+  // A screen without a route carries the address of the screen beneath it: a reload shows
+  // that one rather than "页面不存在".
   private hashFor(index: number): string {
     for (let i = Math.min(index, this.nav.entries.length - 1); i >= 0; i--) {
       const entry = this.nav.entries[i];
-      if (entry.kind === 'page') return i === 0 && !this.rootReplaced ? '#/' : `#${entry.name}`;
+      if (entry.kind !== 'page') continue;
+      if (i === 0) return this.rootReplaced ? `#${entry.name}` : '#/';
+      if (this.nav.hasAddress(entry)) return `#${entry.name}`;
     }
     return '#/';
   }
 
   private stateFor(index: number): NavState {
     const entry = this.nav.entries[index];
-    return entry?.kind === 'dialog' ? { nav: index, dialog: true } : { nav: index };
+    const reopenable =
+      entry !== undefined && (index === 0 ? entry.kind === 'page' : this.nav.hasAddress(entry));
+    return reopenable ? { nav: index } : { nav: index, dialog: true };
   }
 
   sync(replaceRoot = false): void {
@@ -252,6 +328,8 @@ class HistorySync {
     this.running = true;
     void this.run().finally(() => {
       this.running = false;
+      // A change made after the last pass and before this point still needs its pass.
+      if (this.again) this.sync();
     });
   }
 
@@ -307,7 +385,7 @@ class HistorySync {
         return;
       }
       this.win.history.replaceState({ nav: this.depth }, '', this.win.location.hash);
-      void this.nav.pushNamed(path);
+      void this.nav.pushNamed(path, { fromAddress: true });
       return;
     }
     const before = this.depth;
@@ -325,7 +403,7 @@ class HistorySync {
       path !== '/';
     if (reopen) {
       // Forward to a screen that was closed: open it again from its path.
-      void this.nav.pushNamed(path);
+      void this.nav.pushNamed(path, { fromAddress: true });
     } else {
       this.sync();
     }

@@ -31,3 +31,15 @@ export function useWillPop(willPop: WillPop): void {
     return appNavigator.addWillPop(entry.id, () => latest.current());
   }, [entry]);
 }
+
+/**
+ * Runs `onClosed` whenever a screen opened from the address (a reload, a link) closes: no
+ * screen waits for its result, so the screens beneath read again what it may have changed.
+ */
+export function useAddressScreenClosed(onClosed: () => void): void {
+  const latest = useRef(onClosed);
+  useEffect(() => {
+    latest.current = onClosed;
+  });
+  useEffect(() => appNavigator.onAddressScreenClosed(() => latest.current()), []);
+}

@@ -7,6 +7,7 @@ import { useModel } from '@/app_models';
 import { ConversionModel } from '@/feature/message/provider/conversion_model';
 import { c2cKey, getImAdapter, type ImConversation } from '@/platform/im/im_adapter';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
+import { useAddressScreenClosed } from '@/routers/route_context';
 import { LoginFlag } from '@/util/login_flag';
 import { SP_KEY_USER_NAME, Settings } from '@/util/settings';
 import { Toast } from '@/util/toast_utils';
@@ -71,6 +72,13 @@ export function ConversationPage() {
       observer?.disconnect();
     };
   }, [bootstrap]);
+
+  // A sign-in restored by a reload hands its result to no one: the tab loads again.
+  useAddressScreenClosed(() => {
+    if (!shown.current) return;
+    bootstrap();
+    rebuild();
+  });
 
   const deleteConversation = async (conversationID: string) => {
     const result = await getImAdapter().deleteConversation(conversationID);

@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+
+import type { UserInfoEntity } from '@/feature/interpolation/model/login_entity1_entity';
 
 import { SmsVcCodeEntity } from '@/feature/login/model/sms_vc_code_entity';
 import { type JsonType } from '@/generated/json/base/json_convert_content';
@@ -7,8 +9,10 @@ import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { appNavigator } from '@/routers/navigator';
 import { useRoute } from '@/routers/route_context';
 import { useScreenRequests } from '@/routers/screen_requests';
+import { LoginFlag } from '@/util/login_flag';
+import { SP_KEY_USER_ID, Settings } from '@/util/settings';
 
-import { UPDATE_PATH } from '../api';
+import { MineApi, UPDATE_PATH } from '../api';
 
 export { UPDATE_PATH } from '../api';
 
@@ -69,4 +73,29 @@ export function useAccountScreen() {
     };
   });
   return api;
+}
+
+/**
+ * A screen opened from the address (a reload) may carry parameters that are stale by now: it
+ * reads the user's profile from the service once and hands it to `apply`, which takes from it
+ * what the screen shows.
+ */
+export function useProfileWhenRestored(apply: (user: UserInfoEntity) => void): void {
+  const route = useRoute();
+  const { request } = useScreenRequests();
+  const latest = useRef(apply);
+  useEffect(() => {
+    latest.current = apply;
+  });
+  const restored = route.entry?.options.fromAddress === true;
+  useEffect(() => {
+    if (!restored || !LoginFlag.getIsLogin()) return;
+    void request({
+      ...MineApi.userInfo(Settings.getString(SP_KEY_USER_ID) ?? ''),
+      onSuccess: (data) => {
+        const user = data?.data ?? undefined;
+        if (user) latest.current(user);
+      },
+    });
+  }, [restored, request]);
 }

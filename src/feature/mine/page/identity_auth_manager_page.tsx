@@ -10,7 +10,7 @@ import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { MyButton } from '@/widgets/my_button';
 
 import { departmentSetPath, lookUpLogo } from './account_rules';
-import { useAccountScreen } from './account_screen';
+import { useAccountScreen, useProfileWhenRestored } from './account_screen';
 import { REOPEN_LINE } from './identity_auth_success_page';
 import './account.css';
 
@@ -33,6 +33,11 @@ export function IdentityAuthManagerPage(props: IdentityAuthManagerPageProps) {
   const [department, setDepartment] = useState(props.department);
   const [position, setPosition] = useState(props.position);
   const [referrer, setReferrer] = useState(props.companyReferrer === '1');
+  useProfileWhenRestored((user) => {
+    setDepartment(user.department ?? '');
+    setPosition(user.position ?? '');
+    setReferrer(user.companyReferrer === true);
+  });
 
   // The logo of the same name in the local company list, once the first frame is up.
   useEffect(() => {

@@ -19,7 +19,7 @@ import { MyScrollView } from '@/widgets/my_scroll_view';
 import { openSheet } from '@/widgets/open_sheet';
 
 import { genderLabel, GENDERS } from './account_rules';
-import { useAccountScreen } from './account_screen';
+import { useAccountScreen, useProfileWhenRestored } from './account_screen';
 import { openSelectPictureBottomSheet } from './select_picture_bottom_sheet';
 import './account.css';
 
@@ -72,6 +72,12 @@ export function ModifyUserInfoPage({ userName, userAvatar, userSex }: ModifyUser
   const [gender, setGender] = useState(userSex);
   const [clickable, setClickable] = useState(userName !== '');
   const [keyboardConfig] = useState(() => Utils.getKeyboardActionsConfig([focusNode]));
+  useProfileWhenRestored((user) => {
+    // What the user has typed meanwhile stays.
+    if (nameController.text === userName) nameController.text = user.displayName ?? '';
+    setAvatar(user.headImgUrl ?? '');
+    setGender(user.gender === undefined || user.gender === null ? userSex : String(user.gender));
+  });
 
   const _verify = useCallback(() => setClickable(nameController.text !== ''), [nameController]);
   useChangeNotifierMixin(

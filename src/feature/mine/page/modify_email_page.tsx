@@ -8,7 +8,7 @@ import { LoadAssetImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { MyButton } from '@/widgets/my_button';
 
-import { useAccountScreen } from './account_screen';
+import { useAccountScreen, useProfileWhenRestored } from './account_screen';
 import './account.css';
 
 export interface ModifyEmailPageProps {
@@ -18,11 +18,17 @@ export interface ModifyEmailPageProps {
 }
 
 /** The bound e-mail address, its "接受简历" switch and the way to replace it. */
-export function ModifyEmailPage({ emailAddress, isReferrer }: ModifyEmailPageProps) {
+export function ModifyEmailPage(props: ModifyEmailPageProps) {
   const screen = useAccountScreen();
-  const [accept, setAccept] = useState(isReferrer === '1');
+  const [emailAddress, setEmailAddress] = useState(props.emailAddress);
+  const [accept, setAccept] = useState(props.isReferrer === '1');
   // What the bar's back hands back: the last state the service accepted.
-  const saved = useRef(isReferrer);
+  const saved = useRef(props.isReferrer);
+  useProfileWhenRestored((user) => {
+    setEmailAddress(user.email ?? '');
+    setAccept(user.acceptResume === true);
+    saved.current = user.acceptResume === true ? '1' : '0';
+  });
 
   const _modifyCompanyReferrer = (value: boolean) => {
     setAccept(value);

@@ -1,15 +1,19 @@
+import { useState } from 'react';
+
 import { MinePaths } from '@/feature/mine/routers/mine_paths';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { MyButton } from '@/widgets/my_button';
 
-import { useAccountScreen } from './account_screen';
+import { useAccountScreen, useProfileWhenRestored } from './account_screen';
 import './account.css';
 
 /** The bound phone number and the way to replace it. */
-export function ModifyPhonePage({ phoneNumber }: { phoneNumber: string }) {
+export function ModifyPhonePage(props: { phoneNumber: string }) {
   const screen = useAccountScreen();
+  const [phoneNumber, setPhoneNumber] = useState(props.phoneNumber);
+  useProfileWhenRestored((user) => setPhoneNumber(user.phoneNumber ?? ''));
   const back = () => screen.close({ phoneNumber });
   const rebind = () => NavigatorUtils.pushResult(MinePaths.bindPhonePage, (result) => screen.close(result));
   return (

@@ -7,6 +7,7 @@ import { MinePaths } from '@/feature/mine/routers/mine_paths';
 import { type ServiceCall } from '@/net/service_call';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { hasValue } from '@/routers/navigator';
+import { useAddressScreenClosed } from '@/routers/route_context';
 import { type ScreenRequest, useMountedRequests } from '@/routers/screen_requests';
 import { Log } from '@/util/log_utils';
 import { LoginFlag } from '@/util/login_flag';
@@ -132,6 +133,9 @@ export function useMineHome(): MineHome {
   const reloadIfAlive = () => {
     if (active()) refreshAllData();
   };
+
+  // A screen restored by a reload hands its result to no one: the tab reads everything again.
+  useAddressScreenClosed(reloadIfAlive);
 
   const signIn = () => NavigatorUtils.pushResult(MinePaths.loginPage, reloadIfAlive);
 

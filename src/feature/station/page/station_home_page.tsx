@@ -16,6 +16,7 @@ import {
 } from '@/feature/station/widget/bottom_sheet_upload_resume_dialog';
 import { StationFilterChips } from '@/feature/station/widget/station_filter_chips';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
+import { useAddressScreenClosed } from '@/routers/route_context';
 import { useNotifier } from '@/util/change_notifier';
 import { FDateUtils } from '@/util/date_utils';
 import { LoginFlag } from '@/util/login_flag';
@@ -56,6 +57,12 @@ export function StationHomePage() {
   }, [provider]);
 
   useEffect(() => getResumeData(), [getResumeData]);
+
+  // A screen restored by a reload (the categories, the sign-in) hands its result to no one.
+  useAddressScreenClosed(() => {
+    provider.getFilterTabList();
+    getResumeData();
+  });
 
   const reload = () => {
     const handle = list.current;
