@@ -93,3 +93,26 @@ test('a session ended elsewhere signs out at once, and the next user sees only h
   const linaTraces = [lina.accessToken, lina.refreshToken, lina.userName, '李娜', `USER_ID=${lina.userId}`];
   expect(stored.filter((entry) => linaTraces.some((t) => entry.includes(t)))).toEqual([]);
 });
+
+test('a session ended while the messages tab is open signs out through the refused messaging signature', async ({
+  page,
+  service,
+}) => {
+  const lina = await signInAs(page, service, DEMO_PHONES.seeker);
+  await openRoute(page);
+  await page.getByRole('tab', { name: '消息' }).tap();
+  await expect(rowNames(page).first()).toBeVisible();
+
+  const ended = await page.request.post('/api/v1/user/logout', {
+    headers: { authorization: `Bearer ${lina.accessToken}` },
+    data: { loginUserId: String(lina.userId) },
+  });
+  expect((await ended.json()).status).toBe(0);
+  // Nothing tapped: the relay drops the socket, refuses the signature, the service the renewal.
+  await expect(messages(page).getByText('登录后查看消息')).toBeVisible();
+  await expect(rowNames(page)).toHaveCount(0);
+  await page.getByRole('tab', { name: '我' }).tap();
+  await expect(page.locator('.mine-header-name')).toHaveText('点击登录');
+  const stored = await storedTexts(page);
+  expect(stored.filter((entry) => entry.includes(`USER_ID=${lina.userId}`))).toEqual([]);
+});

@@ -9,6 +9,7 @@ import {
 } from '@/platform/im/im_adapter';
 import { Log } from '@/util/log_utils';
 
+import { renewIMSign } from './im_sign_in';
 import { ConversionModel } from './provider/conversion_model';
 import { CurrentMessageListModel } from './provider/current_message_list_model';
 
@@ -50,7 +51,8 @@ export async function initSDK(models: AppModels): Promise<void> {
       onConnectFailed: noop,
       onKickedOffline: noop,
       onSelfInfoUpdated: noop,
-      onUserSigExpired: noop,
+      // Refused on a reconnect: a new signature, or the sign-out when the session has ended.
+      onUserSigExpired: () => void renewIMSign(),
     });
   } catch (error) {
     Log.e(error, 'IM');

@@ -342,6 +342,31 @@ describe('relay adapter across reconnects', () => {
     }
   });
 
+  it('tells a signature refused on a reconnect once and stops trying; a dropped socket alone tells nothing', async () => {
+    vi.useFakeTimers();
+    const r = relay();
+    let ended = false;
+    const { adapter, sockets } = setUpWake((f) =>
+      ended && f.op === 'login' ? { code: 4011, desc: '用户签名无效' } : r.answer(f),
+    );
+    const refused = vi.fn();
+    await adapter.init('relay', 3, { onUserSigExpired: refused });
+    await adapter.login('me', 'sig');
+    sockets[0].close();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(sockets).toHaveLength(2);
+    expect(refused).not.toHaveBeenCalled();
+
+    // The session ended: the relay closes the socket and refuses the signature from now on.
+    ended = true;
+    sockets[1].close();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(refused).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sockets).toHaveLength(3);
+    expect(refused).toHaveBeenCalledOnce();
+  });
+
   it('while reconnecting a send fails as a network failure, not "未登录", with its failed copy', async () => {
     vi.useFakeTimers();
     const { adapter, sockets, refuse } = setUpWake(relay().answer);

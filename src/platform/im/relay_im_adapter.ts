@@ -171,6 +171,7 @@ export class RelayImAdapter implements ImAdapter {
   private readonly pending = new Map<number, Pending>();
   private readonly messageListeners: ImMessageListener[] = [];
   private conversationListener: ImConversationListener | undefined;
+  private connectionListener: ImConnectionListener | undefined;
   private readonly markingRead = new Map<string, { wanted: number; done: Promise<ImResult> }>();
   private signingIn: { userID: string; userSig: string; result: Promise<ImResult> } | undefined;
   private reconnecting: Promise<ImResult> | undefined;
@@ -211,7 +212,8 @@ export class RelayImAdapter implements ImAdapter {
     return url.toString();
   }
 
-  async init(_appId: string, _logLevel: number, _listener: ImConnectionListener): Promise<ImResult<boolean>> {
+  async init(_appId: string, _logLevel: number, listener: ImConnectionListener): Promise<ImResult<boolean>> {
+    this.connectionListener = listener;
     return { code: 0, desc: '', data: true };
   }
 
@@ -333,9 +335,15 @@ export class RelayImAdapter implements ImAdapter {
     this.reconnecting = attempt;
     void attempt.then((r) => {
       this.reconnecting = undefined;
-      // A refused signature stops the retries; the next screen that needs the chat signs in anew.
-      if (r.code === 4011) this.giveUp();
-      else if (r.code !== 0 && this.wanted && !this.socket) this.scheduleReconnect();
+      // A refused signature stops the retries and is told: its session may have ended.
+      if (r.code === 4011) {
+        this.giveUp();
+        try {
+          this.connectionListener?.onUserSigExpired?.();
+        } catch (error) {
+          Log.e(error, TAG);
+        }
+      } else if (r.code !== 0 && this.wanted && !this.socket) this.scheduleReconnect();
     });
   }
 
