@@ -10,6 +10,7 @@ import {
   SMS_CODE,
   test,
   type LocalService,
+  type SessionInfo,
 } from './fixtures.ts';
 import { mineRow, mineValue } from './mine_helpers.ts';
 
@@ -41,23 +42,32 @@ const storedTexts = (page: Page) =>
     [PREFERENCES_PREFIX, SECURE_PREFIX],
   );
 
+/** Starts signed in as the user with this phone, on the messages tab with its list drawn. */
+async function openMessagesAs(page: Page, service: LocalService, phone: string): Promise<SessionInfo> {
+  const session = await signInAs(page, service, phone);
+  await openRoute(page);
+  await page.getByRole('tab', { name: '消息' }).tap();
+  await expect(rowNames(page).first()).toBeVisible();
+  return session;
+}
+
+/** Ends the session elsewhere, with the page's own token: its next refresh is refused. */
+async function endSession(page: Page, session: SessionInfo): Promise<void> {
+  const ended = await page.request.post('/api/v1/user/logout', {
+    headers: { authorization: `Bearer ${session.accessToken}` },
+    data: { loginUserId: String(session.userId) },
+  });
+  expect((await ended.json()).status).toBe(0);
+}
+
 test('a session ended elsewhere signs out at once, and the next user sees only her own', async ({
   page,
   service,
 }) => {
-  const lina = await signInAs(page, service, DEMO_PHONES.seeker);
-  await openRoute(page);
-  await page.getByRole('tab', { name: '消息' }).tap();
+  const lina = await openMessagesAs(page, service, DEMO_PHONES.seeker);
   const linasPeers = peersOf(service, DEMO_PHONES.seeker);
-  await expect(rowNames(page).first()).toBeVisible();
   await page.getByRole('tab', { name: '岗位' }).tap();
-
-  // Her session is ended with the page's own token: its next refresh is refused.
-  const ended = await page.request.post('/api/v1/user/logout', {
-    headers: { authorization: `Bearer ${lina.accessToken}` },
-    data: { loginUserId: String(lina.userId) },
-  });
-  expect((await ended.json()).status).toBe(0);
+  await endSession(page, lina);
 
   await page.getByRole('tab', { name: '我' }).tap();
   await expect(page.locator('.mine-header-name')).toHaveText('点击登录', { timeout: 1000 });
@@ -98,16 +108,8 @@ test('a session ended while the messages tab is open signs out through the refus
   page,
   service,
 }) => {
-  const lina = await signInAs(page, service, DEMO_PHONES.seeker);
-  await openRoute(page);
-  await page.getByRole('tab', { name: '消息' }).tap();
-  await expect(rowNames(page).first()).toBeVisible();
-
-  const ended = await page.request.post('/api/v1/user/logout', {
-    headers: { authorization: `Bearer ${lina.accessToken}` },
-    data: { loginUserId: String(lina.userId) },
-  });
-  expect((await ended.json()).status).toBe(0);
+  const lina = await openMessagesAs(page, service, DEMO_PHONES.seeker);
+  await endSession(page, lina);
   // Nothing tapped: the relay drops the socket, refuses the signature, the service the renewal.
   await expect(messages(page).getByText('登录后查看消息')).toBeVisible();
   await expect(rowNames(page)).toHaveCount(0);
