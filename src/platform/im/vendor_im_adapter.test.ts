@@ -17,8 +17,14 @@ const EVENT = {
   MESSAGE_RECEIVED: 'onMessageReceived',
   MESSAGE_READ_BY_PEER: 'onMessageReadByPeer',
   CONVERSATION_LIST_UPDATED: 'onConversationListUpdated',
+  KICKED_OUT: 'kickedOut',
 };
-const TYPES = { CONV_C2C: 'C2C', CONV_GROUP: 'GROUP' };
+const TYPES = {
+  CONV_C2C: 'C2C',
+  CONV_GROUP: 'GROUP',
+  KICKED_OUT_USERSIG_EXPIRED: 'userSigExpired',
+  KICKED_OUT_MULT_DEVICE: 'multipleDevice',
+};
 
 const vm = (n: number, extra: Partial<VendorMessage> = {}): VendorMessage => ({
   ID: `id${n}`,
@@ -187,7 +193,10 @@ describe('vendor adapter over a fake SDK', () => {
     adapter.setConversationListener({
       onConversationChanged: (l) => events.push(['changed', l[0].conversationID]),
     });
-    expect((await adapter.init('1400000000', 3, {})).code).toBe(0);
+    const expired: string[] = [];
+    expect((await adapter.init('1400000000', 3, { onUserSigExpired: () => expired.push('sig') })).code).toBe(
+      0,
+    );
     expect(calls.slice(0, 2)).toEqual([
       ['create', { SDKAppID: 1400000000 }],
       ['setLogLevel', 3],
@@ -206,6 +215,9 @@ describe('vendor adapter over a fake SDK', () => {
       ['read', [{ userID: 'bob', timestamp: 3 }]],
       ['changed', 'c2c_bob'],
     ]);
+    handlers.get(EVENT.KICKED_OUT)!({ data: { type: TYPES.KICKED_OUT_MULT_DEVICE } });
+    handlers.get(EVENT.KICKED_OUT)!({ data: { type: TYPES.KICKED_OUT_USERSIG_EXPIRED } });
+    expect(expired).toEqual(['sig']);
 
     expect((await adapter.sendC2CTextMessage('你好', 'bob')).data).toMatchObject({
       msgID: 'new',

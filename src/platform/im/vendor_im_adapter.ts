@@ -99,7 +99,7 @@ export class VendorImAdapter implements ImAdapter {
     }
   }
 
-  async init(appId: string, logLevel: number, _listener: ImConnectionListener): Promise<ImResult<boolean>> {
+  async init(appId: string, logLevel: number, listener: ImConnectionListener): Promise<ImResult<boolean>> {
     try {
       this.sdk = await this.loadSdk();
       const chat = this.sdk.create({ SDKAppID: Number(appId) });
@@ -116,6 +116,11 @@ export class VendorImAdapter implements ImAdapter {
           .filter((m) => m.conversationType !== 'GROUP')
           .map((m) => ({ userID: m.to, timestamp: m.time }));
         if (receipts.length) for (const l of this.messageListeners) l.onRecvC2CReadReceipt?.(receipts);
+      });
+      // Signed out for an expired signature; other reasons (another device) are not ours to answer.
+      chat.on(EVENT.KICKED_OUT, (e) => {
+        if ((e.data as { type?: unknown } | undefined)?.type === this.sdk?.TYPES.KICKED_OUT_USERSIG_EXPIRED)
+          listener.onUserSigExpired?.();
       });
       chat.on(EVENT.CONVERSATION_LIST_UPDATED, (e) => {
         const list = ((e.data as VendorConversation[]) ?? []).map((c) =>
