@@ -114,6 +114,29 @@ test.describe('a start that fails', () => {
     await expect(page.getByText('应用启动失败')).toHaveCount(0);
   });
 
+  test('with the main script still on its way after the few seconds, the notice shows; once it arrives the app takes over', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    await page.route(MAIN_SCRIPT, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.clock.install();
+    const watch = page.waitForResponse(/\/boot_watch\.js$/);
+    await page.goto('/', { waitUntil: 'commit' });
+    await watch;
+    await page.clock.fastForward(8000);
+    const notice = page.getByRole('alert');
+    await expect(notice).toBeVisible();
+    await expect(notice).toContainText('应用启动失败');
+
+    release();
+    await expect(shellTab(page)).toBeVisible();
+    await expect(page.getByText('应用启动失败')).toHaveCount(0);
+  });
+
   test('start-up that throws shows the notice at once, without waiting out its few seconds', async ({
     page,
   }) => {

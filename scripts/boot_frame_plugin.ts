@@ -41,12 +41,19 @@ function pictureSource(img: string, publicDir: string): string {
 // the app's first frame rather than ahead of the script: on the phone the script is at hand at
 // once, and a paint of the frame on its own only put off the script's start. Should the script
 // fail to load, the browser paints the frame as it stands, and the notice of a failed start
-// covers it a few seconds later (src/home/boot_frame.css).
-const holdFirstPaint = (html: string) =>
-  html.replace(
-    /<script(?![^>]*\bblocking=)(?=[^>]*\btype="module")(?=[^>]*\bsrc=)/g,
-    '<script blocking="render"',
-  );
+// covers it a few seconds later (src/home/boot_frame.css). A main script that is still on its
+// way would hold the paint, the notice's delay with it, for good: the watch script ahead of it
+// (public/boot_watch.js), which holds nothing, shows the notice and lets the page paint.
+const WATCH_SCRIPT = '<script async src="./boot_watch.js"></script>';
+const holdFirstPaint = (html: string) => {
+  const main = /<script(?![^>]*\bblocking=)(?=[^>]*\btype="module")(?=[^>]*\bsrc=)/g;
+  let first = true;
+  return html.replace(main, () => {
+    const tag = first ? `${WATCH_SCRIPT}\n    <script blocking="render"` : '<script blocking="render"';
+    first = false;
+    return tag;
+  });
+};
 
 /**
  * Fills the banner strip of the first screen's frame in index.html from the banner file: the
