@@ -1,9 +1,7 @@
 import { StrictMode } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 
 import { appModels, ModelsProvider } from '@/app_models';
-import { dropStartFailure, showStartFailure, takeBootFrame } from '@/home/boot_frame';
+import { dropStartFailure, renderFirstFrame, showStartFailure, takeBootFrame } from '@/home/boot_frame';
 import { MyApp } from '@/my_app';
 import { Device } from '@/util/device_utils';
 import { Settings } from '@/util/settings';
@@ -34,17 +32,13 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('缺少根节点');
   takeBootFrame();
-  const reactRoot = createRoot(root);
-  // The first build runs now rather than in a task of its own, so nothing queued meanwhile
-  // stands between the settings read and the first frame.
-  flushSync(() =>
-    reactRoot.render(
-      <StrictMode>
-        <ModelsProvider models={appModels}>
-          <MyApp />
-        </ModelsProvider>
-      </StrictMode>,
-    ),
+  renderFirstFrame(
+    root,
+    <StrictMode>
+      <ModelsProvider models={appModels}>
+        <MyApp />
+      </ModelsProvider>
+    </StrictMode>,
   );
   markStartup('render');
   dropStartFailure();

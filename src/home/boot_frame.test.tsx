@@ -76,3 +76,47 @@ describe('the start-up frame of the first tab', () => {
     expect(() => boot.releaseBootFrame()).not.toThrow();
   });
 });
+
+// Built as in the browser, outside act(), which would rethrow the build's error itself.
+describe("the app's first frame", () => {
+  let boot: BootFrame;
+  let actEnvironment: unknown;
+  beforeEach(async () => {
+    boot = await freshPage();
+    const g = globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown };
+    actEnvironment = g.IS_REACT_ACT_ENVIRONMENT;
+    g.IS_REACT_ACT_ENVIRONMENT = false;
+    return () => {
+      g.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    };
+  });
+
+  function Broken(): never {
+    throw new Error('构建设置有误');
+  }
+  // Throws on its first build only, as a set-up that marks itself done before it runs.
+  let tried = false;
+  function BrokenOnce() {
+    if (!tried) {
+      tried = true;
+      throw new Error('构建设置有误');
+    }
+    return <div className="app-frame" />;
+  }
+
+  it('is built at once into the root', () => {
+    const root = boot.renderFirstFrame(document.getElementById('root')!, <p>澄屿职荐</p>);
+    expect(document.getElementById('root')!.textContent).toBe('澄屿职荐');
+    root.unmount();
+  });
+
+  it.each([
+    ['every time', () => <Broken />],
+    ['only the first time, which React would build again into a half set-up app', () => <BrokenOnce />],
+  ])('throws when its build throws %s, so the start fails and says so', (_, app) => {
+    tried = false;
+    const host = document.getElementById('root')!;
+    expect(() => boot.renderFirstFrame(host, app())).toThrow('构建设置有误');
+    expect(host.childElementCount).toBe(0);
+  });
+});

@@ -1,4 +1,6 @@
-import { useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
 
 import './boot_frame.css';
 
@@ -27,6 +29,36 @@ export function dropStartFailure(): void {
 /** Start-up threw: the notice shows at once, over whatever is on the page. */
 export function showStartFailure(): void {
   document.getElementById('boot-failed')?.classList.add('boot-failed-now');
+}
+
+/**
+ * Builds the app's first frame into `container` now rather than in a task of its own, so
+ * nothing queued meanwhile stands between start-up and the first frame. A first build that
+ * throws fails the start, and this throws its error: left to React, it takes the whole tree
+ * away (an empty page), or builds it once more, when work done only once (the root screen's
+ * set-up) has already run and thrown, into an app without screens. Later errors go where React
+ * sends them by default.
+ */
+export function renderFirstFrame(container: HTMLElement, app: ReactNode): Root {
+  let building = true;
+  let failure: { error: unknown } | undefined;
+  const failed = (error: unknown, thrown = error): void => {
+    if (building) failure ??= { error: thrown };
+    else if (typeof reportError === 'function') reportError(error);
+    else console.error(error);
+  };
+  const root = createRoot(container, {
+    onUncaughtError: (error) => failed(error),
+    // A build that React built again reports what was thrown as its error's cause.
+    onRecoverableError: (error) => failed(error, (error as { cause?: unknown } | null)?.cause ?? error),
+  });
+  flushSync(() => root.render(app));
+  building = false;
+  if (failure) {
+    root.unmount();
+    throw failure.error;
+  }
+  return root;
 }
 
 /** The first tab has drawn what the frame showed: the frame goes. */
