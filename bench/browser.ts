@@ -1,5 +1,5 @@
 // What the browser benches share: the built app served on fresh data, a phone-sized touch
-// context, the frame intervals of a scripted touch scroll, and the figures taken from them.
+// context, the main-thread work of a scripted touch scroll, and the one rule that judges it.
 import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -13,6 +13,15 @@ import type { ScenarioName } from '../server/demo/scenarios.ts';
 
 /** One frame at 60 Hz. */
 export const FRAME_MS = 16.7;
+
+/**
+ * The scroll benches' one goal: the 95th percentile of the page's main-thread work (script,
+ * style, layout, paint: every task of the renderer's main thread) per 60 Hz frame of the
+ * gesture stays within this: the 10 ms a frame's work may take at 60 Hz and leave the rest
+ * to the browser. Frame intervals would not tell: the display caps them at one vsync
+ * however much room is left.
+ */
+export const FRAME_WORK_BUDGET_MS = 10;
 
 export const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)];
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -120,26 +129,59 @@ export async function signInContext(
   }, user);
 }
 
-/** Frame intervals while scripted touch scrolls of `distances` run, one after the other, over (x, y). */
-export async function touchScrollFrames(
+interface TraceEvent {
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  ph: string;
+  name: string;
+  args?: { name?: string; data?: { message?: string } };
+}
+
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'];
+const START_MARK = 'bench-scroll-start';
+const END_MARK = 'bench-scroll-end';
+
+/**
+ * The renderer main thread's work in each 60 Hz frame from `start` to `end` (trace time, µs),
+ * in ms: the parts of its tasks that fall in the frame.
+ */
+export function workPerFrame(events: readonly TraceEvent[]): number[] {
+  const mark = (message: string) =>
+    events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === message);
+  const start = mark(START_MARK);
+  const end = mark(END_MARK);
+  if (!start || !end) throw new Error('scroll bench: the trace lacks the marks around the gesture');
+  const slot = FRAME_MS * 1000;
+  const frames = new Array<number>(Math.max(1, Math.ceil((end.ts - start.ts) / slot))).fill(0);
+  for (const e of events) {
+    if (e.pid !== start.pid || e.tid !== start.tid || e.ph !== 'X' || e.name !== 'RunTask' || !e.dur)
+      continue;
+    const from = Math.max(e.ts, start.ts);
+    const to = Math.min(e.ts + e.dur, end.ts);
+    for (let t = from; t < to;) {
+      const i = Math.floor((t - start.ts) / slot);
+      const slotEnd = start.ts + (i + 1) * slot;
+      const upTo = Math.min(to, slotEnd);
+      frames[i] += (upTo - t) / 1000;
+      t = upTo;
+    }
+  }
+  return frames;
+}
+
+/** Main-thread work per frame while scripted touch scrolls of `distances` run, one after the other, over (x, y). */
+export async function touchScrollWork(
   page: Page,
   x: number,
   y: number,
   distances: number[],
   speed: number,
 ): Promise<number[]> {
-  // A text script: the bundler's helpers do not exist in the page.
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__stop = false;
-    let last = performance.now();
-    const tick = (t) => {
-      window.__frames.push(t - last);
-      last = t;
-      if (!window.__stop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await page.evaluate((label) => console.timeStamp(label), START_MARK);
   const cdp = await page.context().newCDPSession(page);
   for (const yDistance of distances) {
     await cdp.send('Input.synthesizeScrollGesture', {
@@ -152,19 +194,45 @@ export async function touchScrollFrames(
     });
   }
   await cdp.detach();
-  // The first interval spans the set-up, not a frame.
-  return page.evaluate(`(() => { window.__stop = true; return window.__frames.slice(1); })()`) as Promise<
-    number[]
-  >;
+  await page.evaluate((label) => console.timeStamp(label), END_MARK);
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  return workPerFrame(trace.traceEvents);
 }
 
-/** Frame intervals while a touch scroll runs over `list` from its top to its end and back. */
-export async function listScrollFrames(page: Page, list: Locator, speed: number): Promise<number[]> {
-  const distance = await list.evaluate((el) => el.scrollHeight - el.clientHeight);
+/** How far `list` scrolls, in px. */
+export const scrollDistance = (list: Locator) => list.evaluate((el) => el.scrollHeight - el.clientHeight);
+
+/**
+ * Main-thread work per frame while a touch scroll runs over `list` by `distance` (by
+ * default its whole height) and back. A list that cannot scroll that far is refused: list
+ * and anchor are compared over one distance.
+ */
+export async function listScrollWork(
+  page: Page,
+  list: Locator,
+  speed: number,
+  distance?: number,
+): Promise<number[]> {
+  const room = await scrollDistance(list);
+  const d = distance ?? room;
+  if (room < d) throw new Error(`scroll bench: the list scrolls ${room} px, not the ${d} px asked`);
   const box = (await list.boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   const y = Math.round(box.y + box.height / 2);
-  return touchScrollFrames(page, x, y, [-distance, distance], speed);
+  return touchScrollWork(page, x, y, [-d, d], speed);
+}
+
+/** Prints the figures of a scroll bench and its verdict by the one shared budget. */
+export function reportScrollWork(what: string, ours: number[], anchor: string, theirs: number[]): boolean {
+  const ms = (v: number) => `${v.toFixed(2)} ms`;
+  console.log(
+    `  main-thread work per frame, p95 (median): ${what} ${ms(p95(ours))} (${ms(median(ours))}), ${anchor} ${ms(p95(theirs))} (${ms(median(theirs))}); ${ours.length} and ${theirs.length} frames`,
+  );
+  const met = p95(ours) <= FRAME_WORK_BUDGET_MS;
+  console.log(
+    `  goal: p95 main-thread work per frame at most ${FRAME_WORK_BUDGET_MS} ms ${met ? 'met' : 'MISSED'}`,
+  );
+  return met;
 }
 
 /** Scrolls `list` to its end until `count()` reaches `rows` (it loads a page at a time), then back to its top. */

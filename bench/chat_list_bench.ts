@@ -1,8 +1,8 @@
 // A chat of 1,000 messages in Chromium at 390 x 844: the newest 100 load with the chat,
 // then the peer sends 900 more over the relay, live; the list is touch-scrolled up and
-// back down, against 1,000 static rows of the same look scrolled the same way in the same
-// browser. Prints the 95th percentile frame of each, their ratio, and the time from
-// opening the chat to its newest row. Runs on its own build of the app (bench/.build/app, or BENCH_STATIC_DIR).
+// back down, against 1,000 static rows of the same look scrolled the same way and distance
+// in the same browser. Prints the main-thread work per frame of each, judged by the shared
+// budget (browser.ts), and the time from opening the chat to its newest row. Runs on its own build of the app (bench/.build/app, or BENCH_STATIC_DIR).
 import { randomUUID } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
@@ -10,13 +10,12 @@ import WebSocket from 'ws';
 
 import {
   builtAppDir,
-  FRAME_MS,
   median,
-  p95,
   phoneContext,
+  reportScrollWork,
   signInContext,
   startBench,
-  touchScrollFrames,
+  touchScrollWork,
 } from './browser.ts';
 import { userSigOfNewSession } from '../server/im/user_sig.ts';
 import { BENCH_CHAT_SIZE } from '../server/seeds/chat.ts';
@@ -26,8 +25,8 @@ const LIVE = 900;
 
 const staticDir = await builtAppDir('chat list');
 
-/** Frame intervals of a touch scroll over the middle of the screen up towards the older messages, then back down. */
-const scrollFrames = (page: Page) => touchScrollFrames(page, 195, 400, [6000, -6000], 3000);
+/** Main-thread work per frame of a touch scroll over the middle of the screen up towards the older messages, then back down. */
+const scrollWork = (page: Page) => touchScrollWork(page, 195, 400, [6000, -6000], 3000);
 
 function staticRows(): string {
   const row = (i: number) =>
@@ -116,7 +115,7 @@ try {
     await page.getByText(`对方消息 ${round}-${LIVE}`, { exact: true }).waitFor();
     await page.waitForTimeout(300);
     const count = await page.evaluate(() => document.querySelectorAll('.send-msg').length);
-    ours.push(...(await scrollFrames(page)));
+    ours.push(...(await scrollWork(page)));
     if (round === 0) console.log(`  rows in the page at once: ${count} of ${100 + LIVE}`);
     await context.close();
 
@@ -125,18 +124,12 @@ try {
     await still.setContent(staticRows());
     await still.evaluate(() => document.querySelector('.l')!.scrollTo(0, 1e9));
     await still.waitForTimeout(300);
-    theirs.push(...(await scrollFrames(still)));
+    theirs.push(...(await scrollWork(still)));
     await plain.close();
   }
-  const a = p95(ours);
-  const b = p95(theirs);
   console.log(`a chat of 100 + ${LIVE} live messages, ${ROUNDS} rounds of a touch scroll up and back down`);
-  console.log(
-    `  p95 frame: chat ${a.toFixed(2)} ms (${ours.length} frames), ${BENCH_CHAT_SIZE} static rows ${b.toFixed(2)} ms (${theirs.length} frames)`,
-  );
-  console.log(`  ratio of p95 frames: ${(a / b).toFixed(2)}x`);
   console.log(`  opening to the newest row: median ${median(opening)} ms (${opening.join(', ')} ms)`);
-  console.log(`  goal: p95 frame at most ${FRAME_MS} ms ${a <= FRAME_MS + 0.5 ? 'met' : 'MISSED'}`);
+  if (!reportScrollWork('chat', ours, `${BENCH_CHAT_SIZE} static rows`, theirs)) process.exitCode = 1;
 } finally {
   await close();
 }

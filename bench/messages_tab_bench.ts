@@ -1,30 +1,28 @@
 // The messages tab of a user with 1,000 conversations, touch-scrolled down and back up in
 // Chromium at 390 x 844, against 1,000 static rows of the same look scrolled the same way
-// in the same browser. Prints the 95th percentile frame of each, their ratio, and the
-// time from the tab's first tap to its first row. Runs on its own build of the app
+// and distance in the same browser. Prints the main-thread work per frame of each, judged by
+// the shared budget (browser.ts), and the time from the tab's first tap to its first row. Runs on its own build of the app
 // (bench/.build/app, or BENCH_STATIC_DIR).
 import type { Page } from '@playwright/test';
 
 import {
   builtAppDir,
-  FRAME_MS,
   median,
-  p95,
   phoneContext,
+  reportScrollWork,
   signInContext,
   startBench,
-  touchScrollFrames,
+  touchScrollWork,
 } from './browser.ts';
 import { DEMO_PHONES } from '../server/demo/tables.ts';
 import { BENCH_CONVERSATIONS } from '../server/seeds/chat_list.ts';
 
 const ROUNDS = 3;
-const JITTER_MS = 0.5;
 
 const staticDir = await builtAppDir('messages tab');
 
-/** Frame intervals of a touch scroll over the middle of the screen down the list and back up. */
-const scrollFrames = (page: Page) => touchScrollFrames(page, 195, 400, [-6000, 6000], 3000);
+/** Main-thread work per frame of a touch scroll over the middle of the screen down the list and back up. */
+const scrollWork = (page: Page) => touchScrollWork(page, 195, 400, [-6000, 6000], 3000);
 
 function staticRows(): string {
   const row = (i: number) =>
@@ -70,7 +68,7 @@ try {
     await panel.locator('.conversion-item').first().waitFor();
     bootstraps.push(Date.now() - start);
     await page.waitForTimeout(300);
-    ours.push(...(await scrollFrames(page)));
+    ours.push(...(await scrollWork(page)));
     const end = await panel.locator('.conversion-item-name').first().textContent();
     if (end !== '联系人1')
       throw new Error(`messages tab bench: the list did not come back to its top (${end})`);
@@ -80,23 +78,12 @@ try {
     const still = await plain.newPage();
     await still.setContent(staticRows());
     await still.waitForTimeout(300);
-    theirs.push(...(await scrollFrames(still)));
+    theirs.push(...(await scrollWork(still)));
     await plain.close();
   }
-  const a = p95(ours);
-  const b = p95(theirs);
   console.log(`${BENCH_CONVERSATIONS} conversations, ${ROUNDS} rounds of a touch scroll down and back up`);
-  console.log(
-    `  p95 frame: messages tab ${a.toFixed(2)} ms (${ours.length} frames), 1,000 static rows ${b.toFixed(2)} ms (${theirs.length} frames)`,
-  );
-  console.log(`  ratio of p95 frames: ${(a / b).toFixed(2)}x`);
   console.log(`  tab tap to first row: median ${median(bootstraps)} ms (${bootstraps.join(', ')} ms)`);
-  // Frame times come on vsync with some timer jitter (static rows show it too): a frame
-  // counts as on time within half a millisecond of one vsync.
-  const met = a <= FRAME_MS + JITTER_MS;
-  console.log(
-    `  goal: p95 frame at most ${FRAME_MS} ms (± ${JITTER_MS} ms vsync jitter) ${met ? 'met' : 'MISSED'}`,
-  );
+  if (!reportScrollWork('messages tab', ours, '1,000 static rows', theirs)) process.exitCode = 1;
 } finally {
   await close();
 }

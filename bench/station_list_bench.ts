@@ -1,18 +1,25 @@
 // The "岗位" tab's position list with all 1,000 positions of the bench world loaded,
 // touch-scrolled from its top to its end and back in Chromium at 390 x 844, against the
-// same gesture over a static page of 1,000 card-sized rows in the same browser. Prints the
-// 95th percentile frame interval of each and their ratio. Runs on the built app
-// (its own build in bench/.build/app, or BENCH_STATIC_DIR).
-import { agreedPage, builtAppDir, FRAME_MS, listScrollFrames, loadAll, p95, startBench } from './browser.ts';
+// same gesture over the same distance on a static page of card-sized rows in the same
+// browser. Prints the main-thread work per frame of each, judged by the shared budget
+// (browser.ts). Runs on the built app (its own build in bench/.build/app, or BENCH_STATIC_DIR).
+import {
+  agreedPage,
+  builtAppDir,
+  listScrollWork,
+  loadAll,
+  reportScrollWork,
+  scrollDistance,
+  startBench,
+} from './browser.ts';
 import { BENCH_POSITIONS } from '../server/seeds/positions.ts';
 
-const JITTER_MS = 0.15;
 const ROUNDS = 2;
 const SPEED = 12000;
 
 const staticDir = await builtAppDir('station list');
 
-/** 1,000 rows of the card's size and texts in one plain scroller, no script. */
+/** Rows of the card's size and texts in one plain scroller, no script. */
 function staticRows(n: number): string {
   const rows = Array.from(
     { length: n },
@@ -55,32 +62,30 @@ try {
     const list = panel.locator('.pull-refresh-list-view');
     await panel.locator('[data-testid="station-card"]').first().waitFor();
     await loadAll(page, list, BENCH_POSITIONS, () => seen.size, 'station list');
-    ours.push(...(await listScrollFrames(page, list, SPEED)));
+    const distance = await scrollDistance(list);
+    ours.push(...(await listScrollWork(page, list, SPEED)));
     const top = await panel.locator('.station-card-title').first().textContent();
     if (!top?.endsWith('（1）'))
       throw new Error(`station list bench: the list did not come back to its top (${top})`);
     await page.context().close();
 
+    // As many static rows as the same distance needs.
     const plain = await agreedPage(browser);
-    await plain.setContent(staticRows(BENCH_POSITIONS));
-    theirs.push(...(await listScrollFrames(plain, plain.locator('#list'), SPEED)));
+    let rows = BENCH_POSITIONS;
+    await plain.setContent(staticRows(rows));
+    const short = await scrollDistance(plain.locator('#list'));
+    if (short < distance) {
+      rows = Math.ceil((rows * distance) / short) + 10;
+      await plain.setContent(staticRows(rows));
+    }
+    theirs.push(...(await listScrollWork(plain, plain.locator('#list'), SPEED, distance)));
     await plain.context().close();
+    if (round === 0) console.log(`  distance: ${distance} px each way, ${rows} static rows`);
   }
-  const a = p95(ours);
-  const b = p95(theirs);
   console.log(
     `${BENCH_POSITIONS} positions, ${ROUNDS} rounds of a touch scroll from the top to the end and back`,
   );
-  console.log(
-    `  p95 frame: position list ${a.toFixed(2)} ms (${ours.length} frames), static page of 1,000 rows ${b.toFixed(2)} ms (${theirs.length} frames)`,
-  );
-  console.log(`  ratio of p95 frames: ${(a / b).toFixed(2)}x`);
-  // Intervals come on vsync with the clock's jitter of about 0.1 ms either way (the static
-  // page's p95 shows it): an interval within that of one frame counts as one frame.
-  const met = a <= FRAME_MS + JITTER_MS;
-  console.log(
-    `  goal: p95 frame at most ${FRAME_MS} ms (±${JITTER_MS} ms clock jitter) ${met ? 'met' : 'MISSED'}`,
-  );
+  if (!reportScrollWork('position list', ours, 'static rows', theirs)) process.exitCode = 1;
 } finally {
   await close();
 }
