@@ -82,6 +82,19 @@ describe('composer', () => {
     expect(models.read(CurrentMessageListModel).messageMap.get('c2c_bob')).toHaveLength(1);
   });
 
+  it('two submits in one task (a double tap before the next render) send the text once', async () => {
+    const { fake, field } = setUp();
+    fireEvent.change(field, { target: { value: '只发一次' } });
+    const form = field.closest('form')!;
+    act(() => {
+      form.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
+      form.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
+    });
+    await flush();
+    expect(fake.callsOf('sendC2CTextMessage')).toEqual([['只发一次', 'bob']]);
+    expect(models.read(CurrentMessageListModel).messageMap.get('c2c_bob')).toHaveLength(1);
+  });
+
   it('a refused text keeps the field and adds nothing', async () => {
     const shown = vi.spyOn(Toast, 'show');
     const { field } = setUp(true, { sendC2CTextMessage: () => ({ code: 4999, desc: '测试拒绝' }) });

@@ -127,7 +127,11 @@ export function useImConversation({
       return;
     }
     const key = c2cKey(userID);
-    if (fromField) setField('');
+    if (fromField) {
+      setField('');
+      // Emptied now, not at the next render: a second submit in the same task reads "".
+      if (input.current) input.current.value = '';
+    }
     onNewestWanted?.('sent');
     const result = await getImAdapter().sendC2CTextMessage(value, userID);
     if (result.code !== 0) {
