@@ -131,6 +131,39 @@ describe('relay adapter', () => {
     expect(sockets).toHaveLength(2);
   });
 
+  describe('a sign-out while a socket is still opening leaves nobody signed in', () => {
+    it.each([
+      [
+        'the first sign-in',
+        async (adapter: RelayImAdapter) => {
+          const first = adapter.login('me', 'sig');
+          await adapter.logout();
+          return first;
+        },
+      ],
+      [
+        'a reconnect',
+        async (adapter: RelayImAdapter, sockets: FakeSocket[]) => {
+          await adapter.login('me', 'sig');
+          sockets[0].close();
+          // The retry's socket is being opened when the sign-out comes.
+          vi.advanceTimersByTime(250);
+          expect(sockets).toHaveLength(2);
+          await adapter.logout();
+        },
+      ],
+    ])('%s', async (_name, signOutDuring) => {
+      vi.useFakeTimers();
+      const { adapter, sockets } = setUp(okAll);
+      await signOutDuring(adapter, sockets);
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect((await adapter.getLoginStatus()).data).toBe(3);
+      expect(sockets.every((s) => s.readyState === 3)).toBe(true);
+      // The socket that was opening sends nothing under the signed-out name.
+      expect(sockets[sockets.length - 1].sent).toEqual([]);
+    });
+  });
+
   it('shares one mark-read call per peer while it runs', async () => {
     const { adapter, sockets } = setUp(okAll);
     await adapter.login('me', 'sig');

@@ -483,6 +483,11 @@ export class RelayImAdapter implements ImAdapter {
   private async signInOnce(userID: string, userSig: string): Promise<ImResult> {
     const socket = await this.connect();
     if (!socket) return refusal(RelayCode.disconnected);
+    // Signed out (or in as someone else) while it opened: it signs nobody in.
+    if (!this.wanted || this.userID !== userID || this.userSig !== userSig) {
+      socket.close();
+      return refusal(RelayCode.disconnected);
+    }
     const previous = this.socket;
     this.socket = socket;
     if (previous && previous !== socket) previous.close();
