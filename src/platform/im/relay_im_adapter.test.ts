@@ -258,6 +258,39 @@ describe('relay adapter', () => {
     ]);
     expect(refused.sockets[0].sent.some((f) => f.op === 'sendMessage')).toBe(false);
   });
+
+  it('a picture still uploading at sign-out files nothing more of that user and is not sent', async () => {
+    let finish: () => void = () => {};
+    const { adapter, sockets } = setUp(okAll, (_url, _sig, _file, onProgress) => {
+      onProgress(10);
+      return new Promise((resolve) => {
+        finish = () => {
+          onProgress(100);
+          resolve({ code: 0, desc: '', data: { uuid: 'u1', url: 'http://h/f.png' } });
+        };
+      });
+    });
+    const progress: [number | undefined, number][] = [];
+    adapter.addMessageListener({ onSendMessageProgress: (m, p) => progress.push([m.status, p]) });
+    await adapter.login('me', 'sig');
+    const sending = adapter.sendImageMessage(new Blob(['x']), 'bob', '');
+    await vi.waitFor(() =>
+      expect(progress).toEqual([
+        [1, 0],
+        [1, 10],
+      ]),
+    );
+    await adapter.logout();
+    // The next user is in before the upload ends.
+    await adapter.login('other', 'sig2');
+    finish();
+    expect((await sending).code).not.toBe(0);
+    expect(progress).toEqual([
+      [1, 0],
+      [1, 10],
+    ]);
+    expect(sockets.flatMap((s) => s.sent).some((f) => f.op === 'sendMessage')).toBe(false);
+  });
 });
 
 describe('relay adapter across reconnects', () => {

@@ -177,6 +177,8 @@ export class RelayImAdapter implements ImAdapter {
   private reconnecting: Promise<ImResult> | undefined;
   /** Set once a sign-in succeeded: every later one is a reconnect. */
   private hadSession = false;
+  /** Counts the sign-outs and changes of user: a send begun before one files nothing after it. */
+  private sessionEpoch = 0;
   private readonly inDoubt = new Map<string, InDoubt>();
   /** Per peer whose history was asked for: what is held, either direction. */
   private readonly held = new Map<string, Held>();
@@ -595,6 +597,7 @@ export class RelayImAdapter implements ImAdapter {
     clearTimeout(this.reconnectTimer);
     if (userID !== this.userID) {
       // Another user's sends are not sent under this one's name.
+      this.sessionEpoch++;
       this.failInDoubt();
       this.held.clear();
       this.current.clear();
@@ -610,6 +613,7 @@ export class RelayImAdapter implements ImAdapter {
   }
 
   async logout(): Promise<ImResult> {
+    this.sessionEpoch++;
     this.giveUp();
     clearTimeout(this.pingTimer);
     const socket = this.socket;
@@ -731,15 +735,19 @@ export class RelayImAdapter implements ImAdapter {
       elemType: 3,
       imageElem: { path, imageList: [{ type: 2, uuid: '' }] },
     };
+    // The user who sent it signed out meanwhile: nothing more of it reaches the lists.
+    const epoch = this.sessionEpoch;
+    const gone = () => epoch !== this.sessionEpoch;
     this.progress(pendingCopy, 0);
     const failed = <T>(result: ImResult<T>): ImResult<T> => {
-      this.progress({ ...pendingCopy, status: MessageStatus.failed }, 0);
+      if (!gone()) this.progress({ ...pendingCopy, status: MessageStatus.failed }, 0);
       return result;
     };
     if (file.size > MAX_PICTURE_BYTES) return failed(refusal(RelayCode.pictureTooLarge));
-    const uploaded = await this.upload(this.url('im/upload'), this.userSig, file, (percent) =>
-      this.progress(pendingCopy, percent),
-    );
+    const uploaded = await this.upload(this.url('im/upload'), this.userSig, file, (percent) => {
+      if (!gone()) this.progress(pendingCopy, percent);
+    });
+    if (gone()) return refusal(RelayCode.notLoggedIn);
     if (uploaded.code !== 0 || !uploaded.data) return failed({ code: uploaded.code, desc: uploaded.desc });
     const uuid = uploaded.data.uuid;
     const sent = await this.sendFrame(
