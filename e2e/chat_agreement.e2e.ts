@@ -126,6 +126,34 @@ test.describe('both sides of a chat agree', () => {
     peer.close();
   });
 
+  test('a chat opened while the socket is silent shows its history once the socket is back, and reads', async ({
+    page,
+    service,
+    world,
+  }) => {
+    const seeker = userByPhone(world, DEMO_PHONES.seeker);
+    const referrer = userByPhone(world, DEMO_PHONES.referrer);
+    const silence = await silenceableRelay(page);
+    await signInAs(page, service, DEMO_PHONES.seeker);
+    await openRoute(page);
+    await page.getByRole('tab', { name: '消息' }).tap();
+    const entry = page
+      .getByRole('tabpanel', { name: '消息' })
+      .locator('.conversion-item')
+      .filter({ hasText: referrer.displayName });
+    await expect(entry).toBeVisible();
+    silence();
+    await entry.tap();
+    await expect(chat(page)).toBeVisible();
+    const peer = await RelayClient.open(service, referrer);
+    await peer.text(seeker.userName, '断线时发来');
+    await online(page);
+    await expect(row(page, '断线时发来')).toBeVisible({ timeout: 10_000 });
+    await expect(row(page, '你好，可以的，请发一份简历给我。')).toBeVisible();
+    await expect.poll(() => readCounts(service, referrer, seeker, '断线时发来').read).toBe(1);
+    peer.close();
+  });
+
   test('both windows sending 40 at once show one order, also after a reload', async ({
     page,
     service,

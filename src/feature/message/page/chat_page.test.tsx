@@ -130,6 +130,54 @@ describe('ChatPage', () => {
     expect(models.read(CurrentMessageListModel).messageMap.get('c2c_bob')).toEqual([]);
   });
 
+  it.each([
+    ['the look-up', 'getConversation'],
+    ['the history', 'getC2CHistoryMessageList'],
+  ] as const)('%s failed by the network: loaded once the socket is back, and no more', async (_name, op) => {
+    vi.useFakeTimers();
+    try {
+      let down = true;
+      const fake = useFake({
+        [op]: (...args: unknown[]) =>
+          down
+            ? { code: -1, desc: '网络连接已断开，请稍后重试' }
+            : op === 'getConversation'
+              ? { code: 0, desc: '', data: { conversationID: args[0], userID: 'bob', groupID: '' } }
+              : { code: 0, desc: '', data: history },
+      });
+      await open({ conversationID: 'c2c_bob' });
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      expect(fake.callsOf(op).length).toBeGreaterThan(2);
+      expect(models.read(CurrentMessageListModel).messageMap.size).toBe(0);
+      down = false;
+      await act(() => vi.advanceTimersByTimeAsync(4000));
+      expect(models.read(CurrentMessageListModel).messageMap.get('c2c_bob')).toEqual(history);
+      const calls = fake.calls.length;
+      await act(() => vi.advanceTimersByTimeAsync(20_000));
+      expect(fake.calls.length).toBe(calls);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a refusal other than the network is not tried again; closing the screen ends the tries', async () => {
+    vi.useFakeTimers();
+    try {
+      const refused = useFake({ getConversation: () => ({ code: 4010, desc: '未登录' }) });
+      await open({ conversationID: 'c2c_bob' });
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      expect(refused.callsOf('getConversation')).toHaveLength(1);
+      cleanup();
+      const failing = useFake({ getConversation: () => ({ code: -1, desc: '' }) });
+      const view = await open({ conversationID: 'c2c_bob' });
+      view.unmount();
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      expect(failing.callsOf('getConversation')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('closed while loading: nothing reaches the model', async () => {
     let answer!: (r: { code: number; desc: string; data: ImMessage[] }) => void;
     useFake({ getC2CHistoryMessageList: () => new Promise((resolve) => (answer = resolve)) });

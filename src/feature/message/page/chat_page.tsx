@@ -21,6 +21,10 @@ import './chat_page.css';
 /** The greeting the service posts when a chat about a position or a post opens. */
 export const HELLO_MESSAGE = '我对这个内推很感兴趣，可以帮我内推吗？';
 export const HISTORY_COUNT = 100;
+/** The messaging client's code for a call the network failed (the socket down or dead). */
+const NETWORK_FAILED = -1;
+/** A load the network failed is tried again after these waits, the last repeating. */
+export const RELOAD_DELAYS_MS = [1000, 2000, 4000];
 
 export interface ChatPageProps {
   /** The conversation key, "c2c_" + the peer's messaging user id. */
@@ -52,6 +56,7 @@ export function ChatPage({
   const list = useRef<ConversationInnerHandle>(null);
   const requests = useMountedRequests();
   const started = useRef(false);
+  const reloadTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useMountEffect(() => {
     if (!started.current) {
@@ -59,6 +64,7 @@ export function ChatPage({
       void start();
     }
     // Runs once per opening of the screen.
+    return () => clearTimeout(reloadTimer.current);
   });
 
   // Every opening signs in first when not signed in: a reload of a chat opened from the
@@ -89,16 +95,28 @@ export function ChatPage({
     if (created) await getConversion();
   }
 
-  async function getConversion() {
+  /**
+   * The conversation and its newest messages. A load the network failed (opened while the
+   * socket is down or dead) is tried again until it loads: the reconnect does not fetch a
+   * history that was never held.
+   */
+  async function getConversion(attempt = 0) {
+    const retry = (code: number) => {
+      if (code !== NETWORK_FAILED || !requests.active()) return;
+      const wait = RELOAD_DELAYS_MS[Math.min(attempt, RELOAD_DELAYS_MS.length - 1)];
+      reloadTimer.current = setTimeout(() => void getConversion(attempt + 1), wait);
+    };
     const im = getImAdapter();
     const conversation = await im.getConversation(conversationID);
-    if (conversation.code !== 0 || !requests.active()) return;
+    if (conversation.code !== 0) return retry(conversation.code);
+    if (!requests.active()) return;
     const peer = conversation.data?.userID || userID;
     setGroupID(conversation.data?.groupID ?? '');
     setUserID(peer);
     const history = await im.getC2CHistoryMessageList(peer, HISTORY_COUNT);
     if (history.code !== 0) {
       Log.d(`getC2CHistoryMessageList ${history.code}`, 'IM');
+      retry(history.code);
       return;
     }
     if (!requests.active()) return;
