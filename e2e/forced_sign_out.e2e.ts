@@ -60,6 +60,15 @@ async function endSession(page: Page, session: SessionInfo): Promise<void> {
   expect((await ended.json()).status).toBe(0);
 }
 
+/** Fills and sends the sign-in screen in front, and waits for it to close. */
+async function signInOnScreen(page: Page, phone: string): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByTestId('getVerificationCode').getByRole('button').tap();
+  await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  await page.getByRole('button', { name: '登录' }).tap();
+  await expect(page.getByRole('heading', { name: '登录' })).toHaveCount(0);
+}
+
 test('a session ended elsewhere signs out at once, and the next user sees only her own', async ({
   page,
   service,
@@ -81,11 +90,7 @@ test('a session ended elsewhere signs out at once, and the next user sees only h
 
   // 13800000002 signs in on the same page.
   await page.locator('.mine-header-target').tap();
-  await page.getByPlaceholder('请输入手机号').fill(DEMO_PHONES.newSeeker);
-  await page.getByTestId('getVerificationCode').getByRole('button').tap();
-  await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
-  await page.getByRole('button', { name: '登录' }).tap();
-  await expect(page.getByRole('heading', { name: '登录' })).toHaveCount(0);
+  await signInOnScreen(page, DEMO_PHONES.newSeeker);
   const fang = service.session(DEMO_PHONES.newSeeker);
   await expect(mineValue(page, '绑定手机号')).toHaveText(DEMO_PHONES.newSeeker);
   await expect(page.getByRole('tabpanel', { name: '我' })).not.toContainText('李娜');
@@ -117,4 +122,44 @@ test('a session ended while the messages tab is open signs out through the refus
   await expect(page.locator('.mine-header-name')).toHaveText('点击登录');
   const stored = await storedTexts(page);
   expect(stored.filter((entry) => entry.includes(`USER_ID=${lina.userId}`))).toEqual([]);
+});
+
+test('the positions tab forgets the resumes of a user signed out, and reads those of the next', async ({
+  page,
+  service,
+}) => {
+  const strip = page.getByRole('tabpanel', { name: '岗位' }).getByTestId('resume-strip');
+  const resumesOf = (phone: string) =>
+    (
+      service.app.ctx.db
+        .prepare(
+          'SELECT COUNT(*) AS n FROM resumes r JOIN users u ON u.id = r.user_id WHERE u.phone_number = ?',
+        )
+        .get(phone) as { n: number }
+    ).n;
+  expect(resumesOf(DEMO_PHONES.seeker)).toBeGreaterThan(0);
+  expect(resumesOf(DEMO_PHONES.newSeeker)).toBe(0);
+
+  const lina = await signInAs(page, service, DEMO_PHONES.seeker);
+  await openRoute(page);
+  await page.getByRole('tab', { name: '岗位' }).tap();
+  // Her resumes are in: the strip that asks for one stays away.
+  await expect(page.getByRole('tabpanel', { name: '岗位' }).getByRole('tab', { name: '不限' })).toBeVisible();
+  await page.getByRole('tab', { name: '我' }).tap();
+  await expect(mineValue(page, '绑定手机号')).toHaveText(DEMO_PHONES.seeker);
+  await expect(strip).toHaveCount(0);
+
+  await page.getByRole('tab', { name: '岗位' }).tap();
+  await endSession(page, lina);
+  await page.getByRole('tab', { name: '我' }).tap();
+  await expect(page.locator('.mine-header-name')).toHaveText('点击登录');
+  await page.getByRole('tab', { name: '岗位' }).tap();
+  await expect(strip).toBeVisible();
+
+  await page.getByRole('tab', { name: '我' }).tap();
+  await page.locator('.mine-header-target').tap();
+  await signInOnScreen(page, DEMO_PHONES.newSeeker);
+  await expect(mineValue(page, '绑定手机号')).toHaveText(DEMO_PHONES.newSeeker);
+  await page.getByRole('tab', { name: '岗位' }).tap();
+  await expect(strip).toBeVisible();
 });

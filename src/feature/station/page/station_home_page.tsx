@@ -15,12 +15,13 @@ import {
   requestResumeList,
 } from '@/feature/station/widget/bottom_sheet_upload_resume_dialog';
 import { StationFilterChips } from '@/feature/station/widget/station_filter_chips';
+import { useUserChange } from '@/feature/message/provider/use_user_change';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { useAddressScreenClosed } from '@/routers/route_context';
 import { useNotifier } from '@/util/change_notifier';
 import { FDateUtils } from '@/util/date_utils';
 import { LoginFlag } from '@/util/login_flag';
-import { SP_KEY_COMPANY_ID, Settings } from '@/util/settings';
+import { SP_KEY_COMPANY_ID, SP_KEY_USER_ID, Settings } from '@/util/settings';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
 
@@ -53,10 +54,20 @@ export function StationHomePage() {
   const [count, setCount] = useState(0);
 
   const getResumeData = useCallback(() => {
-    requestResumeList((resumes) => provider.setResumeList(resumes));
+    const userId = Settings.getString(SP_KEY_USER_ID);
+    // A reply that comes after its user has gone is not shown to the next.
+    requestResumeList((resumes) => {
+      if (Settings.getString(SP_KEY_USER_ID) === userId) provider.setResumeList(resumes);
+    });
   }, [provider]);
 
   useEffect(() => getResumeData(), [getResumeData]);
+
+  // Another user, or none: the old one's resumes go, the new one's are read.
+  useUserChange((userId) => {
+    provider.clearResumeList();
+    if (userId !== '') getResumeData();
+  });
 
   // A screen restored by a reload (the categories, the sign-in) hands its result to no one.
   useAddressScreenClosed(() => {

@@ -185,6 +185,13 @@ export class StationProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Forgets the resumes of a user who is no longer signed in. */
+  clearResumeList(): void {
+    this.resumeList = [];
+    this.resumeListLoaded = false;
+    this.notifyListeners();
+  }
+
   setResumeList(list: ResumeEntity[]): void {
     this.resumeList = list;
     this.resumeListLoaded = true;
