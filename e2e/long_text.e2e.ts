@@ -246,13 +246,22 @@ const SCREENS: Screen[] = [
       expect(await link.evaluate((a) => getComputedStyle(a).color)).toBe('rgb(255, 255, 255)');
     },
   },
+  {
+    name: 'the sheet of referrers on the position detail',
+    phone: DEMO_PHONES.seeker,
+    open: async (page) => {
+      await openRoute(page, StationPaths.detailPath('岗位详情', DEMO_POSITIONS.directHire));
+      await topPage(page).getByRole('button', { name: '立即投递' }).tap();
+      await expect(page.getByRole('dialog').getByText(/^Maximilian/)).toBeVisible();
+    },
+  },
 ];
 
 async function look(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: info.outputPath(`${name}.png`), fullPage: false });
 }
 
-for (const width of [320, 390]) {
+for (const width of [320, 390, 430]) {
   test.describe(`long texts at ${width} px`, () => {
     test.use({ viewport: { width, height: 700 } });
     for (const screen of SCREENS) {
