@@ -101,6 +101,25 @@ describe('a dialog closing', () => {
       expect(document.querySelector('[data-closing-dialog]')).toBeNull();
     },
   );
+
+  it.each(['"取消"', 'Esc'])(
+    'takes the focus as it opens; closed by %s, it gives the focus back to what opened it',
+    async (how) => {
+      const opener = screen.getByRole('button', { name: '邮箱绑定' });
+      opener.focus();
+      act(() => {
+        void appNavigator.showDialog(() => <ExitDialog onPressed={() => {}} />);
+      });
+      await flush();
+      const dialog = screen.getByRole('dialog', { name: '提示' });
+      expect(document.activeElement).toBe(dialog);
+      if (how === 'Esc') await userEvent.keyboard('{Escape}');
+      else await userEvent.click(screen.getByRole('button', { name: '取消' }));
+      await flush();
+      expect(names()).toEqual(['/']);
+      expect(document.activeElement).toBe(opener);
+    },
+  );
 });
 
 describe('BaseDialog', () => {

@@ -5,6 +5,7 @@ import { appNavigator } from '@/routers/navigator';
 import { RouteContext } from '@/routers/route_context';
 import { Device } from '@/util/device_utils';
 
+import { escapeCloses, useModalFocus } from './modal_focus';
 import { MyButton } from './my_button';
 import './base_dialog.css';
 
@@ -98,13 +99,21 @@ export function BaseDialog({
 }: BaseDialogProps) {
   const inset = useKeyboardInset();
   const once = useOneAction();
+  const entry = useContext(RouteContext);
+  const box = useRef<HTMLDivElement>(null);
+  // What had the focus as the dialog was first drawn, before the screen beneath went inert.
+  const [opener] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
+  useModalFocus(box, opener);
   // Newer Android resizes smoothly by itself; older versions and other platforms animate.
   const animated = Device.getAndroidSdkInt() <= 29;
   return (
     <div
+      ref={box}
       className="base-dialog"
       role="dialog"
       aria-modal="true"
+      tabIndex={-1}
+      onKeyDown={escapeCloses(entry)}
       aria-label={hiddenTitle ? undefined : title}
       style={{
         transform: inset ? `translateY(${-inset}px)` : undefined,

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { appNavigator } from '@/routers/navigator';
 import { useRoute } from '@/routers/route_context';
 
+import { escapeCloses, useModalFocus } from './modal_focus';
 import './open_sheet.css';
 
 export interface SheetOptions {
@@ -53,21 +54,7 @@ function SheetFrame({
     const target = lastFocused.current;
     (target?.isConnected && el.contains(target) ? target : el).focus({ preventScroll: true });
   }, [returns]);
-  useEffect(() => {
-    const el = box.current;
-    // Something inside that asked for the focus itself keeps it.
-    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
-    return () => {
-      // The screen beneath is no longer inert by now.
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
-    };
-  }, [opener]);
-  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (e.key !== 'Escape' || e.defaultPrevented) return;
-    e.preventDefault();
-    e.stopPropagation();
-    if (entry && appNavigator.top === entry) void appNavigator.maybePop();
-  };
+  useModalFocus(box, opener);
   return (
     <div
       ref={box}
@@ -76,7 +63,7 @@ function SheetFrame({
       aria-modal="true"
       aria-label={label}
       tabIndex={-1}
-      onKeyDown={onKeyDown}
+      onKeyDown={escapeCloses(entry)}
       onFocus={(e) => {
         if (e.target instanceof HTMLElement && e.target !== box.current) lastFocused.current = e.target;
       }}
