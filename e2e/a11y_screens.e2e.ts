@@ -414,4 +414,17 @@ test.describe('what assistive technology meets', () => {
     for (const icon of [...selected, ...others]) expect(icon).not.toBe(colours.bar);
     expect(others.has(selected[0])).toBe(false);
   });
+
+  test('with forced colours a chosen filter chip still stands out from the others', async ({ page }) => {
+    await preAcceptAgreement(page);
+    await page.emulateMedia({ forcedColors: 'active' });
+    await openRoute(page);
+    await tabPanel(page, '澄屿职荐').locator('.interpolation-bar').getByText('筛选', { exact: true }).tap();
+    const chips = topSheet(page).locator('.filter-sheet-chip');
+    await chips.first().tap();
+    await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
+    const fill = (n: number) => chips.nth(n).evaluate((c) => getComputedStyle(c).backgroundColor);
+    await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'false');
+    expect(await fill(0)).not.toBe(await fill(1));
+  });
 });
