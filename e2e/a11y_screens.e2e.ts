@@ -206,6 +206,8 @@ const SCREENS: Screen[] = [
     name: 'the keyword search results of the category page',
     open: async (page) => {
       await openRoute(page, StationPaths.stationsCategoryPage);
+      // The search runs over the loaded category tree: wait for it first.
+      await expect(topPage(page).locator('.category-chip').first()).toBeVisible();
       const field = topPage(page).getByTestId('search_text_field');
       await field.fill('后端');
       await field.press('Enter');
