@@ -4,7 +4,7 @@ import { THROWING_BUILDER_TEST_PATH } from '../src/routers/test_route_paths';
 
 import { expectNoSeriousA11y } from './a11y.ts';
 import { expect, openRoute, preAcceptAgreement, test } from './fixtures.ts';
-import { frames, untilStill } from './waits.ts';
+import { frames, settled, untilStill } from './waits.ts';
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
@@ -28,6 +28,7 @@ test.describe('dialogs above the home shell', () => {
     await expect(dialog(page)).toBeVisible();
     expect(await tapTargetOverTab(page, '我')).not.toBe('tab');
     const box = (await page.getByRole('tab', { name: '我' }).boundingBox())!;
+    await settled(page);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await frames(page);
     await expect(dialog(page)).toBeVisible();

@@ -4,7 +4,7 @@ import { expect, openRoute, secondWindow, signInAs, test, toast, type LocalServi
 import { DEMO_PHONES } from '../server/demo/tables.ts';
 import type { UserSeed, World } from '../server/demo/types.ts';
 import { MessagePaths } from '../src/feature/message/message_paths';
-import { untilStill } from './waits.ts';
+import { settled, untilStill } from './waits.ts';
 import { drag, pinch } from './touch.ts';
 
 const tab = (page: Page) => page.getByRole('tabpanel', { name: '消息' });
@@ -225,6 +225,7 @@ test('a picture tap opens "图片查看器" with three pages, zoomed by double t
   await expect(picture).toHaveAttribute('src', /^blob:/);
   await expect(picture).toHaveJSProperty('complete', true);
   await untilStill(picture);
+  await settled(page);
 
   // First shown at 0.8 of the size that fits the page, on black.
   const body = (await viewer.locator('.photo-view-body').boundingBox())!;

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_PHONES } from '../server/demo/tables.ts';
 import { expect, PREFERENCES_PREFIX, SECURE_PREFIX, signInAs, test } from './fixtures.ts';
 import { mineRow, mineValue, openMineTab } from './mine_helpers.ts';
-import { frames } from './waits.ts';
+import { frames, settled } from './waits.ts';
 
 const exitDialog = (page: Page) => page.getByRole('dialog', { name: '提示' });
 
@@ -35,6 +35,7 @@ test('"取消", a tap beside and the back key keep the user signed in', async ({
   await expect(exitDialog(page)).toHaveCount(0);
 
   await openExitDialog(page);
+  await settled(page);
   await page.touchscreen.tap(20, 80);
   await frames(page);
   await expect(exitDialog(page)).toBeVisible();

@@ -3,36 +3,17 @@ import type { Page } from '@playwright/test';
 import { DEMO_PHONES } from '../server/demo/tables.ts';
 import { PUBLISH_LINKS } from '../server/seeds/position_publish.ts';
 import { StationPaths } from '../src/feature/station/station_paths';
-import { expect, openRoute, recordRequests, script, signInAs, test, type LocalService } from './fixtures.ts';
-import { frames } from './waits.ts';
+import { expect, openRoute, recordRequests, script, signInAs, test } from './fixtures.ts';
+import { fillStepOne, fillText, openForm, row, topPage, topSheet } from './publish_helpers.ts';
+import { frames, settled } from './waits.ts';
 
 // ---------------------------------------------------------------------------
 // Helpers of the creation form.
 
-const topPage = (page: Page) => page.locator('.nav-page').last();
-const topSheet = (page: Page) => page.locator('.nav-dialog').last();
 const RED = 'rgb(255, 71, 89)';
 const GREY = 'rgb(151, 151, 151)';
 
-const row = (page: Page, label: string) =>
-  topPage(page).getByRole('button', { name: new RegExp(`^${label}：`) });
 const label = (page: Page, text: string) => topPage(page).locator('.create-option-label', { hasText: text });
-
-async function fillText(page: Page, rowLabel: string, text: string) {
-  await row(page, rowLabel).tap();
-  const field = topSheet(page).getByTestId('search_text_field').locator('input, textarea').first();
-  await field.fill(text);
-  await topSheet(page).getByRole('button', { name: '确定' }).tap();
-  await expect(page.locator('.nav-dialog')).toHaveCount(0);
-}
-
-async function fillStepOne(page: Page) {
-  await fillText(page, '岗位名称', '支付后台开发');
-  await fillText(page, '岗位职责', '负责支付核心链路');
-  await fillText(page, '岗位要求', '三年以上后端经验');
-  await topPage(page).getByRole('button', { name: '下一步' }).tap();
-  await expect(row(page, '招聘类型')).toBeVisible();
-}
 
 /** Turns one wheel of the salary picker until it shows `target`, as a screen reader would. */
 async function turnWheel(page: Page, column: number, target: string) {
@@ -53,13 +34,6 @@ async function turnWheel(page: Page, column: number, target: string) {
     'aria-label',
     `当前选择的是：${target}`,
   );
-}
-
-async function openForm(page: Page, service: LocalService) {
-  const session = await signInAs(page, service, DEMO_PHONES.referrer);
-  await openRoute(page, StationPaths.createPath(session.companyId));
-  await expect(topPage(page).getByText('1.岗位信息')).toBeVisible();
-  return session;
 }
 
 // ---------------------------------------------------------------------------
@@ -187,6 +161,7 @@ test('road 2: the form from a link, every sheet, the exact body, the preview and
   // A tap outside the box closes it too.
   await topPage(page).getByRole('button', { name: '确认发布' }).tap();
   await expect(dialog).toBeVisible();
+  await settled(page);
   await page.touchscreen.tap(195, 60);
   await expect(dialog).toHaveCount(0);
   await topPage(page).getByRole('button', { name: '确认发布' }).tap();

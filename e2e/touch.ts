@@ -1,10 +1,10 @@
-import { expect, type Page } from '@playwright/test';
-import { frames } from './waits.ts';
+import type { Locator, Page } from '@playwright/test';
+import { frames, settled, untilStill } from './waits.ts';
 
 /**
  * A finger drag through the browser's touch input, in 12 small steps a drawn frame apart;
  * `hold` runs with the finger still down at the end, before it lifts. Like a tap, it waits
- * until no closed dialog's barrier is fading, since that barrier takes what lands on it.
+ * until the navigator has settled, since what lies above the layers then takes what lands on it.
  */
 export async function drag(
   page: Page,
@@ -12,7 +12,7 @@ export async function drag(
   to: { x: number; y: number },
   hold?: () => Promise<void>,
 ): Promise<void> {
-  await expect(page.locator('.nav-dialog-closing')).toHaveCount(0);
+  await settled(page);
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
@@ -30,7 +30,8 @@ export async function drag(
 
 /**
  * A two-finger pinch through the browser's touch input: the fingers start `from` pixels
- * apart across `center` and move, a drawn frame a step, until they are `to` apart.
+ * apart across `center` and move, a drawn frame a step, until they are `to` apart. Like a
+ * drag, it waits until the navigator has settled.
  */
 export async function pinch(
   page: Page,
@@ -38,6 +39,7 @@ export async function pinch(
   from: number,
   to: number,
 ): Promise<void> {
+  await settled(page);
   const cdp = await page.context().newCDPSession(page);
   const points = (gap: number) => [
     { x: center.x - gap / 2, y: center.y, id: 1, radiusX: 4, radiusY: 4, force: 1 },
@@ -53,5 +55,45 @@ export async function pinch(
     await frames(page, 1);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Two touch taps at the centre of `target`, the second touching `gap` ms after the first, as a
+ * hurried finger gives them at one spot. Each touch carries the time the finger came down, as
+ * a phone's do, so a loaded machine that delivers the second one late still tells the page
+ * when it happened; it is sent once the page's own clock has reached that time (through drawn
+ * frames). The first waits until the navigator has settled and the target has stopped moving.
+ */
+export async function doubleTap(page: Page, target: Locator, gap: number): Promise<void> {
+  await settled(page);
+  await untilStill(target);
+  const box = (await target.boundingBox())!;
+  const point = [
+    { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1, radiusX: 4, radiusY: 4, force: 1 },
+  ];
+  const cdp = await page.context().newCDPSession(page);
+  // The page's clock as seconds since the epoch, the unit of an input's time.
+  const epoch = await page.evaluate(() => performance.timeOrigin);
+  const tap = async (at: number) => {
+    const timestamp = (epoch + at) / 1000;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point, timestamp });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: timestamp + 0.03,
+    });
+  };
+  const first = await page.evaluate(() => performance.now());
+  await tap(first);
+  await page.evaluate(
+    (at) =>
+      new Promise<void>((resolve) => {
+        const step = () => (performance.now() >= at ? resolve() : requestAnimationFrame(step));
+        step();
+      }),
+    first + gap,
+  );
+  await tap(first + gap);
   await cdp.detach();
 }

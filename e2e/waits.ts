@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Resolves once the page has drawn `count` more frames. What an input or a reply set off
@@ -35,4 +35,13 @@ export async function untilStill(locator: Locator, still = 6): Promise<void> {
       }),
     still,
   );
+}
+
+/**
+ * Resolves once no layer has opened or closed within the navigator's settling moment and no
+ * closed dialog's barrier is fading: both take the taps that land on them. Locator taps wait
+ * for this by themselves; a tap at a point (page.touchscreen) waits here first.
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[data-nav-settling], .nav-dialog-closing')).toHaveCount(0);
 }

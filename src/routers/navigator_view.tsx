@@ -13,6 +13,7 @@ import {
 import { useNotifier } from '@/util/change_notifier';
 import { Log } from '@/util/log_utils';
 
+import { LAYER_SETTLE_MS } from './layer_settle';
 import { ChunkLoadError, LazyFallback } from './lazy_page';
 import { appNavigator, type NavEntry, type NavigatorState } from './navigator';
 import { RouteContext } from './route_context';
@@ -182,6 +183,68 @@ function ClosingBarrier({ entry, onDone }: { entry: NavEntry; onDone: () => void
   );
 }
 
+/**
+ * Lies above every layer while the navigator settles after its stack has changed, so that
+ * nothing beneath is the target of a tap meanwhile (and a test's tap waits until it is gone).
+ */
+function SettlingShield({ onDone }: { onDone: () => void }) {
+  const done = useRef(onDone);
+  useEffect(() => {
+    done.current = onDone;
+  });
+  useEffect(() => {
+    const timer = setTimeout(() => done.current(), LAYER_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return <div className="nav-settling" aria-hidden data-nav-settling />;
+}
+
+type Swallowable = { timeStamp: number; preventDefault(): void; stopPropagation(): void };
+
+/**
+ * The navigator's tap guard: a pointer sequence that begins within `LAYER_SETTLE_MS` of a
+ * change of the stack is taken whole (down, up and its click), by the time the finger touched,
+ * however late a busy page gets to it. Every other tap passes at once, and so do the keyboard's
+ * activations.
+ */
+function settlingGuard() {
+  const state = { changedAt: -Infinity, taking: false };
+  const swallow = (e: Swallowable) => {
+    e.preventDefault();
+    e.stopPropagation();
+  };
+  const whileTaking = (e: Swallowable) => {
+    if (state.taking) swallow(e);
+  };
+  return {
+    changed: () => {
+      state.changedAt = performance.now();
+    },
+    handlers: {
+      onPointerDownCapture: (e: Swallowable) => {
+        state.taking = e.timeStamp < state.changedAt + LAYER_SETTLE_MS;
+        whileTaking(e);
+      },
+      onPointerUpCapture: whileTaking,
+      onMouseDownCapture: whileTaking,
+      onTouchStartCapture: (e: Swallowable) => {
+        // Touch listeners are passive: the touch goes no further, its default stays.
+        if (state.taking) e.stopPropagation();
+      },
+      onPointerCancelCapture: () => {
+        // The touch became a scroll: no click follows.
+        state.taking = false;
+      },
+      onClickCapture: (e: Swallowable & { detail: number }) => {
+        // A click of the keyboard (or of a script) counts no presses and ends no pointer sequence.
+        if (e.detail === 0) return;
+        whileTaking(e);
+        state.taking = false;
+      },
+    },
+  };
+}
+
 /** Draws every open entry; pages below the top page stay mounted but hidden. */
 export function NavigatorView({
   navigator = appNavigator,
@@ -197,12 +260,21 @@ export function NavigatorView({
   // Dialogs that closed since the last drawing keep their barrier a moment (drawn before paint).
   const shown = useRef<readonly NavEntry[]>(entries);
   const [closing, setClosing] = useState<readonly NavEntry[]>([]);
+  // Each change of the stack after the first drawing raises the shield afresh (a new key).
+  const [settling, setSettling] = useState(0);
+  const [guard] = useState(settlingGuard);
   useLayoutEffect(() => {
+    const before = shown.current;
     const open = new Set(entries.map((e) => e.id));
-    const gone = shown.current.filter((e) => e.kind === 'dialog' && !open.has(e.id));
+    const gone = before.filter((e) => e.kind === 'dialog' && !open.has(e.id));
+    const moved = before.length !== entries.length || before.some((e, i) => e.id !== entries[i].id);
     shown.current = entries;
     if (gone.length > 0) setClosing((list) => [...list, ...gone]);
-  }, [entries]);
+    if (moved && before.length > 0) {
+      guard.changed();
+      setSettling((n) => n + 1);
+    }
+  }, [entries, guard]);
   const markEntered = (id: number) =>
     setEntered((prev) => {
       if (prev.has(id)) return prev;
@@ -212,7 +284,7 @@ export function NavigatorView({
     });
 
   return (
-    <div className="nav-root" inert={inert} aria-hidden={inert || undefined}>
+    <div className="nav-root" inert={inert} aria-hidden={inert || undefined} {...guard.handlers}>
       {entries.map((entry, index) => {
         const above = entries.slice(index + 1);
         // Hidden once a page above it has finished sliding in; dialogs leave what is below visible.
@@ -239,6 +311,7 @@ export function NavigatorView({
           onDone={() => setClosing((list) => list.filter((e) => e.id !== entry.id))}
         />
       ))}
+      {settling > 0 && <SettlingShield key={settling} onDone={() => setSettling(0)} />}
     </div>
   );
 }

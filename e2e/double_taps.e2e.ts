@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_PHONES } from '../server/demo/tables.ts';
+import type { World } from '../server/demo/types.ts';
+import { PUBLISH_LINKS } from '../server/seeds/position_publish.ts';
+import { REFERRAL_SEED_TITLES } from '../server/seeds/referral.ts';
+import { InterpolationPaths } from '../src/feature/interpolation/routers/interpolation_paths';
+import { StationPaths } from '../src/feature/station/station_paths';
+import { expect, openRoute, preAcceptAgreement, recordRequests, signInAs, test } from './fixtures.ts';
+import { fillStepOne, openForm, row, topPage } from './publish_helpers.ts';
+import { doubleTap } from './touch.ts';
+import { frames, settled } from './waits.ts';
+
+// A hurried finger: two touch taps at one spot, this far apart. The second must do nothing.
+const GAPS = [60, 150, 250];
+
+// The shell's tab bar, read from the document: the shell may lie hidden beneath a screen.
+const shellTab = (page: Page) => page.locator('.home-bottom-item[aria-selected="true"]');
+const routes = (page: Page) =>
+  page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
+
+/** Taps twice, then lets whatever the second tap set off run before the checks that follow. */
+async function hurriedTap(page: Page, target: ReturnType<Page['locator']>, gap: number) {
+  await doubleTap(page, target, gap);
+  await frames(page, 4);
+  await settled(page);
+}
+
+test.describe('a closing page keeps the second tap', () => {
+  test('the feature page\'s "确定" hands back the tags and publishes nothing', async ({ page, service }) => {
+    test.setTimeout(60_000);
+    await openForm(page, service);
+    await fillStepOne(page);
+    const posts = recordRequests(page, '/api/v1/referral/postPosition');
+    for (const gap of GAPS) {
+      await row(page, '岗位特色').tap();
+      await expect(page).toHaveURL(/#\/station\/feature$/);
+      await topPage(page).getByRole('button', { name: '双休', exact: true }).tap();
+      await hurriedTap(page, topPage(page).getByRole('button', { name: '确定', exact: true }), gap);
+      await expect(row(page, '岗位特色')).toContainText('双休');
+      await expect(topPage(page).getByRole('button', { name: '预览并发布' })).toBeVisible();
+      expect(posts, `${gap} ms`).toHaveLength(0);
+    }
+  });
+
+  test('"选好了" in the keyword picker leaves the tab as it was', async ({ page }) => {
+    await preAcceptAgreement(page);
+    await openRoute(page);
+    await page.getByRole('tab', { name: '岗位' }).tap();
+    await expect(shellTab(page)).toHaveAccessibleName('岗位');
+    for (const gap of GAPS) {
+      await page.getByRole('tabpanel', { name: '岗位' }).getByRole('button', { name: '编辑关键词' }).tap();
+      const done = page.getByRole('button', { name: /^选好了 \d$/ });
+      await expect(done).toBeVisible();
+      await hurriedTap(page, done, gap);
+      await expect(page.locator('.nav-page')).toHaveCount(1);
+      await expect(shellTab(page), `${gap} ms`).toHaveAccessibleName('岗位');
+    }
+  });
+
+  test('"完成" on the success screen leaves the tab as it was', async ({ page, service }) => {
+    await signInAs(page, service, DEMO_PHONES.referrer);
+    for (const gap of GAPS) {
+      await openRoute(page, StationPaths.stationsPublishPage);
+      const before = (await shellTab(page).textContent()) ?? '';
+      const field = topPage(page).getByTestId('search_text_field').locator('input');
+      await field.fill(PUBLISH_LINKS.tencent);
+      await field.press('Enter');
+      const become = topPage(page).getByRole('button', { name: '成为这个岗位的「直招内推官」' });
+      await expect(topPage(page).getByTestId('publish-card')).toBeVisible();
+      await become.tap();
+      await expect(topPage(page).getByText('列表预览')).toBeVisible();
+      await become.tap();
+      await expect(topPage(page).getByText('恭喜你成为此岗位直招内推官')).toBeVisible();
+      await hurriedTap(page, topPage(page).getByRole('button', { name: '完成' }), gap);
+      await expect(page.locator('.nav-page')).toHaveCount(1);
+      await expect(shellTab(page), `${gap} ms`).toHaveText(before);
+      await expect(shellTab(page)).toBeVisible();
+    }
+  });
+});
+
+test.describe('an opening sheet ignores the tap that opened it', () => {
+  const postTitled = (world: World, title: string) => world.referrals.find((r) => r.title === title)!;
+
+  test('"立即投递" on a post with two positions shows the picker and opens no detail', async ({
+    page,
+    service,
+    world,
+  }) => {
+    await signInAs(page, service, DEMO_PHONES.seeker);
+    const post = postTitled(world, REFERRAL_SEED_TITLES.twoPositions);
+    await openRoute(page, InterpolationPaths.referralDetailPath(post.title, post.id));
+    const bar = topPage(page).locator('.referral-detail-bar');
+    await expect(bar).toBeVisible();
+    const picker = page.locator('.nav-dialog .send-dialog');
+    for (const gap of GAPS) {
+      await hurriedTap(page, bar.getByRole('button', { name: '立即投递' }), gap);
+      await expect(picker.getByText('选择内推人帮你内推'), `${gap} ms`).toBeVisible();
+      expect((await routes(page)).filter((r) => r.startsWith('/station/detail'))).toEqual([]);
+      await page.goBack();
+      await expect(picker).toHaveCount(0);
+    }
+  });
+
+  test('on the home tab "全部" opens sheet One with nothing marked, "筛选" sheet Two alone', async ({
+    page,
+  }) => {
+    await preAcceptAgreement(page);
+    await openRoute(page);
+    const panel = page.getByRole('tabpanel', { name: '澄屿职荐' });
+    const bar = panel.locator('.interpolation-bar');
+    await expect(panel.locator('.referral-row').first()).toBeVisible();
+    const sheet = page.locator('.nav-dialog .filter-sheet');
+    for (const gap of GAPS) {
+      await hurriedTap(page, bar.getByText('全部'), gap);
+      await expect(sheet.getByText('招聘类型'), `${gap} ms`).toBeVisible();
+      await expect(sheet.locator('[aria-pressed="true"]')).toHaveCount(0);
+      await page.goBack();
+      await expect(sheet).toHaveCount(0);
+
+      await hurriedTap(page, bar.getByText('筛选', { exact: true }), gap);
+      await expect(sheet.getByText('筛选公司'), `${gap} ms`).toBeVisible();
+      await expect(page.locator('.nav-page')).toHaveCount(1);
+      await expect(page.locator('.nav-dialog')).toHaveCount(1);
+      await page.goBack();
+      await expect(sheet).toHaveCount(0);
+    }
+  });
+});
