@@ -1,6 +1,9 @@
+import { useState } from 'react';
+
 import { LoginPaths } from '@/feature/login/login_paths';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
 import { appNavigator } from '@/routers/navigator';
+import { inFlight } from '@/util/in_flight';
 
 import './protocol_model.css';
 
@@ -44,36 +47,41 @@ export const ProtocolModel = {
   },
 
   buildContent() {
-    return (
-      <p className="protocol-text">
-        <span style={{ color: GREY }}>请您在使用本产品之前仔细阅读</span>
-        <button
-          type="button"
-          className="protocol-link"
-          style={{ color: BLUE }}
-          onClick={ProtocolModel.openUserProtocol}
-        >
-          《服务协议》
-        </button>
-        <span style={{ color: GREY }}>与</span>
-        <button
-          type="button"
-          className="protocol-link"
-          style={{ color: BLUE }}
-          onClick={ProtocolModel.openPrivateProtocol}
-        >
-          《隐私协议》
-        </button>
-        <span style={{ color: GREY }}>{AGREEMENT_TEXT}</span>
-      </p>
-    );
-  },
-
-  openUserProtocol(): void {
-    NavigatorUtils.push(LoginPaths.webPagePath('服务协议', 'server'));
-  },
-
-  openPrivateProtocol(): void {
-    NavigatorUtils.push(LoginPaths.webPagePath('隐私协议', 'privacy'));
+    return <AgreementText />;
   },
 };
+
+/**
+ * The agreement text with its two links. They share one guard: of two activations in one
+ * task, only the first opens a page.
+ */
+function AgreementText() {
+  const [open] = useState(() =>
+    inFlight((title: string, kind: string) => {
+      NavigatorUtils.push(LoginPaths.webPagePath(title, kind));
+    }),
+  );
+  return (
+    <p className="protocol-text">
+      <span style={{ color: GREY }}>请您在使用本产品之前仔细阅读</span>
+      <button
+        type="button"
+        className="protocol-link"
+        style={{ color: BLUE }}
+        onClick={() => open('服务协议', 'server')}
+      >
+        《服务协议》
+      </button>
+      <span style={{ color: GREY }}>与</span>
+      <button
+        type="button"
+        className="protocol-link"
+        style={{ color: BLUE }}
+        onClick={() => open('隐私协议', 'privacy')}
+      >
+        《隐私协议》
+      </button>
+      <span style={{ color: GREY }}>{AGREEMENT_TEXT}</span>
+    </p>
+  );
+}

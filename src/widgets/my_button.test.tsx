@@ -55,3 +55,61 @@ describe('MyButton', () => {
     expect(button.style.backgroundColor).toBe('rgb(34, 34, 34)');
   });
 });
+
+describe('MyButton in flight', () => {
+  afterEach(cleanup);
+
+  /** Resolves once the tasks queued so far have run (after the guard's end-of-task release). */
+  const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+  it('acts once for two activations in one task, and again on a tap in a later task', async () => {
+    const onPressed = vi.fn();
+    render(<MyButton text="收藏" onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: '收藏' });
+    button.click();
+    button.click();
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    // Once the guard has let go at the end of the task, a tap acts again.
+    await vi.waitFor(() => {
+      button.click();
+      expect(onPressed).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  it.each([
+    ['succeeds', (settle: Settle) => settle.resolve()],
+    ['fails', (settle: Settle) => settle.reject(new Error('网络异常'))],
+  ])(
+    'takes no tap while the promise it answered is pending, and one again once it %s',
+    async (_name, end) => {
+      const settle = deferred();
+      const onPressed = vi.fn(() => settle.promise.catch(() => undefined));
+      render(<MyButton text="发送" onPressed={onPressed} />);
+      const button = screen.getByRole('button', { name: '发送' });
+      button.click();
+      await nextTask();
+      button.click();
+      expect(onPressed).toHaveBeenCalledTimes(1);
+      end(settle);
+      await nextTask();
+      button.click();
+      expect(onPressed).toHaveBeenCalledTimes(2);
+    },
+  );
+});
+
+interface Settle {
+  promise: Promise<void>;
+  resolve: () => void;
+  reject: (error: Error) => void;
+}
+
+function deferred(): Settle {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}

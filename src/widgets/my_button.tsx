@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 
 import { toCssColor, type ColorLike } from '@/res/hex_color';
+import { useInFlight } from '@/util/in_flight';
 
 import './my_button.css';
 
@@ -14,8 +15,11 @@ export interface MyButtonProps {
   disabledBackgroundColor?: ColorLike;
   minHeight?: number;
   minWidth?: number;
-  /** Without an action the button is disabled. */
-  onPressed?: () => void;
+  /**
+   * Without an action the button is disabled. Taps do nothing while an action is in flight:
+   * until the promise it answers has settled, or else until the tap's task has ended.
+   */
+  onPressed?: () => unknown;
   radius?: number;
   className?: string;
   style?: CSSProperties;
@@ -36,7 +40,8 @@ export function MyButton({
   className,
   style,
 }: MyButtonProps) {
-  const enabled = onPressed !== undefined;
+  const press = useInFlight(onPressed);
+  const enabled = press !== undefined;
   const color = enabled ? toCssColor(textColor ?? '#ffffff') : toCssColor(disabledTextColor ?? '#D4E2FA');
   const background = enabled
     ? toCssColor(backgroundColor ?? '#4688FA')
@@ -46,7 +51,7 @@ export function MyButton({
       type="button"
       className={`my-button${className ? ` ${className}` : ''}`}
       disabled={!enabled}
-      onClick={onPressed}
+      onClick={press}
       style={{
         color,
         backgroundColor: background,

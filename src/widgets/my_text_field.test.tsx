@@ -241,6 +241,23 @@ describe('verification-code countdown', () => {
   }
   const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
+  it('sends one code request for two activations in one task, and none while it is on its way', async () => {
+    let answer!: (sent: boolean) => void;
+    const getVCode = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    field({ getVCode });
+    act(() => {
+      codeButton().click();
+      codeButton().click();
+    });
+    expect(getVCode).toHaveBeenCalledTimes(1);
+    // A later task, the reply still out (a repeating key, a second tap before the progress box).
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    act(() => codeButton().click());
+    expect(getVCode).toHaveBeenCalledTimes(1);
+    await act(async () => answer(true));
+    expect(codeButton().textContent).toBe('已发送 60S');
+  });
+
   it('counts 60 seconds down once the request answers true', async () => {
     vi.useFakeTimers();
     const getVCode = vi.fn(async () => true);

@@ -309,7 +309,7 @@ export function MyTextField({
                 minWidth={76}
                 minHeight={26}
                 radius={1}
-                onPressed={clickable ? () => void start() : undefined}
+                onPressed={clickable ? start : undefined}
               />
             </span>
           </>

@@ -44,7 +44,7 @@ export interface CompaniesDetailInfo {
   collected: boolean;
   onChat: () => void;
   onApply: () => void;
-  onCollect: () => void;
+  onCollect: () => Promise<void> | undefined;
   onManage: () => void;
   /** Opens a position of the post. */
   openPosition: (position: StationDetailInfoPosition) => void;
@@ -157,9 +157,9 @@ export function useCompaniesDetailInfo(referralId: string): CompaniesDetailInfo 
   const onCollect = () => {
     if (!LoginFlag.getIsLogin()) {
       openLogin();
-      return;
+      return undefined;
     }
-    requestCollect({ referralId }, !collected, active, setCollected);
+    return requestCollect({ referralId }, !collected, active, setCollected);
   };
 
   const deleteReferral = () =>

@@ -115,17 +115,18 @@ export function StationsPublishPreviewPage({ positionId, confirmContent }: Stati
     // Inputs are fixed for the screen's life.
   });
 
-  const positionReferrer = () => {
-    void requests.request({
+  // Answers the request, so the button takes no tap until its reply has come.
+  const positionReferrer = () =>
+    requests.request({
       ...StationApi.positionReferrer(positionId),
       progress: true,
       onSuccess: () => NavigatorUtils.push(StationPaths.stationsPublishSuccessPage),
     });
-  };
 
   const confirm = () => {
-    if (confirmContent === CONFIRM_PUBLISH) void showDeleteConfirmDialog();
-    else positionReferrer();
+    if (confirmContent !== CONFIRM_PUBLISH) return positionReferrer();
+    void showDeleteConfirmDialog();
+    return undefined;
   };
 
   const position = data ? present(() => data.position) : undefined;

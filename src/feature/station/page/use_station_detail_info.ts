@@ -34,7 +34,7 @@ export interface StationDetailInfo {
   referee: boolean;
   collected: boolean;
   onApply: () => void;
-  onCollect: () => void;
+  onCollect: () => Promise<void> | undefined;
   onManage: () => void;
   onChat: (referer: GetPositionDataPositionReferers) => void;
 }
@@ -107,9 +107,9 @@ export function useStationDetailInfo(positionId: string): StationDetailInfo {
   const onCollect = () => {
     if (!LoginFlag.getIsLogin()) {
       openLogin();
-      return;
+      return undefined;
     }
-    requestCollect({ positionId }, !collected, active, setCollected);
+    return requestCollect({ positionId }, !collected, active, setCollected);
   };
 
   const openUpdateResumeView = async () => {

@@ -1,3 +1,4 @@
+import { useInFlight } from '@/util/in_flight';
 import { showOverlayToast } from '@/util/toast_utils';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { MyButton } from '@/widgets/my_button';
@@ -10,7 +11,8 @@ export interface DetailActionBarProps {
   collected: boolean;
   applyColor: string;
   onApply: () => void;
-  onCollect: () => void;
+  /** May answer the request's promise: taps do nothing until it has settled. */
+  onCollect: () => unknown;
   onManage: () => void;
 }
 
@@ -24,6 +26,7 @@ export function DetailActionBar({
   onCollect,
   onManage,
 }: DetailActionBarProps) {
+  const collect = useInFlight(onCollect);
   return (
     <div className={`${prefix}-bar`}>
       {owner ? (
@@ -48,7 +51,7 @@ export function DetailActionBar({
             className={`${prefix}-apply`}
             onPressed={onApply}
           />
-          <button type="button" className={`${prefix}-action`} aria-pressed={collected} onClick={onCollect}>
+          <button type="button" className={`${prefix}-action`} aria-pressed={collected} onClick={collect}>
             <LoadAssetImage name={collected ? 'icon/like_collect' : 'icon/like'} width={22} height={22} />
             <span>收藏</span>
           </button>
