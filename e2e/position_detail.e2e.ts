@@ -337,7 +337,9 @@ test.describe('the publisher', () => {
 
     await bar(page).getByRole('button', { name: '管理' }).tap();
     await page.locator('.nav-dialog .resume-manager-sheet').getByRole('button', { name: '删除' }).tap();
-    await expect(page.getByRole('status').filter({ hasText: '删除失败，请重试' })).toBeVisible();
+    // The service's reason, not an invitation to retry what cannot succeed.
+    await expect(page.getByRole('status').filter({ hasText: '只能删除自己发布的岗位' })).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: '删除失败，请重试' })).toHaveCount(0);
     await expect(topPage(page).getByTestId('station-detail-referrer')).toBeVisible();
   });
 });

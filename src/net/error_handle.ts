@@ -18,6 +18,14 @@ export class NetError {
 
 const NET_ERROR_MESSAGE = '网络异常，请检查你的网络！';
 
+/**
+ * The service answered and refused, giving its reason (a business status, 403): a retry cannot
+ * succeed. A failure of the network or of the server (500 up, the client's own codes) is none.
+ */
+export function isRefusal(code: number): boolean {
+  return code > 0 && code < 500;
+}
+
 /** The codes of the client's error kinds; 0 means the inner cause decides. */
 export function errorCode(type: DioErrorType): number {
   switch (type) {
