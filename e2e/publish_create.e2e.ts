@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_PHONES } from '../server/demo/tables.ts';
 import { PUBLISH_LINKS } from '../server/seeds/position_publish.ts';
 import { StationPaths } from '../src/feature/station/station_paths';
-import { expect, openRoute, recordRequests, script, signInAs, test } from './fixtures.ts';
+import { expect, openRoute, recordRequests, script, signInAs, test, toast } from './fixtures.ts';
 import { fillStepOne, fillText, openForm, row, topPage, topSheet } from './publish_helpers.ts';
 import { frames, settled } from './waits.ts';
 
@@ -185,7 +185,7 @@ test('road 2: the form from a link, every sheet, the exact body, the preview and
   ]);
 });
 
-test("another company's form: the service's refusal on the overlay toast, nothing stored", async ({
+test("another company's link: the service's refusal as the form opens, back on the link, nothing stored", async ({
   page,
   service,
 }) => {
@@ -195,11 +195,13 @@ test("another company's form: the service's refusal on the overlay toast, nothin
   await field.fill(PUBLISH_LINKS.otherCompany);
   await field.press('Enter');
   await expect(topPage(page).getByText('飞书客户端开发工程师')).toBeVisible();
+  const posts = recordRequests(page, (p) => p === '/api/v1/referral/postPosition');
   await topPage(page).getByRole('button', { name: '继续创建新岗位' }).tap();
-  await fillStepOne(page);
-  await topPage(page).getByRole('button', { name: '预览并发布' }).tap();
+  // Said as the form opens, which goes back to the link before anything is filled in.
   await expect(page.getByText('只能操作您认证公司的岗位')).toBeVisible();
-  await expect(topPage(page).getByText('2.其他信息')).toBeVisible();
+  await expect(page).toHaveURL(/#\/station\/publish$/);
+  await expect(topPage(page).getByText('飞书客户端开发工程师')).toBeVisible();
+  expect(posts).toHaveLength(0);
   const count = service.app.ctx.db
     .prepare('SELECT COUNT(*) AS n FROM positions WHERE title = ?')
     .get('支付后台开发') as { n: number };
@@ -219,6 +221,46 @@ test.describe('scripted faults of the creation request', () => {
     await frames(page);
     expect(posts).toHaveLength(1);
     await expect(page.locator('.nav-page[data-route^="/station/preview"]')).toHaveCount(1);
+  });
+
+  test('back from the preview, "预览并发布" again opens the same position: one request, one position', async ({
+    page,
+    service,
+  }) => {
+    await openForm(page, service);
+    await fillStepOne(page);
+    const posts = recordRequests(page, (p) => p === '/api/v1/referral/postPosition');
+    const button = topPage(page).getByRole('button', { name: '预览并发布' });
+    await button.tap();
+    await expect(topPage(page).getByText('列表预览')).toBeVisible();
+    const preview = await topPage(page).getAttribute('data-route');
+    await page.goBack();
+    // The form stays on step 2.
+    await expect(row(page, '招聘类型')).toBeVisible();
+    await button.tap();
+    await expect(topPage(page).getByText('列表预览')).toBeVisible();
+    expect(await topPage(page).getAttribute('data-route')).toBe(preview);
+    expect(posts).toHaveLength(1);
+    const count = service.app.ctx.db
+      .prepare('SELECT COUNT(*) AS n FROM positions WHERE title = ?')
+      .get('支付后台开发') as { n: number };
+    expect(count.n).toBe(1);
+  });
+
+  test('a slow reply after the form has closed still says the position is live', async ({
+    page,
+    service,
+  }) => {
+    await openForm(page, service);
+    await fillStepOne(page);
+    await script(page, { path: '/api/v1/referral/postPosition', delay: 1500 });
+    await topPage(page).getByRole('button', { name: '预览并发布' }).tap();
+    await page.goBack();
+    await expect(row(page, '岗位名称')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    await expect(toast(page, '岗位「支付后台开发」已发布')).toBeVisible();
+    await expect(page.locator('.nav-page')).toHaveCount(1);
   });
 
   test('a success without a position id is a failure; the form stays', async ({ page, service }) => {

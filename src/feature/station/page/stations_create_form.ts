@@ -1,5 +1,7 @@
 // The creation form's values and what each sheet's answer does to them.
 
+import { filled } from '@/feature/station/position_limits';
+
 /** A label/value answer of a sheet, as the form reads it. */
 export interface LabelValue {
   label: string;
@@ -59,12 +61,13 @@ export function createFormReducer(form: CreateForm, action: CreateAction): Creat
     case 'text': {
       const v = action.value;
       if (!v) return form;
+      // A text of blanks only clears its row, as an empty one does.
       if (v.label.includes(TITLE_SHEET))
-        return v.value !== '' ? { ...form, title: v.value } : without(form, 'title');
+        return filled(v.value) ? { ...form, title: v.value } : without(form, 'title');
       if (v.label.includes(DUTY_SHEET))
-        return v.value !== '' ? { ...form, duty: [v.value] } : without(form, 'duty');
+        return filled(v.value) ? { ...form, duty: [v.value] } : without(form, 'duty');
       if (v.label.includes(REQUIREMENT_SHEET))
-        return v.value !== '' ? { ...form, requirement: [v.value] } : without(form, 'requirement');
+        return filled(v.value) ? { ...form, requirement: [v.value] } : without(form, 'requirement');
       return form;
     }
     case 'applicant':
@@ -108,12 +111,12 @@ export function createFormReducer(form: CreateForm, action: CreateAction): Creat
 
 const nonEmpty = (v: string | readonly string[] | undefined) => v !== undefined && v.length > 0;
 
-/** Which required values step 1 still lacks. */
+/** Which required values step 1 still lacks: a text of blanks only counts as none. */
 export function missingRequired(form: CreateForm): { title: boolean; duty: boolean; requirement: boolean } {
   return {
-    title: !nonEmpty(form.title),
-    duty: !nonEmpty(form.duty),
-    requirement: !nonEmpty(form.requirement),
+    title: !filled(form.title),
+    duty: !form.duty?.some(filled),
+    requirement: !form.requirement?.some(filled),
   };
 }
 

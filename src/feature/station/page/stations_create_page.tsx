@@ -3,6 +3,7 @@ import { useReducer, useRef, useState } from 'react';
 import { StationApi } from '@/feature/station/api';
 import { type DepartmentFilterDataTeams } from '@/feature/station/model/department_filter_entity';
 import { present } from '@/feature/station/model/stations_publish_item';
+import { formRefusal, titleRefusal } from '@/feature/station/position_limits';
 import { StationPaths } from '@/feature/station/station_paths';
 import { openInputSmallDialog } from '@/feature/station/widget/bottom_sheet_input_small_dialog';
 import { openSelectDepartmentDialog } from '@/feature/station/widget/bottom_sheet_select_department_dialog';
@@ -14,9 +15,11 @@ import { appNavigator } from '@/routers/navigator';
 import { useRoute, useWillPop } from '@/routers/route_context';
 import { useMountEffect } from '@/routers/mount_effect';
 import { useScreenRequests } from '@/routers/screen_requests';
+import { isRefusal } from '@/net/error_handle';
+import { sendCall } from '@/net/service_call';
 import { Log } from '@/util/log_utils';
 import { Settings, SP_KEY_USER_ID } from '@/util/settings';
-import { showOverlayToast } from '@/util/toast_utils';
+import { showOverlayToast, Toast } from '@/util/toast_utils';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { MyButton } from '@/widgets/my_button';
@@ -37,6 +40,9 @@ import { BUTTON_BLUE } from './stations_publish_colors';
 import './stations_create_page.css';
 
 const TAG = 'StationsCreatePage';
+
+// A blank title only clears the row; a long one is refused in the sheet.
+const titleCheck = (text: string) => (text.trim() === '' ? undefined : titleRefusal(text));
 const STEPS = ['1.岗位信息', '2.其他信息'] as const;
 
 export interface StationsCreatePageProps {
@@ -56,6 +62,9 @@ export function StationsCreatePage({ companyId }: StationsCreatePageProps) {
   const [teams, setTeams] = useState<DepartmentFilterDataTeams[]>([]);
   // Set by the first tap on "预览并发布" and cleared by whichever callback runs.
   const posting = useRef(false);
+  // The position this form has published, and the body it was published with: the service
+  // publishes at creation, so the same values lead to its preview again, not to another one.
+  const created = useRef<{ body: string; id: string } | undefined>(undefined);
 
   useMountEffect(() => {
     void requests.request({
@@ -65,7 +74,14 @@ export function StationsCreatePage({ companyId }: StationsCreatePageProps) {
         const data = entity ? present(() => entity.data) : undefined;
         setTeams((data ? present(() => data.teams) : undefined) ?? []);
       },
-      onError: (code, msg) => Log.d(`${code}, ${msg}`, TAG),
+      onError: (code, msg) => {
+        Log.d(`${code}, ${msg}`, TAG);
+        // No position of this company can be published from here ("只能操作您认证公司的岗位"):
+        // say so now and go back to the link, before anything is filled in.
+        if (!isRefusal(code)) return;
+        showOverlayToast(msg);
+        if (route.entry) appNavigator.remove(route.entry.id);
+      },
     });
     // Once, for the company the screen was opened with.
   });
@@ -86,44 +102,64 @@ export function StationsCreatePage({ companyId }: StationsCreatePageProps) {
 
   const validateParams = () => {
     const missing = missingRequired(form);
-    if (!missing.title && !missing.duty && !missing.requirement) {
-      setStep(1);
+    if (missing.title || missing.duty || missing.requirement) {
+      setValidated(true);
+      showOverlayToast('必填项未填写');
       return;
     }
-    setValidated(true);
-    showOverlayToast('必填项未填写');
+    const refusal = formRefusal(form);
+    if (refusal) {
+      showOverlayToast(refusal);
+      return;
+    }
+    setStep(1);
   };
 
   const postData = () => {
-    if (posting.current) return;
-    posting.current = true;
     const body = postPositionBody(form, companyId, Settings.getString(SP_KEY_USER_ID) ?? '');
-    void requests.request({
-      ...StationApi.postPosition(body),
-      toast: false,
-      onSuccess: (entity) => {
+    const key = JSON.stringify(body);
+    if (created.current?.body === key) {
+      NavigatorUtils.push(StationPaths.previewPath(created.current.id, '确认发布'));
+      return undefined;
+    }
+    const refusal = formRefusal(form);
+    if (refusal) {
+      showOverlayToast(refusal);
+      return undefined;
+    }
+    if (posting.current) return undefined;
+    posting.current = true;
+    const title = form.title ?? '';
+    // Not tied to the screen: a position published after the form has closed is still told of.
+    return sendCall(
+      StationApi.postPosition(body),
+      (entity) => {
         posting.current = false;
         const data = entity ? present(() => entity.data) : undefined;
         const id = data ? present(() => data.positionId) : undefined;
         if (id === undefined) {
           // A success that names no position created nothing that can be previewed.
           Log.e('postPosition: 回复中没有 positionId', TAG);
-          showOverlayToast('发布失败，请重试');
+          if (active()) showOverlayToast('发布失败，请重试');
           return;
         }
-        NavigatorUtils.push(StationPaths.previewPath(id, '确认发布'));
+        created.current = { body: key, id: String(id) };
+        if (active()) NavigatorUtils.push(StationPaths.previewPath(id, '确认发布'));
+        else Toast.show(`岗位「${title}」已发布`);
       },
-      onError: (code, msg) => {
-        posting.current = false;
-        Log.d(`${code}, ${msg}`, TAG);
-        showOverlayToast(msg);
+      {
+        onError: (code, msg) => {
+          posting.current = false;
+          Log.d(`${code}, ${msg}`, TAG);
+          if (active()) showOverlayToast(msg);
+        },
       },
-    });
+    );
   };
 
   const openers: Record<string, () => void> = {
     岗位名称: () =>
-      void openInputSmallDialog(TITLE_SHEET, true, form.title).then(
+      void openInputSmallDialog(TITLE_SHEET, true, form.title, titleCheck).then(
         (v) => active() && dispatch({ type: 'text', value: v }),
       ),
     岗位职责: () =>

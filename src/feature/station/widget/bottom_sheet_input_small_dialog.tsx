@@ -2,6 +2,7 @@ import { Input, TextArea } from 'antd-mobile';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 
 import { CommonKyEntity } from '@/feature/interpolation/model/common_ky_entity';
+import { showOverlayToast } from '@/util/toast_utils';
 
 import { isActionKey, openPublishSheet, SheetButtons, SheetTitle } from './publish_sheet';
 
@@ -17,6 +18,8 @@ export interface BottomSheetInputSmallDialogProps {
   singleLine: boolean;
   /** The field starts with it when it is not empty. */
   initialText?: string;
+  /** The service's refusal of a text, if any: "确定" then says it and keeps the sheet open. */
+  check?: (text: string) => string | undefined;
   close: (value?: CommonKyEntity) => void;
 }
 
@@ -28,6 +31,7 @@ export function BottomSheetInputSmallDialog({
   title,
   singleLine,
   initialText,
+  check,
   close,
 }: BottomSheetInputSmallDialogProps) {
   const [text, setText] = useState(() => (initialText ? initialText : ''));
@@ -43,6 +47,11 @@ export function BottomSheetInputSmallDialog({
   });
 
   const canBack = () => close(pair('', ''));
+  const confirm = () => {
+    const refusal = check?.(text);
+    if (refusal) showOverlayToast(refusal);
+    else close(pair(title, text));
+  };
   const reset = () => {
     caretToStart.current = true;
     setText('');
@@ -87,7 +96,7 @@ export function BottomSheetInputSmallDialog({
           />
         )}
       </div>
-      <SheetButtons onReset={reset} onConfirm={() => close(pair(title, text))} />
+      <SheetButtons onReset={reset} onConfirm={confirm} />
     </div>
   );
 }
@@ -97,6 +106,7 @@ export function openInputSmallDialog(
   title: string,
   singleLine: boolean,
   initialText?: string,
+  check?: (text: string) => string | undefined,
 ): Promise<CommonKyEntity | undefined> {
   return openPublishSheet<CommonKyEntity>(
     (close) => (
@@ -104,6 +114,7 @@ export function openInputSmallDialog(
         title={title}
         singleLine={singleLine}
         initialText={initialText}
+        check={check}
         close={close}
       />
     ),

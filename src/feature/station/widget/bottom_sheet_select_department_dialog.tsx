@@ -2,6 +2,8 @@ import { Input, type InputRef } from 'antd-mobile';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 
 import { DepartmentFilterDataTeams } from '@/feature/station/model/department_filter_entity';
+import { teamRefusal } from '@/feature/station/position_limits';
+import { showOverlayToast } from '@/util/toast_utils';
 import { member } from '@/util/record_utils';
 
 import { isActionKey, openPublishSheet, PickerSheetFrame } from './publish_sheet';
@@ -50,6 +52,8 @@ export function BottomSheetSelectDepartmentDialog({
     if (chosen) return close(chosen);
     const name = text.trim();
     if (name === '') return close();
+    const refusal = teamRefusal(name);
+    if (refusal) return showOverlayToast(refusal);
     const typed = new DepartmentFilterDataTeams();
     typed.team = name;
     close(typed);

@@ -1,7 +1,9 @@
 import { Input } from 'antd-mobile';
 import { useState, type KeyboardEvent } from 'react';
 
+import { tagRefusal, tagsRefusal } from '@/feature/station/position_limits';
 import { NavigatorUtils } from '@/routers/fluro_navigator';
+import { showOverlayToast } from '@/util/toast_utils';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
 
@@ -40,10 +42,15 @@ export function BottomSheetStationFeatureDialog() {
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
     if (!isActionKey(e)) return;
     e.preventDefault();
+    // A tag the service would refuse stays in the field, with its reason.
+    const refusal = tagRefusal(text);
+    if (refusal) return showOverlayToast(refusal);
     if (text.length > 0) add(text);
     setText('');
   };
   const confirm = () => {
+    const refusal = tagsRefusal(selected);
+    if (refusal) return showOverlayToast(refusal);
     const result: FeatureResult = { selectedTags: [...selected] };
     NavigatorUtils.goBackWithParams(result);
   };
