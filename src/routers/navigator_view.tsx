@@ -153,19 +153,24 @@ function DialogLayer({
 /** How long a closed dialog's barrier stays, fading, to take the taps that land on it meanwhile. */
 export const DIALOG_CLOSING_MS = 150;
 
-/**
- * The barrier of a dialog that has just closed: taps that were meant for the dialog land
- * here instead of on the screen below while it fades out.
- */
-function ClosingBarrier({ entry, onDone }: { entry: NavEntry; onDone: () => void }) {
+/** Runs the latest `onDone` once, `ms` after the component was drawn. */
+function useDoneAfter(ms: number, onDone: () => void): void {
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
   });
   useEffect(() => {
-    const timer = setTimeout(() => done.current(), DIALOG_CLOSING_MS);
+    const timer = setTimeout(() => done.current(), ms);
     return () => clearTimeout(timer);
-  }, []);
+  }, [ms]);
+}
+
+/**
+ * The barrier of a dialog that has just closed: taps that were meant for the dialog land
+ * here instead of on the screen below while it fades out.
+ */
+function ClosingBarrier({ entry, onDone }: { entry: NavEntry; onDone: () => void }) {
+  useDoneAfter(DIALOG_CLOSING_MS, onDone);
   const swallow = (e: { preventDefault(): void; stopPropagation(): void }) => {
     e.preventDefault();
     e.stopPropagation();
@@ -188,14 +193,7 @@ function ClosingBarrier({ entry, onDone }: { entry: NavEntry; onDone: () => void
  * nothing beneath is the target of a tap meanwhile (and a test's tap waits until it is gone).
  */
 function SettlingShield({ onDone }: { onDone: () => void }) {
-  const done = useRef(onDone);
-  useEffect(() => {
-    done.current = onDone;
-  });
-  useEffect(() => {
-    const timer = setTimeout(() => done.current(), LAYER_SETTLE_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useDoneAfter(LAYER_SETTLE_MS, onDone);
   return <div className="nav-settling" aria-hidden data-nav-settling />;
 }
 
