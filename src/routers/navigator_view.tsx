@@ -202,11 +202,12 @@ type Swallowable = { timeStamp: number; preventDefault(): void; stopPropagation(
 /**
  * The navigator's tap guard: a pointer sequence that begins within `LAYER_SETTLE_MS` of a
  * change of the stack is taken whole (down, up and its click), by the time the finger touched,
- * however late a busy page gets to it. Every other tap passes at once, and so do the keyboard's
- * activations.
+ * however late a busy page gets to it, and so is the click of one that began before the change.
+ * Every other tap passes at once, and so do the keyboard's activations.
  */
 function settlingGuard() {
-  const state = { changedAt: -Infinity, taking: false };
+  // `downAt`: when the press now under way began (none: Infinity).
+  const state = { changedAt: -Infinity, downAt: Infinity, taking: false };
   const swallow = (e: Swallowable) => {
     e.preventDefault();
     e.stopPropagation();
@@ -220,6 +221,7 @@ function settlingGuard() {
     },
     handlers: {
       onPointerDownCapture: (e: Swallowable) => {
+        state.downAt = e.timeStamp;
         state.taking = e.timeStamp < state.changedAt + LAYER_SETTLE_MS;
         whileTaking(e);
       },
@@ -236,8 +238,11 @@ function settlingGuard() {
       onClickCapture: (e: Swallowable & { detail: number }) => {
         // A click of the keyboard (or of a script) counts no presses and ends no pointer sequence.
         if (e.detail === 0) return;
+        // A press that began before the stack changed was meant for what lay there then.
+        if (state.downAt < state.changedAt) state.taking = true;
         whileTaking(e);
         state.taking = false;
+        state.downAt = Infinity;
       },
     },
   };
