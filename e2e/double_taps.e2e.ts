@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_PHONES } from '../server/demo/tables.ts';
 import type { World } from '../server/demo/types.ts';
 import { PUBLISH_LINKS } from '../server/seeds/position_publish.ts';
+import { DEMO_POSITIONS } from '../server/seeds/positions_detail.ts';
 import { REFERRAL_SEED_TITLES } from '../server/seeds/referral.ts';
 import { InterpolationPaths } from '../src/feature/interpolation/routers/interpolation_paths';
 import { StationPaths } from '../src/feature/station/station_paths';
@@ -100,6 +101,22 @@ test.describe('an opening sheet ignores the tap that opened it', () => {
       expect((await routes(page)).filter((r) => r.startsWith('/station/detail'))).toEqual([]);
       await page.goBack();
       await expect(picker).toHaveCount(0);
+    }
+  });
+
+  test('"管理" on the publisher\'s own position opens its sheet and leaves it open', async ({
+    page,
+    service,
+  }) => {
+    await signInAs(page, service, DEMO_PHONES.referrer);
+    await openRoute(page, StationPaths.detailPath('岗位详情', DEMO_POSITIONS.directHire));
+    const bar = topPage(page).locator('.station-detail-bar');
+    const sheet = page.locator('.nav-dialog .resume-manager-sheet');
+    for (const gap of GAPS) {
+      await hurriedTap(page, bar.getByRole('button', { name: '管理' }), gap);
+      await expect(sheet.getByRole('button', { name: '删除' }), `${gap} ms`).toBeVisible();
+      await page.goBack();
+      await expect(sheet).toHaveCount(0);
     }
   });
 
