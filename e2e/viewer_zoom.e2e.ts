@@ -5,7 +5,7 @@ import { pagedPdf } from '../server/seeds/positions';
 
 import { expect, openRoute, preAcceptAgreement, test } from './fixtures.ts';
 import { drag, pinch } from './touch.ts';
-import { untilStill } from './waits.ts';
+import { settled, untilStill } from './waits.ts';
 
 const PAGES = 3;
 
@@ -22,6 +22,8 @@ const canvasOf = (page: Page, n: number) =>
   page.locator(`.pdf-view-page[data-page="${n}"] canvas.pdf-view-canvas`);
 const widthOf = async (el: Locator) => (await el.boundingBox())!.width;
 const doubleTap = async (page: Page, x: number, y: number) => {
+  // Taps at a point land on the navigator's shield while it settles.
+  await settled(page);
   await page.touchscreen.tap(x, y);
   await page.touchscreen.tap(x, y);
 };
