@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PHONES } from '../server/demo/tables.ts';
 import { expect, openRoute, signInAs, test } from './fixtures.ts';
-import { frames } from './waits.ts';
+import { frames, settled } from './waits.ts';
 import { drag } from './touch.ts';
 
 const DIRECT_TITLE = '微信支付高级后端工程师';
@@ -37,6 +37,9 @@ test('after the publisher deletes it, the card stays until a pull; the stale car
   // The list was not told.
   const card = page.getByText(DIRECT_TITLE).first();
   await expect(card).toBeVisible();
+  // A tap the navigator's shield would take makes Playwright scroll the list to reach the card;
+  // the pull below needs it at its top.
+  await settled(page);
   await card.tap();
   await expect(page.getByRole('status').filter({ hasText: '岗位不存在或已下线' })).toBeVisible();
   await expect(topPage(page).locator('.station-detail-bar')).toBeVisible();
