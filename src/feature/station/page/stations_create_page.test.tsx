@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { StationPaths } from '@/feature/station/station_paths';
 import { StationRouter } from '@/feature/station/station_router';
@@ -60,6 +60,14 @@ async function openStepTwo() {
   await screen.findByRole('button', { name: /^招聘类型：/ });
 }
 
+/** The first "预览并发布": the button, "下一步" a moment ago, takes a tap once that tap's task has ended. */
+async function publishFirst() {
+  await vi.waitFor(async () => {
+    await publish();
+    expect(posts()).toHaveLength(1);
+  });
+}
+
 // A tap, and the work it set off up to the next task, as between two taps of a finger.
 const publish = () => act(async () => screen.getByRole('button', { name: '预览并发布' }).click());
 const posts = () => requests.calls.filter((c) => c.path === POST);
@@ -67,8 +75,7 @@ const posts = () => requests.calls.filter((c) => c.path === POST);
 describe('预览并发布', () => {
   it('with unchanged values opens the position it created again and sends no second request', async () => {
     await openStepTwo();
-    await publish();
-    expect(posts()).toHaveLength(1);
+    await publishFirst();
     act(() => posts()[0].succeed({ data: { positionId: 42 } }));
     expect(routes().at(-1)).toBe(StationPaths.previewPath(42, '确认发布'));
 
@@ -80,7 +87,7 @@ describe('预览并发布', () => {
 
   it('a reply after the form has closed still says that the position is live', async () => {
     await openStepTwo();
-    await publish();
+    await publishFirst();
     // Back to step 1, then out of the form, while the reply is on its way.
     act(() => void appNavigator.maybePop());
     await act(() => appNavigator.maybePop());
