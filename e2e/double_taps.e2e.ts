@@ -9,7 +9,7 @@ import { InterpolationPaths } from '../src/feature/interpolation/routers/interpo
 import { StationPaths } from '../src/feature/station/station_paths';
 import { expect, openRoute, preAcceptAgreement, recordRequests, signInAs, test } from './fixtures.ts';
 import { fillStepOne, openForm, row, topPage } from './publish_helpers.ts';
-import { doubleTap } from './touch.ts';
+import { doubleTap, tapAfter } from './touch.ts';
 import { frames, settled } from './waits.ts';
 
 // A hurried finger: two touch taps at one spot, this far apart. The second must do nothing.
@@ -143,5 +143,79 @@ test.describe('an opening sheet ignores the tap that opened it', () => {
       await page.goBack();
       await expect(sheet).toHaveCount(0);
     }
+  });
+});
+
+test.describe('a single tap is never held back', () => {
+  test('a tap soon after a reply has closed the progress box acts', async ({ page, service }) => {
+    await openForm(page, service);
+    await fillStepOne(page);
+    // The preview's load is held until the test lets it through, long after the tap that opened it.
+    let release = () => {};
+    await page.route('**/api/v1/referral/getPosition**', async (route) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      await route.continue();
+    });
+    const box = page.getByRole('progressbar', { name: '正在加载' });
+    for (const delay of [100, 250]) {
+      await topPage(page).getByRole('button', { name: '预览并发布' }).tap();
+      await expect(box).toBeVisible();
+      await settled(page);
+      // When the box went, by the page's clock.
+      const gone = page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const step = () =>
+              document.querySelector('[role="progressbar"]')
+                ? requestAnimationFrame(step)
+                : resolve(performance.now());
+            step();
+          }),
+      );
+      release();
+      await tapAfter(page, topPage(page).getByRole('button', { name: '返回' }), await gone, delay);
+      await expect(topPage(page).getByText('列表预览'), `${delay} ms`).toHaveCount(0);
+      await expect(topPage(page).getByRole('button', { name: '预览并发布' })).toBeVisible();
+    }
+  });
+});
+
+test.describe('two clicks in one task open one layer', () => {
+  /** Clicks `target` twice in one task, as a repeating key or an assistive tool does. */
+  const clickTwice = (target: ReturnType<Page['locator']>) =>
+    target.evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+
+  test('"全部" and "筛选" on the home tab each open one sheet', async ({ page }) => {
+    await preAcceptAgreement(page);
+    await openRoute(page);
+    const panel = page.getByRole('tabpanel', { name: '澄屿职荐' });
+    const bar = panel.locator('.interpolation-bar');
+    await expect(panel.locator('.referral-row').first()).toBeVisible();
+    for (const [label, heading] of [
+      ['全部', '招聘类型'],
+      ['筛选', '筛选公司'],
+    ] as const) {
+      await clickTwice(bar.getByText(label, { exact: true }));
+      await expect(page.locator('.nav-dialog .filter-sheet').getByText(heading)).toBeVisible();
+      await frames(page, 4);
+      await expect(page.locator('.nav-dialog'), label).toHaveCount(1);
+      await expect(page.locator('.nav-page')).toHaveCount(1);
+      await page.goBack();
+      await expect(page.locator('.nav-dialog')).toHaveCount(0);
+    }
+  });
+
+  test('"管理" on the publisher\'s own position opens one sheet', async ({ page, service }) => {
+    await signInAs(page, service, DEMO_PHONES.referrer);
+    await openRoute(page, StationPaths.detailPath('岗位详情', DEMO_POSITIONS.directHire));
+    const bar = topPage(page).locator('.station-detail-bar');
+    await expect(bar).toBeVisible();
+    await clickTwice(bar.getByRole('button', { name: '管理' }));
+    await expect(page.locator('.nav-dialog .resume-manager-sheet')).toBeVisible();
+    await frames(page, 4);
+    await expect(page.locator('.nav-dialog')).toHaveCount(1);
   });
 });

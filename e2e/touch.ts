@@ -58,16 +58,24 @@ export async function pinch(
   await cdp.detach();
 }
 
+/** Resolves once the page's own clock (`performance.now()`) has reached `at`, through drawn frames. */
+async function clockAt(page: Page, at: number): Promise<void> {
+  await page.evaluate(
+    (t) =>
+      new Promise<void>((resolve) => {
+        const step = () => (performance.now() >= t ? resolve() : requestAnimationFrame(step));
+        step();
+      }),
+    at,
+  );
+}
+
 /**
- * Two touch taps at the centre of `target`, the second touching `gap` ms after the first, as a
- * hurried finger gives them at one spot. Each touch carries the time the finger came down, as
- * a phone's do, so a loaded machine that delivers the second one late still tells the page
- * when it happened; it is sent once the page's own clock has reached that time (through drawn
- * frames). The first waits until the navigator has settled and the target has stopped moving.
+ * Touch taps at the centre of `target`, each at a time of the page's clock: it is sent once the
+ * clock has reached that time and carries it as the time the finger came down, as a phone's
+ * touches do, so a loaded machine that delivers one late still tells the page when it happened.
  */
-export async function doubleTap(page: Page, target: Locator, gap: number): Promise<void> {
-  await settled(page);
-  await untilStill(target);
+async function tapsAt(page: Page, target: Locator, times: readonly number[]): Promise<void> {
   const box = (await target.boundingBox())!;
   const point = [
     { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1, radiusX: 4, radiusY: 4, force: 1 },
@@ -75,7 +83,8 @@ export async function doubleTap(page: Page, target: Locator, gap: number): Promi
   const cdp = await page.context().newCDPSession(page);
   // The page's clock as seconds since the epoch, the unit of an input's time.
   const epoch = await page.evaluate(() => performance.timeOrigin);
-  const tap = async (at: number) => {
+  for (const at of times) {
+    await clockAt(page, at);
     const timestamp = (epoch + at) / 1000;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point, timestamp });
     await cdp.send('Input.dispatchTouchEvent', {
@@ -83,17 +92,26 @@ export async function doubleTap(page: Page, target: Locator, gap: number): Promi
       touchPoints: [],
       timestamp: timestamp + 0.03,
     });
-  };
-  const first = await page.evaluate(() => performance.now());
-  await tap(first);
-  await page.evaluate(
-    (at) =>
-      new Promise<void>((resolve) => {
-        const step = () => (performance.now() >= at ? resolve() : requestAnimationFrame(step));
-        step();
-      }),
-    first + gap,
-  );
-  await tap(first + gap);
+  }
   await cdp.detach();
+}
+
+/**
+ * Two touch taps at the centre of `target`, the second touching `gap` ms after the first, as a
+ * hurried finger gives them at one spot (timed as `tapsAt` does). The first waits until the
+ * navigator has settled and the target has stopped moving.
+ */
+export async function doubleTap(page: Page, target: Locator, gap: number): Promise<void> {
+  await settled(page);
+  await untilStill(target);
+  const first = await page.evaluate(() => performance.now());
+  await tapsAt(page, target, [first, first + gap]);
+}
+
+/**
+ * One touch tap at the centre of `target`, `delay` ms of the page's clock after `from`, without
+ * waiting for the navigator to settle: a tap that must not be held back.
+ */
+export async function tapAfter(page: Page, target: Locator, from: number, delay: number): Promise<void> {
+  await tapsAt(page, target, [from + delay]);
 }

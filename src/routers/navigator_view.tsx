@@ -112,6 +112,7 @@ function Page({
     <div
       className={`nav-page${covered ? ' nav-covered' : ''}`}
       data-route={entry.name}
+      data-nav-entry={entry.id}
       // The screen in front is the main part of the app; a screen under another takes no part.
       role={covered || below ? undefined : 'main'}
       inert={covered || below}
@@ -136,6 +137,7 @@ function DialogLayer({
   return (
     <div
       className={`nav-dialog nav-dialog-${align ?? 'center'}`}
+      data-nav-entry={entry.id}
       style={{ background: barrierColor ?? 'rgba(0, 0, 0, 0.54)' }}
       inert={covered}
       onClick={(e) => {
@@ -192,22 +194,27 @@ function ClosingBarrier({ entry, onDone }: { entry: NavEntry; onDone: () => void
  * Lies above every layer while the navigator settles after its stack has changed, so that
  * nothing beneath is the target of a tap meanwhile (and a test's tap waits until it is gone).
  */
-function SettlingShield({ onDone }: { onDone: () => void }) {
-  useDoneAfter(LAYER_SETTLE_MS, onDone);
+function SettlingShield({ ms, onDone }: { ms: number; onDone: () => void }) {
+  useDoneAfter(ms, onDone);
   return <div className="nav-settling" aria-hidden data-nav-settling />;
 }
 
 type Swallowable = { timeStamp: number; preventDefault(): void; stopPropagation(): void };
 
 /**
- * The navigator's tap guard: a pointer sequence that begins within `LAYER_SETTLE_MS` of a
- * change of the stack is taken whole (down, up and its click), by the time the finger touched,
- * however late a busy page gets to it, and so is the click of one that began before the change.
- * Every other tap passes at once, and so do the keyboard's activations.
+ * The navigator's tap guard, for the second tap of a double tap whose first one changed the
+ * stack: a pointer sequence that begins within `LAYER_SETTLE_MS` of that change and of the first
+ * tap's lift is taken whole (down, up and its click), by the time the finger touched, however
+ * late a busy page gets to it, and so is the click of one that began before the change. Every
+ * other tap passes at once, and so do the keyboard's activations: a change that comes later
+ * than that after the last lift (a reply closing the progress box) holds back no tap. A click
+ * of any kind on a layer that is no longer on top is taken: the second of two in one task (a
+ * repeating key, a script) lands on the screen the first has just covered, before it is drawn.
  */
-function settlingGuard() {
-  // `downAt`: when the press now under way began (none: Infinity).
-  const state = { changedAt: -Infinity, downAt: Infinity, taking: false };
+function settlingGuard(navigator: NavigatorState) {
+  // `downAt`: when the press now under way began (none: Infinity); `upAt`: the last lift;
+  // `until`: the end of the moment whose pointer sequences are taken.
+  const state = { changedAt: -Infinity, downAt: Infinity, upAt: -Infinity, until: -Infinity, taking: false };
   const swallow = (e: Swallowable) => {
     e.preventDefault();
     e.stopPropagation();
@@ -216,16 +223,25 @@ function settlingGuard() {
     if (state.taking) swallow(e);
   };
   return {
-    changed: () => {
-      state.changedAt = performance.now();
+    /** Notes a change of the stack; answers for how many ms from now taps are taken (0: none). */
+    changed: (): number => {
+      const now = performance.now();
+      state.changedAt = now;
+      // During a press its lift is still to come: the moment runs from the change.
+      const from = state.downAt !== Infinity ? now : Math.min(now, state.upAt);
+      state.until = Math.max(state.until, from + LAYER_SETTLE_MS);
+      return Math.max(0, state.until - now);
     },
     handlers: {
       onPointerDownCapture: (e: Swallowable) => {
         state.downAt = e.timeStamp;
-        state.taking = e.timeStamp < state.changedAt + LAYER_SETTLE_MS;
+        state.taking = e.timeStamp < state.until;
         whileTaking(e);
       },
-      onPointerUpCapture: whileTaking,
+      onPointerUpCapture: (e: Swallowable) => {
+        state.upAt = e.timeStamp;
+        whileTaking(e);
+      },
       onMouseDownCapture: whileTaking,
       onTouchStartCapture: (e: Swallowable) => {
         // Touch listeners are passive: the touch goes no further, its default stays.
@@ -235,12 +251,15 @@ function settlingGuard() {
         // The touch became a scroll: no click follows.
         state.taking = false;
       },
-      onClickCapture: (e: Swallowable & { detail: number }) => {
+      onClickCapture: (e: Swallowable & { detail: number; target: EventTarget }) => {
+        const layer = e.target instanceof Element ? e.target.closest('[data-nav-entry]') : null;
+        const beneath = layer !== null && layer.getAttribute('data-nav-entry') !== String(navigator.top?.id);
+        if (beneath) swallow(e);
         // A click of the keyboard (or of a script) counts no presses and ends no pointer sequence.
         if (e.detail === 0) return;
         // A press that began before the stack changed was meant for what lay there then.
         if (state.downAt < state.changedAt) state.taking = true;
-        whileTaking(e);
+        if (!beneath) whileTaking(e);
         state.taking = false;
         state.downAt = Infinity;
       },
@@ -264,8 +283,8 @@ export function NavigatorView({
   const shown = useRef<readonly NavEntry[]>(entries);
   const [closing, setClosing] = useState<readonly NavEntry[]>([]);
   // Each change of the stack after the first drawing raises the shield afresh (a new key).
-  const [settling, setSettling] = useState(0);
-  const [guard] = useState(settlingGuard);
+  const [settling, setSettling] = useState({ key: 0, ms: 0 });
+  const [guard] = useState(() => settlingGuard(navigator));
   useLayoutEffect(() => {
     const before = shown.current;
     const open = new Set(entries.map((e) => e.id));
@@ -273,10 +292,8 @@ export function NavigatorView({
     const moved = before.length !== entries.length || before.some((e, i) => e.id !== entries[i].id);
     shown.current = entries;
     if (gone.length > 0) setClosing((list) => [...list, ...gone]);
-    if (moved && before.length > 0) {
-      guard.changed();
-      setSettling((n) => n + 1);
-    }
+    const ms = moved && before.length > 0 ? guard.changed() : 0;
+    if (ms > 0) setSettling((s) => ({ key: s.key + 1, ms }));
   }, [entries, guard]);
   const markEntered = (id: number) =>
     setEntered((prev) => {
@@ -314,7 +331,13 @@ export function NavigatorView({
           onDone={() => setClosing((list) => list.filter((e) => e.id !== entry.id))}
         />
       ))}
-      {settling > 0 && <SettlingShield key={settling} onDone={() => setSettling(0)} />}
+      {settling.ms > 0 && (
+        <SettlingShield
+          key={settling.key}
+          ms={settling.ms}
+          onDone={() => setSettling((s) => ({ ...s, ms: 0 }))}
+        />
+      )}
     </div>
   );
 }
