@@ -282,7 +282,8 @@ export function NavigatorView({
   // Dialogs that closed since the last drawing keep their barrier a moment (drawn before paint).
   const shown = useRef<readonly NavEntry[]>(entries);
   const [closing, setClosing] = useState<readonly NavEntry[]>([]);
-  // Each change of the stack after the first drawing raises the shield afresh (a new key).
+  // Each change of the stack that a tap made raises the shield afresh (a new key), for as long
+  // as the guard takes taps.
   const [settling, setSettling] = useState({ key: 0, ms: 0 });
   const [guard] = useState(() => settlingGuard(navigator));
   useLayoutEffect(() => {
