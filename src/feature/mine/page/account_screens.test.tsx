@@ -226,6 +226,9 @@ describe('job-wanted types screen', () => {
     await loaded();
     await tap('实习');
     expect(lastBody()).toEqual({ applicantType: ['GRADUATE', 'INTERN'] });
+    // The progress box covers the screen until the reply.
+    sent.at(-1)!.succeed(OK);
+    await flush();
     await barBack();
     expect(value).toBe(list);
     expect(list).toEqual(['GRADUATE', 'INTERN']);
