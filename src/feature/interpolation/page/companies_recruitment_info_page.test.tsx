@@ -203,11 +203,15 @@ describe('sorting', () => {
       orderType: 'HOT',
       updatedAfter: weekAgo,
     });
+    // Each sort's progress box covers the screen until its reply.
+    await answer(() => last(POSITIONS).succeed(positionsReply(['甲'], 12)));
     fireEvent.click(screen.getByRole('button', { name: '推荐' }));
     expect(last(POSITIONS).body).toEqual({ pageSize: 10, currentPage: 1, companyId: '12', orderType: 'HOT' });
+    await answer(() => last(POSITIONS).succeed(positionsReply(['甲'], 12)));
 
     fireEvent.click(screen.getByRole('tab', { name: '内推3' }));
     expect(last(REFERRALS).body).toEqual({ pageSize: 10, currentPage: 1, companyId: '12', orderType: 'HOT' });
+    await answer(() => last(REFERRALS).succeed(referralsReply(['帖一'], 3)));
     fireEvent.click(screen.getByRole('button', { name: '刚刚发布' }));
     expect(last(REFERRALS).body).toEqual({
       pageSize: 10,
@@ -215,6 +219,7 @@ describe('sorting', () => {
       companyId: '12',
       orderType: 'CREATE_TIME',
     });
+    await answer(() => last(REFERRALS).succeed(referralsReply(['帖一'], 3)));
     // One sort selection for the screen: back on 岗位 it still reads "刚刚发布", the list its own map.
     fireEvent.click(screen.getByRole('tab', { name: '岗位 12' }));
     expect(screen.getByRole('button', { name: '刚刚发布' }).getAttribute('aria-pressed')).toBe('true');
@@ -242,6 +247,8 @@ describe('stale replies', () => {
     const first = to(POSITIONS)[0];
     fireEvent.click(screen.getByRole('button', { name: '刚刚发布' }));
     const sorted = last(POSITIONS);
+    // The back key takes the box away while its request is still out.
+    await act(() => appNavigator.maybePop());
     fireEvent.click(screen.getByRole('button', { name: '推荐' }));
     const again = last(POSITIONS);
     await answer(() => again.succeed(positionsReply(['新一', '新二'])));
@@ -322,10 +329,13 @@ describe('the filter chips', () => {
       addresses: ['深圳', '北京'],
     });
     expect(screen.getByRole('button', { name: '筛选\u20221' })).toBeTruthy();
+    // The reload's progress box covers the screen until its reply.
+    await answer(() => last(POSITIONS).succeed(positionsReply(['甲'], 12)));
 
     fireEvent.click(screen.getByRole('button', { name: '招聘类型：全部' }));
     await act(async () => sheet.answer!({ applicantTypes: ['GRADUATE', 'VETERAN'] }));
     expect(screen.getByRole('button', { name: '招聘类型：校招,社招' })).toBeTruthy();
+    await answer(() => last(POSITIONS).succeed(positionsReply(['甲'], 12)));
 
     // Closed without a value: no request, chips as they were.
     const count = sent().length;
