@@ -9,7 +9,7 @@ import { InterpolationPaths } from '../src/feature/interpolation/routers/interpo
 import { StationPaths } from '../src/feature/station/station_paths';
 import { expect, openRoute, preAcceptAgreement, recordRequests, signInAs, test } from './fixtures.ts';
 import { fillStepOne, openForm, row, topPage } from './publish_helpers.ts';
-import { doubleTap, tapAfter } from './touch.ts';
+import { doubleTap, drag, tapAfter } from './touch.ts';
 import { frames, settled } from './waits.ts';
 
 // A hurried finger: two touch taps at one spot, this far apart. The second must do nothing.
@@ -79,6 +79,36 @@ test.describe('a closing page keeps the second tap', () => {
       await expect(shellTab(page)).toBeVisible();
     }
   });
+});
+
+test.describe('a closing dialog keeps the second tap', () => {
+  for (const gap of GAPS) {
+    test(`"同意" on the first-run dialog, tapped twice ${gap} ms apart, opens nothing beneath`, async ({
+      page,
+    }) => {
+      await openRoute(page);
+      const agree = page.getByRole('alertdialog').getByRole('button', { name: '同意', exact: true });
+      await expect(agree).toBeVisible();
+      // Beneath the button lies a row of the home list, which a tap would open.
+      await expect(page.locator('.referral-row').first()).toBeAttached();
+      const beneath = await agree.evaluate((button) => {
+        const { x, y, width, height } = button.getBoundingClientRect();
+        const layer = button.closest<HTMLElement>('.nav-dialog')!;
+        const inert = Array.from(document.querySelectorAll<HTMLElement>('[inert]'));
+        layer.style.visibility = 'hidden';
+        inert.forEach((el) => (el.inert = false));
+        const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+        inert.forEach((el) => (el.inert = true));
+        layer.style.visibility = '';
+        return hit?.closest('button, [role="button"], a')?.className ?? '';
+      });
+      expect(beneath, 'what lies beneath the button').not.toBe('');
+      const before = await routes(page);
+      await hurriedTap(page, agree, gap);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      expect(await routes(page)).toEqual(before);
+    });
+  }
 });
 
 test.describe('an opening sheet ignores the tap that opened it', () => {
@@ -161,19 +191,28 @@ test.describe('a single tap is never held back', () => {
       await topPage(page).getByRole('button', { name: '预览并发布' }).tap();
       await expect(box).toBeVisible();
       await settled(page);
-      // When the box went, by the page's clock.
-      const gone = page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const step = () =>
-              document.querySelector('[role="progressbar"]')
-                ? requestAnimationFrame(step)
-                : resolve(performance.now());
+      const back = topPage(page).getByRole('button', { name: '返回' });
+      const at = (await back.boundingBox())!;
+      const point = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
+      // A finger that drags ends without a click.
+      await drag(page, { x: 195, y: 600 }, { x: 195, y: 300 });
+      // When the box went, by the page's clock, and whether the button lay under the finger then.
+      const gone = back.evaluate(
+        (button, { x, y }) =>
+          new Promise<{ at: number; hit: string }>((resolve) => {
+            const step = () => {
+              if (document.querySelector('[role="progressbar"]')) return requestAnimationFrame(step);
+              const hit = document.elementFromPoint(x, y);
+              resolve({ at: performance.now(), hit: button.contains(hit) ? '返回' : (hit?.className ?? '') });
+            };
             step();
           }),
+        point,
       );
       release();
-      await tapAfter(page, topPage(page).getByRole('button', { name: '返回' }), await gone, delay);
+      const { at: goneAt, hit } = await gone;
+      expect(hit, 'what lies under the finger as the box goes').toBe('返回');
+      await tapAfter(page, back, goneAt, delay);
       await expect(topPage(page).getByText('列表预览'), `${delay} ms`).toHaveCount(0);
       await expect(topPage(page).getByRole('button', { name: '预览并发布' })).toBeVisible();
     }

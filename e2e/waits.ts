@@ -38,10 +38,10 @@ export async function untilStill(locator: Locator, still = 6): Promise<void> {
 }
 
 /**
- * Resolves once no layer has opened or closed within the navigator's settling moment and no
- * closed dialog's barrier is fading: both take the taps that land on them. Locator taps wait
- * for this by themselves; a tap at a point (page.touchscreen) waits here first.
+ * Resolves once no layer has opened or closed within the navigator's settling moment, whose
+ * shield takes the taps that land on it. Locator taps wait for this by themselves; a tap at a
+ * point (page.touchscreen) waits here first.
  */
 export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('[data-nav-settling], .nav-dialog-closing')).toHaveCount(0);
+  await expect(page.locator('[data-nav-settling]')).toHaveCount(0);
 }

@@ -152,7 +152,7 @@ function DialogLayer({
   );
 }
 
-/** How long a closed dialog's barrier stays, fading, to take the taps that land on it meanwhile. */
+/** How long a closed dialog's barrier stays, fading. */
 export const DIALOG_CLOSING_MS = 150;
 
 /** Runs the latest `onDone` once, `ms` after the component was drawn. */
@@ -168,24 +168,18 @@ function useDoneAfter(ms: number, onDone: () => void): void {
 }
 
 /**
- * The barrier of a dialog that has just closed: taps that were meant for the dialog land
- * here instead of on the screen below while it fades out.
+ * The barrier of a dialog that has just closed, fading out. It takes no taps: the second tap of
+ * a double tap that closed the dialog is the settling guard's, and a tap after a close that no
+ * tap made (a reply taking the progress box away) goes to the screen the user now sees.
  */
 function ClosingBarrier({ entry, onDone }: { entry: NavEntry; onDone: () => void }) {
   useDoneAfter(DIALOG_CLOSING_MS, onDone);
-  const swallow = (e: { preventDefault(): void; stopPropagation(): void }) => {
-    e.preventDefault();
-    e.stopPropagation();
-  };
   return (
     <div
       className="nav-dialog nav-dialog-closing"
       style={{ background: entry.options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }}
       aria-hidden
       data-closing-dialog
-      onClick={swallow}
-      onPointerDown={swallow}
-      onTouchStart={(e) => e.stopPropagation()}
     />
   );
 }
@@ -212,9 +206,17 @@ type Swallowable = { timeStamp: number; preventDefault(): void; stopPropagation(
  * repeating key, a script) lands on the screen the first has just covered, before it is drawn.
  */
 function settlingGuard(navigator: NavigatorState) {
-  // `downAt`: when the press now under way began (none: Infinity); `upAt`: the last lift;
-  // `until`: the end of the moment whose pointer sequences are taken.
-  const state = { changedAt: -Infinity, downAt: Infinity, upAt: -Infinity, until: -Infinity, taking: false };
+  // `downAt`: when the last press began (Infinity once its click has come); `pressing`: a
+  // finger is down; `upAt`: the last lift; `until`: the end of the moment whose pointer
+  // sequences are taken.
+  const state = {
+    changedAt: -Infinity,
+    downAt: Infinity,
+    pressing: false,
+    upAt: -Infinity,
+    until: -Infinity,
+    taking: false,
+  };
   const swallow = (e: Swallowable) => {
     e.preventDefault();
     e.stopPropagation();
@@ -228,18 +230,20 @@ function settlingGuard(navigator: NavigatorState) {
       const now = performance.now();
       state.changedAt = now;
       // During a press its lift is still to come: the moment runs from the change.
-      const from = state.downAt !== Infinity ? now : Math.min(now, state.upAt);
+      const from = state.pressing ? now : Math.min(now, state.upAt);
       state.until = Math.max(state.until, from + LAYER_SETTLE_MS);
       return Math.max(0, state.until - now);
     },
     handlers: {
       onPointerDownCapture: (e: Swallowable) => {
         state.downAt = e.timeStamp;
+        state.pressing = true;
         state.taking = e.timeStamp < state.until;
         whileTaking(e);
       },
       onPointerUpCapture: (e: Swallowable) => {
         state.upAt = e.timeStamp;
+        state.pressing = false;
         whileTaking(e);
       },
       onMouseDownCapture: whileTaking,
@@ -249,6 +253,7 @@ function settlingGuard(navigator: NavigatorState) {
       },
       onPointerCancelCapture: () => {
         // The touch became a scroll: no click follows.
+        state.pressing = false;
         state.taking = false;
       },
       onClickCapture: (e: Swallowable & { detail: number; target: EventTarget }) => {

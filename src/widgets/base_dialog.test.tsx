@@ -76,15 +76,13 @@ describe('a dialog closing', () => {
   });
 
   it.each(['确定', '取消'])(
-    'runs one action for two activations of "%s" before a redraw; its barrier takes the next tap',
+    'runs one action for two activations of "%s" before a redraw; its barrier fades out',
     (button) => {
       vi.useFakeTimers();
       const signOut = vi.fn();
-      const below = vi.fn();
       act(() => {
         void appNavigator.showDialog(() => <ExitDialog onPressed={signOut} />);
       });
-      screen.getByRole('button', { name: '邮箱绑定' }).addEventListener('click', below);
       const target = screen.getByRole('button', { name: button });
       // Both land before React draws again, as two taps within one frame do.
       act(() => {
@@ -93,10 +91,8 @@ describe('a dialog closing', () => {
       });
       expect(signOut).toHaveBeenCalledTimes(button === '确定' ? 1 : 0);
       expect(names()).toEqual(['/']);
-      const barrier = document.querySelector<HTMLElement>('[data-closing-dialog]');
-      expect(barrier).not.toBeNull();
-      barrier!.click();
-      expect(below).not.toHaveBeenCalled();
+      // The second tap of a double tap is the navigator's settling guard's (a road shows it).
+      expect(document.querySelector('[data-closing-dialog]')).not.toBeNull();
       act(() => vi.advanceTimersByTime(DIALOG_CLOSING_MS));
       expect(document.querySelector('[data-closing-dialog]')).toBeNull();
     },
