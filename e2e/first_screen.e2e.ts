@@ -211,15 +211,16 @@ test("the tab bar's icons come with the style sheet, cut from one picture: the s
 test("the messaging client's code is asked for after the first frame, so its reply and set-up stay out of it", async ({
   page,
 }) => {
-  const code = page.waitForRequest(/\/relay_im_adapter-[\w-]+\.js$/);
   await openRoute(page);
-  await code;
-  const { frame, asked } = await page.evaluate(() => ({
-    // Marked in the first frame's callback, before that frame is drawn.
-    frame: performance.getEntriesByName('cy:first-frame')[0]?.startTime,
-    asked: performance.getEntriesByType('resource').find((e) => /\/relay_im_adapter-/.test(e.name))
-      ?.startTime,
-  }));
+  // The resource's timing entry is written once its load has finished.
+  const asked = () =>
+    page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').find((e) => /\/relay_im_adapter-/.test(e.name))?.startTime,
+    );
+  await expect.poll(asked).toBeDefined();
+  // Marked in the first frame's callback, before that frame is drawn.
+  const frame = await page.evaluate(() => performance.getEntriesByName('cy:first-frame')[0]?.startTime);
   expect(frame).toBeDefined();
-  expect(asked).toBeGreaterThan(frame!);
+  expect(await asked()).toBeGreaterThan(frame!);
 });
