@@ -7,7 +7,7 @@ import { DEMO_POSITIONS } from '../server/seeds/positions_detail.ts';
 import { REFERRAL_SEED_TITLES } from '../server/seeds/referral.ts';
 import { InterpolationPaths } from '../src/feature/interpolation/routers/interpolation_paths';
 import { StationPaths } from '../src/feature/station/station_paths';
-import { expect, openRoute, preAcceptAgreement, recordRequests, signInAs, test } from './fixtures.ts';
+import { expect, openRoute, preAcceptAgreement, recordRequests, signInAs, test, toasts } from './fixtures.ts';
 import { fillStepOne, openForm, row, topPage } from './publish_helpers.ts';
 import { doubleTap, drag, tapAfter } from './touch.ts';
 import { frames, settled } from './waits.ts';
@@ -77,6 +77,22 @@ test.describe('a closing page keeps the second tap', () => {
       await expect(page.locator('.nav-page')).toHaveCount(1);
       await expect(shellTab(page), `${gap} ms`).toHaveText(before);
       await expect(shellTab(page)).toBeVisible();
+    }
+  });
+
+  test('"取消" of the management sheet closes it and leaves the bar beneath untouched', async ({
+    page,
+    service,
+  }) => {
+    await signInAs(page, service, DEMO_PHONES.referrer);
+    await openRoute(page, StationPaths.detailPath('岗位详情', DEMO_POSITIONS.directHire));
+    const bar = topPage(page).locator('.station-detail-bar');
+    const sheet = page.locator('.nav-dialog .resume-manager-sheet');
+    for (const gap of GAPS) {
+      await bar.getByRole('button', { name: '管理' }).tap();
+      await hurriedTap(page, sheet.getByRole('button', { name: '取消' }), gap);
+      await expect(page.locator('.nav-dialog'), `${gap} ms`).toHaveCount(0);
+      await expect(toasts(page)).toHaveCount(0);
     }
   });
 });
@@ -177,7 +193,10 @@ test.describe('an opening sheet ignores the tap that opened it', () => {
 });
 
 test.describe('a single tap is never held back', () => {
-  test('a tap soon after a reply has closed the progress box acts', async ({ page, service }) => {
+  test('a tap soon after a reply has closed the progress box acts, also after a swipe over the box', async ({
+    page,
+    service,
+  }) => {
     await openForm(page, service);
     await fillStepOne(page);
     // The preview's load is held until the test lets it through, long after the tap that opened it.
@@ -187,15 +206,18 @@ test.describe('a single tap is never held back', () => {
       await route.continue();
     });
     const box = page.getByRole('progressbar', { name: '正在加载' });
-    for (const delay of [100, 250]) {
+    // The box lets the screen show through, so the tap may have been aimed before the box went.
+    // The last press before the reply: the tap that set off the load, or a swipe after it, which
+    // ends without a click.
+    const cases = [false, true].flatMap((swipe) => [50, 100, 250].map((delay) => [swipe, delay] as const));
+    for (const [swipe, delay] of cases) {
       await topPage(page).getByRole('button', { name: '预览并发布' }).tap();
       await expect(box).toBeVisible();
+      if (swipe) await drag(page, { x: 195, y: 600 }, { x: 195, y: 300 });
       await settled(page);
       const back = topPage(page).getByRole('button', { name: '返回' });
       const at = (await back.boundingBox())!;
       const point = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
-      // A finger that drags ends without a click.
-      await drag(page, { x: 195, y: 600 }, { x: 195, y: 300 });
       // When the box went, by the page's clock, and whether the button lay under the finger then.
       const gone = back.evaluate(
         (button, { x, y }) =>
@@ -211,9 +233,9 @@ test.describe('a single tap is never held back', () => {
       );
       release();
       const { at: goneAt, hit } = await gone;
-      expect(hit, 'what lies under the finger as the box goes').toBe('返回');
+      expect(hit, `what lies under the finger as the box goes, swipe: ${swipe}`).toBe('返回');
       await tapAfter(page, back, goneAt, delay);
-      await expect(topPage(page).getByText('列表预览'), `${delay} ms`).toHaveCount(0);
+      await expect(topPage(page).getByText('列表预览'), `${delay} ms, swipe: ${swipe}`).toHaveCount(0);
       await expect(topPage(page).getByRole('button', { name: '预览并发布' })).toBeVisible();
     }
   });
