@@ -8,7 +8,7 @@ import { REFERRAL_SEED_TITLES } from '../server/seeds/referral.ts';
 import { InterpolationPaths } from '../src/feature/interpolation/routers/interpolation_paths';
 import { StationPaths } from '../src/feature/station/station_paths';
 import { expect, openRoute, preAcceptAgreement, recordRequests, signInAs, test, toasts } from './fixtures.ts';
-import { fillStepOne, openForm, row, topPage } from './publish_helpers.ts';
+import { fillRequired, fillStepOne, openForm, row, topPage } from './publish_helpers.ts';
 import { doubleTap, drag, tapAfter } from './touch.ts';
 import { frames, settled } from './waits.ts';
 
@@ -125,6 +125,38 @@ test.describe('a closing dialog keeps the second tap', () => {
       expect(await routes(page)).toEqual(before);
     });
   }
+});
+
+test.describe('a control that has turned into another keeps the second tap', () => {
+  const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
+
+  test('"下一步", "预览并发布" a moment later, moves to step 2 and publishes nothing', async ({
+    page,
+    service,
+  }) => {
+    await openForm(page, service);
+    await fillRequired(page);
+    const posts = recordRequests(page, '/api/v1/referral/postPosition');
+    for (const gap of GAPS) {
+      await hurriedTap(page, button(page, '下一步'), gap);
+      await expect(row(page, '招聘类型')).toBeVisible();
+      expect(posts, `${gap} ms`).toHaveLength(0);
+      await page.goBack();
+      await expect(button(page, '下一步')).toBeVisible();
+    }
+  });
+
+  test("the bar's back on step 2 shows step 1 and leaves the form open", async ({ page, service }) => {
+    await openForm(page, service);
+    await fillStepOne(page);
+    for (const gap of GAPS) {
+      await hurriedTap(page, button(page, '返回'), gap);
+      await expect(button(page, '下一步'), `${gap} ms`).toBeVisible();
+      await expect(row(page, '岗位名称')).toContainText('支付后台开发');
+      await button(page, '下一步').tap();
+      await expect(row(page, '招聘类型')).toBeVisible();
+    }
+  });
 });
 
 test.describe('an opening sheet ignores the tap that opened it', () => {

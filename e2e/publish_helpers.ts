@@ -20,10 +20,15 @@ export async function fillText(page: Page, rowLabel: string, text: string) {
   await expect(page.locator('.nav-dialog')).toHaveCount(0);
 }
 
-export async function fillStepOne(page: Page) {
+/** The three required values of step 1, without leaving it. */
+export async function fillRequired(page: Page) {
   await fillText(page, '岗位名称', '支付后台开发');
   await fillText(page, '岗位职责', '负责支付核心链路');
   await fillText(page, '岗位要求', '三年以上后端经验');
+}
+
+export async function fillStepOne(page: Page) {
+  await fillRequired(page);
   await topPage(page).getByRole('button', { name: '下一步' }).tap();
   await expect(row(page, '招聘类型')).toBeVisible();
 }

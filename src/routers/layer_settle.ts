@@ -7,3 +7,15 @@
  * that comes later than this after the last lift (a reply closing the progress box).
  */
 export const LAYER_SETTLE_MS = 350;
+
+/** The event a control sends up to the navigator when it has turned into another one in place. */
+export const CHANGED_IN_PLACE = 'nav-changed-in-place';
+
+/**
+ * Tells the navigator that `control` now stands for another action where it was (a form's
+ * "下一步" that has become "预览并发布"): the second tap of a double tap whose first one made
+ * the change is held back as after a change of layers.
+ */
+export function changedInPlace(control: Element): void {
+  control.dispatchEvent(new Event(CHANGED_IN_PLACE, { bubbles: true }));
+}

@@ -13,7 +13,7 @@ import {
 import { useNotifier } from '@/util/change_notifier';
 import { Log } from '@/util/log_utils';
 
-import { LAYER_SETTLE_MS } from './layer_settle';
+import { CHANGED_IN_PLACE, LAYER_SETTLE_MS } from './layer_settle';
 import { ChunkLoadError, LazyFallback } from './lazy_page';
 import { appNavigator, type NavEntry, type NavigatorState } from './navigator';
 import { RouteContext } from './route_context';
@@ -197,13 +197,15 @@ type Swallowable = { timeStamp: number; preventDefault(): void; stopPropagation(
 
 /**
  * The navigator's tap guard, for the second tap of a double tap whose first one changed the
- * stack: a pointer sequence that begins within `LAYER_SETTLE_MS` of that change and of the first
- * tap's lift is taken whole (down, up and its click), by the time the finger touched, however
- * late a busy page gets to it, and so is the click of one that began before the change. Every
- * other tap passes at once, and so do the keyboard's activations: a change that comes later
- * than that after the last lift (a reply closing the progress box) holds back no tap. A click
- * of any kind on a layer that is no longer on top is taken: the second of two in one task (a
- * repeating key, a script) lands on the screen the first has just covered, before it is drawn.
+ * stack (or turned the control under it into another, `CHANGED_IN_PLACE`): a pointer sequence
+ * that begins within `LAYER_SETTLE_MS` of that change and of the first tap's lift is taken whole
+ * (down, up and its click), by the time the finger touched, however late a busy page gets to it,
+ * and so is the click of one that began before the stack changed. Every other tap passes at
+ * once, and so do the keyboard's activations: a change that comes later than that after the last
+ * lift (a reply closing the progress box) holds back no tap, whatever that last press was (a
+ * swipe, a long press). A click of any kind on a layer that is no longer on top is taken: the
+ * second of two in one task (a repeating key, a script) lands on the screen the first has just
+ * covered, before it is drawn.
  */
 function settlingGuard(navigator: NavigatorState) {
   // `downAt`: when the last press began (Infinity once its click has come); `pressing`: a
@@ -225,12 +227,16 @@ function settlingGuard(navigator: NavigatorState) {
     if (state.taking) swallow(e);
   };
   return {
-    /** Notes a change of the stack; answers for how many ms from now taps are taken (0: none). */
-    changed: (): number => {
+    /**
+     * Notes a change of the stack, or of a control in place; answers for how many ms from now
+     * taps are taken (0: none).
+     */
+    changed: (inPlace = false): number => {
       const now = performance.now();
-      state.changedAt = now;
+      // A control changes at a tap's lift; a press still under way when it does was not its cause.
+      if (!inPlace) state.changedAt = now;
       // During a press its lift is still to come: the moment runs from the change.
-      const from = state.pressing ? now : Math.min(now, state.upAt);
+      const from = state.pressing && !inPlace ? now : Math.min(now, state.upAt);
       state.until = Math.max(state.until, from + LAYER_SETTLE_MS);
       return Math.max(0, state.until - now);
     },
@@ -287,10 +293,21 @@ export function NavigatorView({
   // Dialogs that closed since the last drawing keep their barrier a moment (drawn before paint).
   const shown = useRef<readonly NavEntry[]>(entries);
   const [closing, setClosing] = useState<readonly NavEntry[]>([]);
-  // Each change of the stack that a tap made raises the shield afresh (a new key), for as long
-  // as the guard takes taps.
+  // Each change of the stack (or of a control in place) that a tap made raises the shield
+  // afresh (a new key), for as long as the guard takes taps.
   const [settling, setSettling] = useState({ key: 0, ms: 0 });
   const [guard] = useState(() => settlingGuard(navigator));
+  const root = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = root.current;
+    if (!el) return undefined;
+    const onChangedInPlace = () => {
+      const ms = guard.changed(true);
+      if (ms > 0) setSettling((s) => ({ key: s.key + 1, ms }));
+    };
+    el.addEventListener(CHANGED_IN_PLACE, onChangedInPlace);
+    return () => el.removeEventListener(CHANGED_IN_PLACE, onChangedInPlace);
+  }, [guard]);
   useLayoutEffect(() => {
     const before = shown.current;
     const open = new Set(entries.map((e) => e.id));
@@ -310,7 +327,7 @@ export function NavigatorView({
     });
 
   return (
-    <div className="nav-root" inert={inert} aria-hidden={inert || undefined} {...guard.handlers}>
+    <div ref={root} className="nav-root" inert={inert} aria-hidden={inert || undefined} {...guard.handlers}>
       {entries.map((entry, index) => {
         const above = entries.slice(index + 1);
         // Hidden once a page above it has finished sliding in; dialogs leave what is below visible.
