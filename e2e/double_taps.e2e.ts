@@ -312,3 +312,27 @@ test.describe('two clicks in one task open one layer', () => {
     await expect(page.locator('.nav-dialog')).toHaveCount(1);
   });
 });
+
+test.describe('a held key acts once', () => {
+  test('Enter held on "下一步" moves to step 2 and publishes nothing; a new press does', async ({
+    page,
+    service,
+  }) => {
+    await openForm(page, service);
+    await fillRequired(page);
+    const posts = recordRequests(page, '/api/v1/referral/postPosition');
+    await topPage(page).getByRole('button', { name: '下一步' }).focus();
+    await page.keyboard.down('Enter');
+    await expect(row(page, '招聘类型')).toBeVisible();
+    // The key's repeats reach the same button, which now reads "预览并发布".
+    await expect(topPage(page).getByRole('button', { name: '预览并发布' })).toBeFocused();
+    await page.keyboard.down('Enter');
+    await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+    await frames(page, 4);
+    expect(posts).toHaveLength(0);
+    await page.keyboard.press('Enter');
+    await expect(topPage(page).getByText('列表预览')).toBeVisible();
+    expect(posts).toHaveLength(1);
+  });
+});

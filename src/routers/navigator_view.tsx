@@ -195,6 +195,13 @@ function SettlingShield({ ms, onDone }: { ms: number; onDone: () => void }) {
 
 type Swallowable = { timeStamp: number; preventDefault(): void; stopPropagation(): void };
 
+/** Where a held key types its repeats: a space in a field, a new line in a text area. */
+function typesRepeats(target: EventTarget | null, key: string): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  if (target.isContentEditable || target instanceof HTMLTextAreaElement) return true;
+  return key === ' ' && target instanceof HTMLInputElement;
+}
+
 /**
  * The navigator's tap guard, for the second tap of a double tap whose first one changed the
  * stack (or turned the control under it into another, `CHANGED_IN_PLACE`): a pointer sequence
@@ -205,7 +212,7 @@ type Swallowable = { timeStamp: number; preventDefault(): void; stopPropagation(
  * lift (a reply closing the progress box) holds back no tap, whatever that last press was (a
  * swipe, a long press). A click of any kind on a layer that is no longer on top is taken: the
  * second of two in one task (a repeating key, a script) lands on the screen the first has just
- * covered, before it is drawn.
+ * covered, before it is drawn. A held Enter or Space activates once: its repeats are taken.
  */
 function settlingGuard(navigator: NavigatorState) {
   // `downAt`: when the last press began (Infinity once its click has come); `pressing`: a
@@ -261,6 +268,9 @@ function settlingGuard(navigator: NavigatorState) {
         // The touch became a scroll: no click follows.
         state.pressing = false;
         state.taking = false;
+      },
+      onKeyDownCapture: (e: Swallowable & { key: string; repeat: boolean; target: EventTarget | null }) => {
+        if (e.repeat && (e.key === 'Enter' || e.key === ' ') && !typesRepeats(e.target, e.key)) swallow(e);
       },
       onClickCapture: (e: Swallowable & { detail: number; target: EventTarget }) => {
         const layer = e.target instanceof Element ? e.target.closest('[data-nav-entry]') : null;
