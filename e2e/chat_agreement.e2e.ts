@@ -167,9 +167,14 @@ test.describe('both sides of a chat agree', () => {
     const theirs = Array.from({ length: 40 }, (_, i) => `乙${String(i + 1).padStart(2, '0')}`);
     await Promise.all([burst(page, mine), burst(other, theirs)]);
     const order = async (p: Page) => (await allTexts(p)).filter((t) => /^[甲乙]\d\d$/.test(t));
+    // The list draws only the rows near its end, and either burst may end well ahead of the
+    // other: all 80 are looked for along the whole list. The bound covers a send whose answer
+    // was lost on a loaded machine (the client gives it up after 15 s and sends it again).
+    const all = [...mine, ...theirs].sort();
     for (const p of [page, other]) {
-      for (const t of [mine.at(-1)!, theirs.at(-1)!]) await expect(row(p, t)).toBeVisible();
-      await expect(chat(p).getByText('发送中...')).toHaveCount(0);
+      await expect.poll(async () => (await order(p)).sort(), { timeout: 30_000 }).toEqual(all);
+      // Rows still waiting for their answer sit last, in view.
+      await expect(chat(p).getByText('发送中...')).toHaveCount(0, { timeout: 30_000 });
     }
     const seen = await order(page);
     expect([...seen].sort()).toEqual([...mine, ...theirs].sort());
