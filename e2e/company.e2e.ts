@@ -329,8 +329,13 @@ test.describe('the paging world', () => {
         .toBe(want);
       await expect(page.locator('.def-refresh-footer[data-status="loading"]')).toHaveCount(0);
     }
-    await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.locator('.company-list [data-index="29"]')).toBeAttached();
+    // The last rows are drawn once they are measured: scroll again until row 30 is there.
+    await expect
+      .poll(async () => {
+        await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return page.locator('.company-list [data-index="29"]').count();
+      })
+      .toBe(1);
 
     // Down here the list may still ask for page 4 of the old order; what counts is what
     // follows the sort's own page 1.
