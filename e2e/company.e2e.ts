@@ -329,13 +329,16 @@ test.describe('the paging world', () => {
         .toBe(want);
       await expect(page.locator('.def-refresh-footer[data-status="loading"]')).toHaveCount(0);
     }
-    // The last rows are drawn once they are measured: scroll again until row 30 is there.
+    // The last rows are drawn once they are measured: scroll again until page 3's last row (or
+    // a later one, should page 4 come too) is drawn.
     await expect
       .poll(async () => {
         await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return page.locator('.company-list [data-index="29"]').count();
+        return page
+          .locator('.company-list [data-index]')
+          .evaluateAll((rows) => Math.max(-1, ...rows.map((r) => Number(r.getAttribute('data-index')))));
       })
-      .toBe(1);
+      .toBeGreaterThanOrEqual(29);
 
     // Down here the list may still ask for page 4 of the old order; what counts is what
     // follows the sort's own page 1.
