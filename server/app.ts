@@ -91,6 +91,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   const configuredBase = options.publicBaseUrl ? checkedBaseUrl(options.publicBaseUrl) : undefined;
   // Set once the app exists: the default is the address it listens on.
   let listening: () => string = () => 'http://127.0.0.1';
+  const resetListeners = new Set<() => void>();
   const ctx: ServiceContext = {
     db,
     dataDir: options.dataDir,
@@ -103,7 +104,12 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     testControl: testMode,
     issuedSecrets,
     rememberSecret,
-    reset: (scenario) => resetAndSeed(db, options.dataDir, scenario),
+    reset: (scenario) => {
+      const world = resetAndSeed(db, options.dataDir, scenario);
+      for (const listener of resetListeners) listener();
+      return world;
+    },
+    onReset: (listener) => resetListeners.add(listener),
     publicBaseUrl: () => configuredBase ?? listening(),
   };
 

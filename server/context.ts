@@ -18,6 +18,8 @@ export interface ServiceContext {
   rememberSecret(value: string): void;
   /** Empties the world and seeds the named scenario. */
   reset(scenario: ScenarioName): World;
+  /** Calls `listener` after every reset: modules that keep what they read of the world forget it. */
+  onReset(listener: () => void): void;
   /**
    * The service's own address ("http://host:port", no trailing slash), from which every
    * address it hands out or stores is made: the setting, else the address it listens on.

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 import { MAX_TEXT_LENGTH } from '../../src/platform/im/limits.ts';
 import { DEMO_PHONES } from '../demo/tables.ts';
-import { testAppStarter } from '../test_apps.ts';
+import { testAppStarter, userOf } from '../test_apps.ts';
 import { IDLE_CLOSE_MS, relayOf, type ImConnection } from './relay.ts';
 
 const start = testAppStarter('relay');
@@ -211,5 +211,27 @@ describe('relay: history pages and live sockets', () => {
     expect(tab1.received()).toEqual([]);
     expect(tab2.events.filter((e) => e.event === 'newMessage')).toEqual([]);
     expect(other.received()).toEqual(['退出以后']);
+  });
+});
+
+describe('relay: a world reset', () => {
+  it("keeps nothing of the world before: the new world's names, seqs past its own", async () => {
+    const app = await start({ testControl: true });
+    const named = (conversation: unknown) => (conversation as { showName?: string }).showName;
+    const demo = await signedIn(app, DEMO_PHONES.seeker);
+    const referrer = userOf(app, DEMO_PHONES.referrer).userName;
+    expect(named(demo.ask('getConversation', { conversationID: `c2c_${referrer}` }).data)).toBe('赵伟');
+
+    // The same user, named otherwise in the minimal world; a send there numbers from 1.
+    app.ctx.reset('minimal');
+    const minimal = await signedIn(app, DEMO_PHONES.seeker);
+    expect(minimal.ask('sendMessage', text(minimal.userID, referrer, '新世界')).code).toBe(0);
+    expect(named(minimal.ask('getConversation', { conversationID: `c2c_${referrer}` }).data)).toBe('张伟');
+
+    app.ctx.reset('demo');
+    const again = await signedIn(app, DEMO_PHONES.seeker);
+    const seeded = (app.ctx.db.prepare('SELECT MAX(seq) AS s FROM messages').get() as { s: number }).s;
+    const sent = again.ask('sendMessage', text(again.userID, referrer, '又一个世界')).data as Seen;
+    expect(Number(sent.seq)).toBe(seeded + 1);
   });
 });

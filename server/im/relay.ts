@@ -150,6 +150,11 @@ export class ImRelay {
     this.secret = imSecret(ctx.db);
     // A session signed out (or revoked) takes its sockets with it: nothing more is pushed to them.
     ctx.auth.onRevoked((sessionId) => this.endSession(sessionId));
+    // A new world has other users and its own message numbers.
+    ctx.onReset(() => {
+      this.users.clear();
+      this.lastSeq = undefined;
+    });
   }
 
   private readonly statements = new Map<string, Statement>();
