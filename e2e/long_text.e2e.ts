@@ -251,6 +251,9 @@ const SCREENS: Screen[] = [
     phone: DEMO_PHONES.seeker,
     open: async (page) => {
       await openRoute(page, StationPaths.detailPath('岗位详情', DEMO_POSITIONS.directHire));
+      // The picker lists the referrers of the position as loaded when it opens: before the
+      // position has come, it offers only the vacancy row.
+      await expect(topPage(page).getByText('负责支付核心链路')).toBeVisible();
       await topPage(page).getByRole('button', { name: '立即投递' }).tap();
       await expect(page.getByRole('dialog').getByText(/^Maximilian/)).toBeVisible();
     },
