@@ -9,7 +9,7 @@ import { InterpolationPaths } from '../src/feature/interpolation/routers/interpo
 import { StationPaths } from '../src/feature/station/station_paths';
 import { expect, openRoute, preAcceptAgreement, recordRequests, signInAs, test, toasts } from './fixtures.ts';
 import { fillRequired, fillStepOne, openForm, row, topPage } from './publish_helpers.ts';
-import { doubleTap, drag, tapAfter } from './touch.ts';
+import { doubleTap, drag, holdTap, tapAfter } from './touch.ts';
 import { frames, settled } from './waits.ts';
 
 // A hurried finger: two touch taps at one spot, this far apart. The second must do nothing.
@@ -269,6 +269,58 @@ test.describe('a single tap is never held back', () => {
       await tapAfter(page, back, goneAt, delay);
       await expect(topPage(page).getByText('列表预览'), `${delay} ms, swipe: ${swipe}`).toHaveCount(0);
       await expect(topPage(page).getByRole('button', { name: '预览并发布' })).toBeVisible();
+    }
+  });
+});
+
+test.describe('a press under way while the stack changes', () => {
+  // The finger rests on "立即投递" while a press of Enter on the focused "收藏" sends the collect
+  // request behind its progress box. A press whose layer is on top again by the lift acts; one
+  // whose layer the box still covers does nothing, then or once the box has gone.
+  const CASES = [
+    { box: 'comes and goes', lift: 'at once', acts: true },
+    { box: 'comes and goes', lift: 'once the navigator has settled', acts: true },
+    { box: 'is still open', lift: 'at once', acts: false },
+  ] as const;
+
+  test('acts on lifting when its layer is on top again, not while the box covers it', async ({
+    page,
+    service,
+  }) => {
+    await signInAs(page, service, DEMO_PHONES.seeker);
+    await openRoute(page, StationPaths.detailPath('岗位详情', DEMO_POSITIONS.crawled));
+    const bar = topPage(page).locator('.station-detail-bar');
+    await expect(topPage(page).locator('.station-detail-header')).toBeVisible();
+    // Collect and uncollect are each held until the test lets them through.
+    let release = () => {};
+    await page.route('**/api/v1/referral/userReferral**', async (route) => {
+      if (route.request().method() !== 'GET') await new Promise<void>((resolve) => (release = resolve));
+      await route.continue();
+    });
+    const box = page.getByRole('progressbar', { name: '正在加载' });
+    const picker = page.locator('.nav-dialog .send-dialog');
+    for (const { box: state, lift, acts } of CASES) {
+      const what = `the box ${state}, lifted ${lift}`;
+      await bar.getByRole('button', { name: '收藏' }).focus();
+      await holdTap(page, bar.getByRole('button', { name: '立即投递' }), async () => {
+        await page.keyboard.press('Enter');
+        await expect(box).toBeVisible();
+        if (state === 'is still open') return;
+        release();
+        await expect(box).toHaveCount(0);
+        if (lift !== 'at once') await settled(page);
+      });
+      if (acts) {
+        await expect(picker, what).toBeVisible();
+        await picker.getByRole('button', { name: '关闭' }).tap();
+      } else {
+        await frames(page, 4);
+        release();
+        await expect(box).toHaveCount(0);
+        await frames(page, 4);
+        await settled(page);
+      }
+      await expect(picker, what).toHaveCount(0);
     }
   });
 });

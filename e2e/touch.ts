@@ -70,16 +70,19 @@ async function clockAt(page: Page, at: number): Promise<void> {
   );
 }
 
+/** One finger at the centre of `target`, as the browser's touch input takes it. */
+async function centreOf(target: Locator) {
+  const box = (await target.boundingBox())!;
+  return [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+}
+
 /**
  * Touch taps at the centre of `target`, each at a time of the page's clock: it is sent once the
  * clock has reached that time and carries it as the time the finger came down, as a phone's
  * touches do, so a loaded machine that delivers one late still tells the page when it happened.
  */
 async function tapsAt(page: Page, target: Locator, times: readonly number[]): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const point = [
-    { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1, radiusX: 4, radiusY: 4, force: 1 },
-  ];
+  const point = await centreOf(target);
   const cdp = await page.context().newCDPSession(page);
   // The page's clock as seconds since the epoch, the unit of an input's time.
   const epoch = await page.evaluate(() => performance.timeOrigin);
@@ -114,4 +117,19 @@ export async function doubleTap(page: Page, target: Locator, gap: number): Promi
  */
 export async function tapAfter(page: Page, target: Locator, from: number, delay: number): Promise<void> {
   await tapsAt(page, target, [from + delay]);
+}
+
+/**
+ * A touch at the centre of `target` that stays down while `during` runs, then lifts. Like a tap,
+ * it waits until the navigator has settled and the target has stopped moving.
+ */
+export async function holdTap(page: Page, target: Locator, during: () => Promise<void>): Promise<void> {
+  await settled(page);
+  await untilStill(target);
+  const point = await centreOf(target);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await during();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

@@ -195,6 +195,12 @@ function SettlingShield({ ms, onDone }: { ms: number; onDone: () => void }) {
 
 type Swallowable = { timeStamp: number; preventDefault(): void; stopPropagation(): void };
 
+/** The id of the navigator's layer that holds `target`; null outside every layer. */
+function layerOf(target: EventTarget | null): string | null {
+  const layer = target instanceof Element ? target.closest('[data-nav-entry]') : null;
+  return layer?.getAttribute('data-nav-entry') ?? null;
+}
+
 /** Where a held key types its repeats: a space in a field, a new line in a text area. */
 function typesRepeats(target: EventTarget | null, key: string): boolean {
   if (!(target instanceof HTMLElement)) return false;
@@ -207,20 +213,24 @@ function typesRepeats(target: EventTarget | null, key: string): boolean {
  * stack (or turned the control under it into another, `CHANGED_IN_PLACE`): a pointer sequence
  * that begins within `LAYER_SETTLE_MS` of that change and of the first tap's lift is taken whole
  * (down, up and its click), by the time the finger touched, however late a busy page gets to it,
- * and so is the click of one that began before the stack changed. Every other tap passes at
- * once, and so do the keyboard's activations: a change that comes later than that after the last
- * lift (a reply closing the progress box) holds back no tap, whatever that last press was (a
- * swipe, a long press). A click of any kind on a layer that is no longer on top is taken: the
- * second of two in one task (a repeating key, a script) lands on the screen the first has just
- * covered, before it is drawn. A held Enter or Space activates once: its repeats are taken.
+ * and so is the rest of one that began that soon after a lift when the change comes while it is
+ * under way. The click of a press that began before the stack changed is taken unless it lands
+ * on the layer the press began on, still on top (a progress box came and went meanwhile, or
+ * the stack changed beneath it). Every other tap passes at once, and so do the keyboard's
+ * activations: a change that comes later than that after the last lift (a reply closing the
+ * progress box) holds back no tap, whatever that last press was (a swipe, a long press). A click
+ * of any kind on a layer that is no longer on top is taken: the second of two in one task (a
+ * repeating key, a script) lands on the screen the first has just covered, before it is drawn.
+ * A held Enter or Space activates once: its repeats are taken.
  */
 function settlingGuard(navigator: NavigatorState) {
-  // `downAt`: when the last press began (Infinity once its click has come); `pressing`: a
-  // finger is down; `upAt`: the last lift; `until`: the end of the moment whose pointer
-  // sequences are taken.
+  // `downAt`: when the last press began (Infinity once its click has come), `downLayer`: the
+  // layer it began on; `pressing`: a finger is down; `upAt`: the last lift; `until`: the end of
+  // the moment whose pointer sequences are taken.
   const state = {
     changedAt: -Infinity,
     downAt: Infinity,
+    downLayer: null as string | null,
     pressing: false,
     upAt: -Infinity,
     until: -Infinity,
@@ -242,14 +252,17 @@ function settlingGuard(navigator: NavigatorState) {
       const now = performance.now();
       // A control changes at a tap's lift; a press still under way when it does was not its cause.
       if (!inPlace) state.changedAt = now;
-      // During a press its lift is still to come: the moment runs from the change.
-      const from = state.pressing && !inPlace ? now : Math.min(now, state.upAt);
+      // During a press that may be a double tap's second its lift is still to come: the moment
+      // runs from the change.
+      const second = state.pressing && state.downAt < state.upAt + LAYER_SETTLE_MS;
+      const from = second && !inPlace ? now : Math.min(now, state.upAt);
       state.until = Math.max(state.until, from + LAYER_SETTLE_MS);
       return Math.max(0, state.until - now);
     },
     handlers: {
-      onPointerDownCapture: (e: Swallowable) => {
+      onPointerDownCapture: (e: Swallowable & { target: EventTarget }) => {
         state.downAt = e.timeStamp;
+        state.downLayer = layerOf(e.target);
         state.pressing = true;
         state.taking = e.timeStamp < state.until;
         whileTaking(e);
@@ -273,13 +286,15 @@ function settlingGuard(navigator: NavigatorState) {
         if (e.repeat && (e.key === 'Enter' || e.key === ' ') && !typesRepeats(e.target, e.key)) swallow(e);
       },
       onClickCapture: (e: Swallowable & { detail: number; target: EventTarget }) => {
-        const layer = e.target instanceof Element ? e.target.closest('[data-nav-entry]') : null;
-        const beneath = layer !== null && layer.getAttribute('data-nav-entry') !== String(navigator.top?.id);
+        const layer = layerOf(e.target);
+        const beneath = layer !== null && layer !== String(navigator.top?.id);
         if (beneath) swallow(e);
         // A click of the keyboard (or of a script) counts no presses and ends no pointer sequence.
         if (e.detail === 0) return;
-        // A press that began before the stack changed was meant for what lay there then.
-        if (state.downAt < state.changedAt) state.taking = true;
+        // A press that began before the stack changed was meant for what lay there then: it
+        // acts only where it is still under the finger, on top.
+        if (state.downAt < state.changedAt && (layer === null || layer !== state.downLayer))
+          state.taking = true;
         if (!beneath) whileTaking(e);
         state.taking = false;
         state.downAt = Infinity;
