@@ -291,12 +291,17 @@ test.describe('a press under way while the stack changes', () => {
     await openRoute(page, StationPaths.detailPath('岗位详情', DEMO_POSITIONS.crawled));
     const bar = topPage(page).locator('.station-detail-bar');
     await expect(topPage(page).locator('.station-detail-header')).toBeVisible();
-    // Collect and uncollect are each held until the test lets them through.
-    let release = () => {};
+    // Collect and uncollect are each held until the test lets them through; the box shows
+    // before the request reaches the network, so a release waits for the request first.
+    const held: (() => void)[] = [];
     await page.route('**/api/v1/referral/userReferral**', async (route) => {
-      if (route.request().method() !== 'GET') await new Promise<void>((resolve) => (release = resolve));
+      if (route.request().method() !== 'GET') await new Promise<void>((resolve) => held.push(resolve));
       await route.continue();
     });
+    const release = async () => {
+      await expect.poll(() => held.length).toBeGreaterThan(0);
+      held.shift()!();
+    };
     const box = page.getByRole('progressbar', { name: '正在加载' });
     const picker = page.locator('.nav-dialog .send-dialog');
     for (const { box: state, lift, acts } of CASES) {
@@ -306,7 +311,7 @@ test.describe('a press under way while the stack changes', () => {
         await page.keyboard.press('Enter');
         await expect(box).toBeVisible();
         if (state === 'is still open') return;
-        release();
+        await release();
         await expect(box).toHaveCount(0);
         if (lift !== 'at once') await settled(page);
       });
@@ -315,7 +320,7 @@ test.describe('a press under way while the stack changes', () => {
         await picker.getByRole('button', { name: '关闭' }).tap();
       } else {
         await frames(page, 4);
-        release();
+        await release();
         await expect(box).toHaveCount(0);
         await frames(page, 4);
         await settled(page);
