@@ -7,7 +7,16 @@ import { DEMO_POSITIONS } from '../server/seeds/positions_detail.ts';
 import { REFERRAL_SEED_TITLES } from '../server/seeds/referral.ts';
 import { InterpolationPaths } from '../src/feature/interpolation/routers/interpolation_paths';
 import { StationPaths } from '../src/feature/station/station_paths';
-import { expect, openRoute, preAcceptAgreement, recordRequests, signInAs, test, toasts } from './fixtures.ts';
+import {
+  expect,
+  openRoute,
+  preAcceptAgreement,
+  recordRequests,
+  signInAs,
+  test,
+  toasts,
+  type LocalService,
+} from './fixtures.ts';
 import { fillRequired, fillStepOne, openForm, row, topPage } from './publish_helpers.ts';
 import { doubleTap, drag, holdTap, tapAfter } from './touch.ts';
 import { frames, settled } from './waits.ts';
@@ -19,6 +28,16 @@ const GAPS = [60, 150, 250];
 const shellTab = (page: Page) => page.locator('.home-bottom-item[aria-selected="true"]');
 const routes = (page: Page) =>
   page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
+
+/** The referrer's own position, opened on its detail: its bar and the sheet of 管理. */
+async function openOwnPosition(page: Page, service: LocalService) {
+  await signInAs(page, service, DEMO_PHONES.referrer);
+  await openRoute(page, StationPaths.detailPath('岗位详情', DEMO_POSITIONS.directHire));
+  return {
+    bar: topPage(page).locator('.station-detail-bar'),
+    sheet: page.locator('.nav-dialog .resume-manager-sheet'),
+  };
+}
 
 /** Taps twice, then lets whatever the second tap set off run before the checks that follow. */
 async function hurriedTap(page: Page, target: ReturnType<Page['locator']>, gap: number) {
@@ -84,10 +103,7 @@ test.describe('a closing page keeps the second tap', () => {
     page,
     service,
   }) => {
-    await signInAs(page, service, DEMO_PHONES.referrer);
-    await openRoute(page, StationPaths.detailPath('岗位详情', DEMO_POSITIONS.directHire));
-    const bar = topPage(page).locator('.station-detail-bar');
-    const sheet = page.locator('.nav-dialog .resume-manager-sheet');
+    const { bar, sheet } = await openOwnPosition(page, service);
     for (const gap of GAPS) {
       await bar.getByRole('button', { name: '管理' }).tap();
       await hurriedTap(page, sheet.getByRole('button', { name: '取消' }), gap);
@@ -186,10 +202,7 @@ test.describe('an opening sheet ignores the tap that opened it', () => {
     page,
     service,
   }) => {
-    await signInAs(page, service, DEMO_PHONES.referrer);
-    await openRoute(page, StationPaths.detailPath('岗位详情', DEMO_POSITIONS.directHire));
-    const bar = topPage(page).locator('.station-detail-bar');
-    const sheet = page.locator('.nav-dialog .resume-manager-sheet');
+    const { bar, sheet } = await openOwnPosition(page, service);
     for (const gap of GAPS) {
       await hurriedTap(page, bar.getByRole('button', { name: '管理' }), gap);
       await expect(sheet.getByRole('button', { name: '删除' }), `${gap} ms`).toBeVisible();
@@ -359,12 +372,10 @@ test.describe('two clicks in one task open one layer', () => {
   });
 
   test('"管理" on the publisher\'s own position opens one sheet', async ({ page, service }) => {
-    await signInAs(page, service, DEMO_PHONES.referrer);
-    await openRoute(page, StationPaths.detailPath('岗位详情', DEMO_POSITIONS.directHire));
-    const bar = topPage(page).locator('.station-detail-bar');
+    const { bar, sheet } = await openOwnPosition(page, service);
     await expect(bar).toBeVisible();
     await clickTwice(bar.getByRole('button', { name: '管理' }));
-    await expect(page.locator('.nav-dialog .resume-manager-sheet')).toBeVisible();
+    await expect(sheet).toBeVisible();
     await frames(page, 4);
     await expect(page.locator('.nav-dialog')).toHaveCount(1);
   });
