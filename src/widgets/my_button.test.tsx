@@ -3,6 +3,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { nextTask } from '@/testing/frames';
+
 import { MyButton } from './my_button';
 
 describe('MyButton', () => {
@@ -58,9 +60,6 @@ describe('MyButton', () => {
 
 describe('MyButton in flight', () => {
   afterEach(cleanup);
-
-  /** Resolves once the tasks queued so far have run (after the guard's end-of-task release). */
-  const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
   it('acts once for two activations in one task, and again on a tap in a later task', async () => {
     const onPressed = vi.fn();

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { nextTask } from '@/testing/frames';
 import { FocusNode, TextEditingController } from '@/util/text_editing_controller';
 
 import { applyEdit, filterInput, formatInput, MyTextField, type TextInputType } from './my_text_field';
@@ -251,7 +252,7 @@ describe('verification-code countdown', () => {
     });
     expect(getVCode).toHaveBeenCalledTimes(1);
     // A later task, the reply still out (a repeating key, a second tap before the progress box).
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    await act(nextTask);
     act(() => codeButton().click());
     expect(getVCode).toHaveBeenCalledTimes(1);
     await act(async () => answer(true));
